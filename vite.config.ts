@@ -1,0 +1,36 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// One config for the app build and the Node and DOM test projects.
+export default defineConfig({
+  plugins: [react()],
+  // Load react-router as one copy under Vitest (its CJS and ESM builds otherwise both load).
+  resolve: { conditions: ["module-sync", "module", "browser", "development|production"] },
+  build: {
+    // Capacitor supports iOS 15 and Android API 24 web views: lower the syntax for them.
+    target: ["es2020", "safari15", "chrome90"],
+    // SVG files stay files, so a page downloads only the pictures it shows.
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
+  },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "component",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+        },
+      },
+    ],
+  },
+});
