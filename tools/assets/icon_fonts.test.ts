@@ -1,0 +1,75 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import subsetFont from "subset-font";
+import { beforeAll, describe, expect, it } from "vitest";
+import { codePointsByStyle, GlyphCodes } from "../../src/utilities/glyph_codes";
+import type { GlyphStyle } from "../../src/utilities/glyph";
+import { buildIconFonts, generatedStylesDir, iconFontFaces, subsetIconFont } from "./icon_fonts";
+import { cmapCodePoints } from "./sfnt_cmap";
+import { repoRoot } from "./cache";
+
+const webfonts = join(repoRoot, "node_modules", "@fortawesome", "fontawesome-free", "webfonts");
+const styles: GlyphStyle[] = ["solid", "regular", "brands"];
+const everyListed = [...new Set(Object.values(GlyphCodes).map((g) => g.codePoint))];
+
+/** The code points a woff2 font maps, read back after decompressing it to sfnt. */
+async function mappedCodePoints(woff2: Buffer, probe: readonly number[]): Promise<number[]> {
+  const sfnt = await subsetFont(woff2, String.fromCodePoint(...probe, 0x41), { targetFormat: "sfnt" });
+  return [...cmapCodePoints(sfnt)].sort((a, b) => a - b);
+}
+
+describe("icon font subsets", () => {
+  beforeAll(async () => {
+    await buildIconFonts();
+  });
+
+  it.each(styles)("the %s subset maps exactly the listed glyphs of its style", async (style) => {
+    const font = await readFile(join(generatedStylesDir, iconFontFaces[style].output));
+    const wanted = codePointsByStyle()[style];
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(await mappedCodePoints(font, everyListed)).toEqual(wanted);
+  });
+
+  it("keeps all subsets small", async () => {
+    let total = 0;
+    for (const style of styles)
+      total += (await readFile(join(generatedStylesDir, iconFontFaces[style].output))).length;
+    expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThan(15 * 1024);
+  });
+
+  it("notices a code point that the source font does not have", async () => {
+    const brands = await readFile(join(webfonts, iconFontFaces.brands.source));
+    const subset = await subsetIconFont(brands, [0xf1a0, 0xf00c]);
+    expect(await mappedCodePoints(subset, [0xf1a0, 0xf00c])).toEqual([0xf1a0]);
+  });
+
+  it("declares each face under its own family and weight, blocking until loaded", async () => {
+    const css = await readFile(join(generatedStylesDir, "icon_fonts.css"), "utf8");
+    const faces = [...css.matchAll(/@font-face \{([^}]*)\}/g)].map((m) => m[1] ?? "");
+    expect(faces).toHaveLength(3);
+    for (const face of Object.values(iconFontFaces)) {
+      const rule = faces.find((body) => body.includes(`"${face.family}"`));
+      expect(rule, face.family).toBeDefined();
+      expect(rule).toContain(`font-weight: ${face.weight};`);
+      expect(rule).toContain("font-display: block;");
+      expect(rule).toContain(`url("./${face.output}")`);
+      expect(rule).not.toMatch(/Font Awesome/);
+    }
+  });
+});
+
+describe("glyph list", () => {
+  it("uses each code point and style only once", () => {
+    const keys = Object.values(GlyphCodes).map((g) => `${g.style}:${g.codePoint}`);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("lists the icons that the screens name in the styles they name", () => {
+    expect(GlyphCodes.gem).toEqual({ codePoint: 0xf3a5, style: "regular" });
+    expect(GlyphCodes.newspaper).toEqual({ codePoint: 0xf1ea, style: "regular" });
+    expect(GlyphCodes.google.style).toBe("brands");
+    expect(GlyphCodes.googlePlay.style).toBe("brands");
+    expect(GlyphCodes.check).toEqual({ codePoint: 0xf00c, style: "solid" });
+  });
+});
