@@ -1,0 +1,31 @@
+import { EnvironmentsService } from "../services/environments_service";
+import { editionAssetFolder } from "./asset_folders";
+import type { Flavor } from "./enums";
+
+/** The current edition's backgrounds and category icons, as asset paths. */
+export class ImageSources {
+  readonly backgroundMain: string;
+  readonly backgroundGameplay: string;
+  readonly backgroundFinish: string;
+  readonly iconCategory1: string;
+  readonly iconCategory2: string;
+  readonly iconCategory3: string;
+  readonly iconCategory4: string;
+
+  /** Reads the edition once; throws when start-up has selected none. */
+  constructor(flavor: Flavor = EnvironmentsService.instance.current) {
+    const folder = editionAssetFolder[flavor];
+    this.backgroundMain = `${folder}/backgrounds/menu.jpg`;
+    this.backgroundGameplay = `${folder}/backgrounds/gameplay.jpg`;
+    this.backgroundFinish = `${folder}/backgrounds/finish.jpg`;
+    this.iconCategory1 = `${folder}/icons/svg/category1.svg`;
+    this.iconCategory2 = `${folder}/icons/svg/category2.svg`;
+    this.iconCategory3 = `${folder}/icons/svg/category3.svg`;
+    this.iconCategory4 = `${folder}/icons/svg/category4.svg`;
+  }
+
+  /** The four category icons in category order. */
+  get categoryIcons(): readonly [string, string, string, string] {
+    return [this.iconCategory1, this.iconCategory2, this.iconCategory3, this.iconCategory4];
+  }
+}
