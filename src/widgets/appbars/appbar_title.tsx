@@ -1,0 +1,63 @@
+import "../../styles/controls.css";
+import { QuizFonts } from "../../styles/fonts";
+import { displayUpper } from "../../styles/text_case";
+import { useUnits } from "../../styles/units";
+import { glyph } from "../../utilities/glyph";
+import { FittedText } from "../fitted_text";
+import { GlyphIcon } from "../glyph_icon";
+
+export const dividerPicture = "assets/icons/svg/divider.svg";
+// From the site's root, so a deep route such as /mainMenu/store finds the picture too.
+const dividerUrl = `${import.meta.env.BASE_URL}${dividerPicture}`;
+const backChevron = glyph(0xf053, "solid");
+
+export interface AppbarTitleProps {
+  readonly title: string;
+  readonly hideBackButton?: boolean;
+  /** Leaves the current screen; the browser's history back when absent. */
+  readonly onBack?: () => void;
+  /** The back button's accessible name. */
+  readonly backLabel?: string;
+}
+
+/** A screen's title bar: back chevron, the title in capitals, and the divider picture under them. */
+export function AppbarTitle({ title, hideBackButton = false, onBack, backLabel = "Back" }: AppbarTitleProps) {
+  const units = useUnits();
+  const back = onBack ?? (() => window.history.back());
+  const chevron = units.w(5);
+  return (
+    <header style={{ display: "flex", flexDirection: "column", width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", height: `${units.h(7)}px` }}>
+        <span style={{ width: `${units.w(6)}px`, flex: "none" }} />
+        {!hideBackButton && (
+          <button
+            type="button"
+            className="quiz-appbar-back"
+            aria-label={backLabel}
+            onClick={back}
+            style={{ width: `${chevron}px`, height: `${units.h(7)}px` }}
+          >
+            <GlyphIcon glyph={backChevron} size={chevron} />
+          </button>
+        )}
+        <span style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
+          <FittedText
+            text={displayUpper(title)}
+            textStyle={QuizFonts.title22whiteBold}
+            fontSize={units.sp(19)}
+            style={{ flex: "0 1 auto" }}
+          />
+        </span>
+        <span style={{ width: `${units.w(12)}px`, flex: "none" }} />
+      </div>
+      <img
+        src={dividerUrl}
+        alt=""
+        width={units.w(100)}
+        height={units.h(0.6)}
+        style={{ display: "block", width: "100%", height: `${units.h(0.6)}px` }}
+        draggable={false}
+      />
+    </header>
+  );
+}

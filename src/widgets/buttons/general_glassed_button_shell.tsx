@@ -1,0 +1,76 @@
+import { useState, type KeyboardEvent, type ReactNode } from "react";
+import "../../styles/controls.css";
+import { cssColor, type Argb } from "../../styles/colors";
+import { useUnits } from "../../styles/units";
+
+/** The fill of a disabled button: #525968 at 80 % opacity. */
+export const disabledFill: Argb = 0xcc525968;
+
+export interface GeneralGlassedButtonShellProps {
+  /** Width and height in px. */
+  readonly width: number;
+  readonly height: number;
+  readonly onTap?: () => void;
+  readonly color: Argb;
+  readonly isDisabled?: boolean;
+  readonly children?: ReactNode;
+  /** The accessible name, when the content alone does not give one (an icon, a picture). */
+  readonly label?: string;
+}
+
+/**
+ * The base of every button: a frosted-glass box of `width` × `height` that shrinks to 95 % while a
+ * finger is on it, inside an outer box of the full size, so neighbours never move. A disabled shell is
+ * grey, ignores taps and never shrinks.
+ */
+export function GeneralGlassedButtonShell({
+  width,
+  height,
+  onTap,
+  color,
+  isDisabled = false,
+  children,
+  label,
+}: GeneralGlassedButtonShellProps) {
+  const units = useUnits();
+  const [pressed, setPressed] = useState(false);
+  const press = (on: boolean) => {
+    if (isDisabled && on) return;
+    setPressed(on);
+  };
+  const tap = () => {
+    if (!isDisabled) onTap?.();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    tap();
+  };
+
+  return (
+    <div className="quiz-shell-outer" style={{ width: `${width}px`, height: `${height}px` }}>
+      <div
+        role="button"
+        tabIndex={isDisabled ? -1 : 0}
+        aria-disabled={isDisabled}
+        aria-label={label}
+        className="quiz-shell"
+        data-pressed={pressed && !isDisabled}
+        style={{
+          width: `${width}px`,
+          height: `${height}px`,
+          background: cssColor(isDisabled ? disabledFill : color),
+          borderWidth: `${units.w(0.25)}px`,
+        }}
+        onPointerDown={() => press(true)}
+        onPointerUp={() => press(false)}
+        onPointerCancel={() => press(false)}
+        onPointerLeave={() => press(false)}
+        onClick={tap}
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

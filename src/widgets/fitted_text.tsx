@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { textCss, type QuizTextStyle } from "../styles/fonts";
+
+/** Line height of fitted text, as a multiple of its font size. */
+const lineHeight = 1.2;
+
+/**
+ * The largest size from `max` down to `min`, in steps of 1, for which `fits` holds; `min` when none
+ * does. The last step lands exactly on `min`, so fractional sizes end on the minimum too.
+ */
+export function largestFittingSize(max: number, min: number, fits: (size: number) => boolean): number {
+  if (max <= min) return max;
+  for (let size = max; size > min; size -= 1) {
+    if (fits(size)) return size;
+  }
+  return min;
+}
+
+function fitsAt(element: HTMLElement, size: number, maxLines: number): boolean {
+  element.style.fontSize = `${size}px`;
+  // Half a pixel of slack absorbs sub-pixel rounding of the two measurements.
+  if (element.scrollWidth > element.clientWidth + 0.5) return false;
+  if (!Number.isFinite(maxLines)) return true;
+  const lines = Math.round(element.scrollHeight / (size * lineHeight));
+  return lines <= maxLines;
+}
+
+export interface FittedTextProps {
+  readonly text: string;
+  readonly textStyle: QuizTextStyle;
+  /** The size the text is drawn at when it fits, in px. */
+  readonly fontSize: number;
+  /** The smallest size it shrinks to, in px. */
+  readonly minFontSize?: number;
+  /** The number of lines it may take; `Infinity` for no limit. Words are never broken. */
+  readonly maxLines?: number;
+  readonly align?: "left" | "center" | "right";
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}
+
+/**
+ * Text that shrinks to fit its space: drawn at `fontSize`, and if it needs more room than its width
+ * (and `maxLines` lines) give, 1 px smaller at a time down to `minFontSize`. One-line text never wraps
+ * (what still does not fit at the minimum ends in an ellipsis). It is measured before the browser
+ * paints, and again when its width changes or web fonts finish loading.
+ */
+export function FittedText({
+  text,
+  textStyle,
+  fontSize,
+  minFontSize = 12,
+  maxLines = 1,
+  align = "center",
+  style,
+  className,
+}: FittedTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(fontSize);
+  const sizeRef = useRef(size);
+
+  const fit = useCallback(() => {
+    const element = ref.current;
+    if (!element) return;
+    const best = largestFittingSize(fontSize, minFontSize, (candidate) =>
+      fitsAt(element, candidate, maxLines),
+    );
+    // Leave the element as React drew it; the state change below draws the fitted size.
+    element.style.fontSize = `${sizeRef.current}px`;
+    sizeRef.current = best;
+    setSize(best);
+  }, [fontSize, minFontSize, maxLines]);
+
+  useLayoutEffect(fit, [fit, text]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let width = element.clientWidth;
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => {
+            // Only a new width changes what fits; height follows from the size chosen.
+            if (element.clientWidth === width) return;
+            width = element.clientWidth;
+            fit();
+          });
+    observer?.observe(element);
+    const fonts = typeof document !== "undefined" && "fonts" in document ? document.fonts : undefined;
+    fonts?.addEventListener("loadingdone", fit);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener("loadingdone", fit);
+    };
+  }, [fit]);
+
+  const lines = Number.isFinite(maxLines) ? maxLines : 0;
+  const clamp: CSSProperties =
+    lines > 1
+      ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: lines, overflow: "hidden" }
+      : {};
+  return (
+    <span
+      ref={ref}
+      className={className ? `quiz-fitted ${className}` : "quiz-fitted"}
+      data-lines={lines || undefined}
+      data-font-size={size}
+      style={{ ...textCss(textStyle, size), lineHeight, textAlign: align, ...clamp, ...style }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import "../styles/controls.css";
+import { frameSize, relativeUnits, unitCssVariables, type ScreenMetrics } from "../styles/relative_units";
+import { UnitsContext } from "../styles/units";
+
+function readMetrics(): ScreenMetrics {
+  const viewport = window.visualViewport;
+  const size = frameSize({
+    width: viewport?.width ?? window.innerWidth,
+    height: viewport?.height ?? window.innerHeight,
+  });
+  return { ...size, devicePixelRatio: window.devicePixelRatio || 1 };
+}
+
+function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
+  return a.width === b.width && a.height === b.height && a.devicePixelRatio === b.devicePixelRatio;
+}
+
+export interface PortraitFrameProps {
+  readonly children?: ReactNode;
+  /** Called after each change of the frame's size (not for the first size). */
+  readonly onResize?: (metrics: ScreenMetrics) => void;
+}
+
+/**
+ * The area the game draws in: the whole screen of a phone, or a phone-sized portrait frame centred on
+ * a larger screen. It keeps the relative units (w, h, sp) of its size for everything inside, as
+ * `useUnits()` and as the CSS custom properties `--w`, `--h`, `--sp-square` and `--sp-linear`, and
+ * recomputes them whenever the window or the pixel ratio changes.
+ */
+export function PortraitFrame({ children, onResize }: PortraitFrameProps) {
+  // Measured synchronously on the first render, so the first paint already has its final sizes.
+  const [metrics, setMetrics] = useState<ScreenMetrics>(readMetrics);
+
+  useEffect(() => {
+    const update = () => {
+      const next = readMetrics();
+      setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
+    };
+    window.addEventListener("resize", update);
+    window.addEventListener("orientationchange", update);
+    window.visualViewport?.addEventListener("resize", update);
+    return () => {
+      window.removeEventListener("resize", update);
+      window.removeEventListener("orientationchange", update);
+      window.visualViewport?.removeEventListener("resize", update);
+    };
+  }, []);
+
+  const onResizeRef = useRef(onResize);
+  const firstMetrics = useRef(metrics);
+  useEffect(() => {
+    onResizeRef.current = onResize;
+  }, [onResize]);
+  useEffect(() => {
+    if (metrics !== firstMetrics.current) onResizeRef.current?.(metrics);
+  }, [metrics]);
+
+  const units = useMemo(() => relativeUnits(metrics), [metrics]);
+  const framed = typeof window !== "undefined" && metrics.width < Math.floor(window.innerWidth);
+  const frameStyle = {
+    width: `${metrics.width}px`,
+    height: `${metrics.height}px`,
+    ...unitCssVariables(metrics),
+  } as CSSProperties;
+
+  return (
+    <div className="quiz-stage" data-framed={framed}>
+      <div className="quiz-frame" data-testid="portrait-frame" style={frameStyle}>
+        <UnitsContext.Provider value={units}>{children}</UnitsContext.Provider>
+      </div>
+    </div>
+  );
+}
