@@ -1,3 +1,4 @@
+import "./generated/icon_fonts.css";
 import type { GlyphStyle } from "../utilities/glyph";
 
 /** The icon font's families, one per glyph style, with the weight each is drawn at. */

@@ -2,14 +2,14 @@ import "../../styles/controls.css";
 import { QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { glyph } from "../../utilities/glyph";
+import { assetUrl } from "../../utilities/asset_folders";
+import { GlyphCodes } from "../../utilities/glyph_codes";
 import { FittedText } from "../fitted_text";
 import { GlyphIcon } from "../glyph_icon";
 
 export const dividerPicture = "assets/icons/svg/divider.svg";
-// From the site's root, so a deep route such as /mainMenu/store finds the picture too.
-const dividerUrl = `${import.meta.env.BASE_URL}${dividerPicture}`;
-const backChevron = glyph(0xf053, "solid");
+const dividerUrl = assetUrl(dividerPicture);
+const backChevron = GlyphCodes.chevronLeft;
 
 export interface AppbarTitleProps {
   readonly title: string;
