@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ChoiceDialogRequest } from "../../platform/dialogs/dialog_port";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+import { DialogHost } from "./dialog_host";
+import { ReactDialogService } from "./dialog_service";
+
+afterEach(cleanup);
+
+function setUp() {
+  const service = new ReactDialogService();
+  render(<DialogHost service={service} />);
+  return service;
+}
+
+const question = (dismissible: boolean, title = "Buy?"): ChoiceDialogRequest<boolean> => ({
+  title,
+  message: "A hint for 100 coins",
+  left: { text: "Yes", icon: GlyphCodes.check, value: true },
+  right: { text: "No", icon: GlyphCodes.cross, value: false },
+  dismissible,
+});
+
+const open = <T,>(action: () => T): T => {
+  let result!: T;
+  act(() => {
+    result = action();
+  });
+  return result;
+};
+
+describe("ReactDialogService", () => {
+  it.each([
+    ["YES", true],
+    ["NO", false],
+  ])("resolves with the value of the tapped button (%s) and closes", async (label, value) => {
+    const service = setUp();
+    const handle = open(() => service.open(question(false)));
+    expect(screen.getByRole("dialog", { name: "BUY?" })).toBeTruthy();
+    expect(screen.getByText("A hint for 100 coins")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: new RegExp(label) }));
+    await expect(handle.result).resolves.toBe(value);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    [true, "closes without a value", 0],
+    [false, "stays open", 1],
+  ])("a tap outside a dialog that is dismissible=%s %s", async (dismissible, _what, remaining) => {
+    const service = setUp();
+    const handle = open(() => service.open(question(dismissible)));
+    let settled = false;
+    void handle.result.then(() => (settled = true));
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    await Promise.resolve();
+    expect(screen.queryAllByRole("dialog")).toHaveLength(remaining);
+    expect(settled).toBe(dismissible);
+    if (dismissible) await expect(handle.result).resolves.toBeUndefined();
+  });
+
+  it("stacks dialogs: Escape and outside taps reach only the top one", async () => {
+    const service = setUp();
+    const lower = open(() => service.open(question(true, "Lower")));
+    const upper = open(() => service.open(question(false, "Upper")));
+    expect(screen.getAllByRole("dialog").map((d) => d.getAttribute("aria-labelledby"))).toHaveLength(2);
+
+    // The top dialog may not be dismissed, so nothing closes.
+    fireEvent.keyDown(document, { key: "Escape" });
+    const barriers = screen.getAllByTestId("dialog-barrier");
+    fireEvent.click(barriers[1]!);
+    expect(screen.getAllByRole("dialog")).toHaveLength(2);
+
+    act(() => upper.close(true));
+    await expect(upper.result).resolves.toBe(true);
+    fireEvent.keyDown(document, { key: "Escape" });
+    await expect(lower.result).resolves.toBeUndefined();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("closes once: later closes and taps do not change the result", async () => {
+    const service = setUp();
+    const handle = open(() => service.open(question(true)));
+    act(() => handle.close(false));
+    act(() => handle.close(true));
+    await expect(handle.result).resolves.toBe(false);
+    expect(service.openDialogs).toHaveLength(0);
+    expect(service.dismissTop()).toBe(false);
+  });
+
+  it("shows custom content that closes itself with a value", async () => {
+    const service = setUp();
+    const handle = open(() =>
+      service.openCustom<number>(
+        (close) => (
+          <div role="dialog" aria-label="Pick">
+            <button onClick={() => close(7)}>Seven</button>
+          </div>
+        ),
+        { dismissible: false },
+      ),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Seven" }));
+    await expect(handle.result).resolves.toBe(7);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cleanup, render } from "@testing-library/react";
+import { QuizFonts } from "../styles/fonts";
+import { FittedText, largestFittingSize } from "./fitted_text";
+import { drawnSize, mockTextMeasurement } from "./testing/text_measurement";
+
+describe("largestFittingSize", () => {
+  it.each([
+    // max, min, largest size that fits, expected
+    [20, 12, 30, 20],
+    [20, 12, 15, 15],
+    [21.5, 12, 15, 14.5],
+    [20, 12, 3, 12],
+    [20, 8, 9, 9],
+    [10, 12, 3, 10],
+  ])("from %s down to %s where %s fits gives %s", (max, min, limit, expected) => {
+    expect(largestFittingSize(max, min, (size) => size <= limit)).toBe(expected);
+  });
+
+  it("tries the sizes in steps of 1 from the largest", () => {
+    const tried: number[] = [];
+    largestFittingSize(16.5, 12, (size) => {
+      tried.push(size);
+      return false;
+    });
+    expect(tried).toEqual([16.5, 15.5, 14.5, 13.5, 12.5]);
+  });
+});
+
+describe("FittedText", () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = mockTextMeasurement(0.5);
+  });
+  afterEach(() => {
+    cleanup();
+    restore();
+  });
+
+  const draw = (text: string, width: number, props: { maxLines?: number; minFontSize?: number } = {}) =>
+    render(
+      <div data-test-width={width}>
+        <FittedText text={text} textStyle={QuizFonts.title14whiteBold} fontSize={20} {...props} />
+      </div>,
+    );
+
+  it.each([
+    // text length, width, expected size: 10 chars at size s take 5 × s px
+    ["fits at full size", 10, 200, 20],
+    ["shrinks to the largest size that fits", 20, 150, 15],
+    ["stops at the minimum", 40, 100, 12],
+  ])("one line: %s", (_name, length, width, expected) => {
+    const { container } = draw("x".repeat(length), width);
+    const text = container.querySelector(".quiz-fitted")!;
+    expect(drawnSize(text)).toBe(expected);
+    expect(text.getAttribute("data-lines")).toBe("1");
+  });
+
+  it("honours its own minimum size", () => {
+    const { container } = draw("x".repeat(40), 100, { minFontSize: 8 });
+    expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(8);
+  });
+
+  it("uses its lines before shrinking, and shrinks when they are not enough", () => {
+    const words = "aaaa bbbb cccc dddd";
+    // At size 20 a word is 40 px and a space 10: three words on a 150 px line, two lines in all.
+    const twoLines = draw(words, 150, { maxLines: 2 });
+    expect(drawnSize(twoLines.container.querySelector(".quiz-fitted")!)).toBe(20);
+    cleanup();
+    // On one line the 19 characters take 9.5 px per size unit.
+    const oneLine = draw(words, 150, { maxLines: 1 });
+    expect(drawnSize(oneLine.container.querySelector(".quiz-fitted")!)).toBe(15);
+  });
+
+  it("never breaks a word: a long word shrinks even without a line limit", () => {
+    const { container } = draw("short wordthatistoolong", 100, { maxLines: Infinity, minFontSize: 8 });
+    // The 17-letter word takes 8.5 px per size unit: it fits 100 px from size 11 down.
+    expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(11);
+  });
+
+  it("fits again from the full size when its text changes", () => {
+    const { container, rerender } = draw("x".repeat(40), 200);
+    expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(12);
+    rerender(
+      <div data-test-width={200}>
+        <FittedText text="short" textStyle={QuizFonts.title14whiteBold} fontSize={20} />
+      </div>,
+    );
+    expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(20);
+  });
+});

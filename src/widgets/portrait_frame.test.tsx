@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useUnits } from "../styles/units";
+import { PortraitFrame } from "./portrait_frame";
+
+function Probe() {
+  const units = useUnits();
+  return <output data-testid="probe">{`${units.w(100)}x${units.h(100)} ${units.sp(19).toFixed(3)}`}</output>;
+}
+
+function resizeWindow(width: number, height: number, ratio = 3) {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+  Object.defineProperty(window, "innerHeight", { configurable: true, value: height });
+  Object.defineProperty(window, "devicePixelRatio", { configurable: true, value: ratio });
+}
+
+beforeEach(() => resizeWindow(390, 844));
+afterEach(cleanup);
+
+describe("PortraitFrame", () => {
+  it("fills a phone screen and gives its units to what it holds, as numbers and CSS variables", () => {
+    render(
+      <PortraitFrame>
+        <Probe />
+      </PortraitFrame>,
+    );
+    expect(screen.getByTestId("probe").textContent).toBe("390x844 21.544");
+    const frame = screen.getByTestId("portrait-frame");
+    expect(frame.style.width).toBe("390px");
+    expect(frame.style.getPropertyValue("--w")).toBe("3.9px");
+    expect(frame.style.getPropertyValue("--h")).toBe("8.44px");
+  });
+
+  it("recomputes the units when the window is resized, and reports the new size", () => {
+    const onResize = vi.fn();
+    render(
+      <PortraitFrame onResize={onResize}>
+        <Probe />
+      </PortraitFrame>,
+    );
+    expect(onResize).not.toHaveBeenCalled();
+    act(() => {
+      resizeWindow(1280, 800, 1);
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(screen.getByTestId("probe").textContent).toMatch(/^369x800 /);
+    expect(screen.getByTestId("portrait-frame").style.getPropertyValue("--w")).toBe("3.69px");
+    expect(onResize).toHaveBeenCalledWith({ width: 369, height: 800, devicePixelRatio: 1 });
+
+    // A resize that changes nothing does not report again.
+    act(() => window.dispatchEvent(new Event("resize")));
+    expect(onResize).toHaveBeenCalledTimes(1);
+  });
+});
