@@ -48,7 +48,9 @@ describe("PortraitFrame", () => {
     expect(onResize).toHaveBeenCalledWith({ width: 369, height: 800, devicePixelRatio: 1 });
 
     // A resize that changes nothing does not report again.
-    act(() => window.dispatchEvent(new Event("resize")));
+    act(() => {
+      window.dispatchEvent(new Event("resize"));
+    });
     expect(onResize).toHaveBeenCalledTimes(1);
   });
 });
