@@ -1,0 +1,54 @@
+import type { Level } from "../../models/level";
+import type { Player } from "../../models/player";
+import { categories, withProgress } from "./level_progress";
+
+export const classicLevelCount = 300;
+
+/** Question count of classic level `i`. */
+export function classicQuestionsCount(i: number): number {
+  if (i <= 5) return 10;
+  if (i <= 10) return 15;
+  if (i <= 30) return 20;
+  if (i <= 50) return 25;
+  if (i <= 100) return 30;
+  if (i <= 150) return 35;
+  if (i <= 200) return 40;
+  if (i <= 250) return 45;
+  return 50;
+}
+
+// Banks by the last decimal digit of the level number; no classic level uses bank 4.
+const banksByLastDigit: readonly (readonly (1 | 2 | 3)[])[] = [
+  [2, 3],
+  [1],
+  [2],
+  [2, 3],
+  [1, 2],
+  [1, 3],
+  [2, 3],
+  [1, 2, 3],
+  [1, 2],
+  [1, 3],
+];
+
+export const ClassicLevels = {
+  /** The 300 classic levels; a level without a profile entry is locked with nothing answered. */
+  generateClassicLevels(player: Player): Level[] {
+    const stored = new Map<number, Level>();
+    for (const level of player.levelsClassic) if (!stored.has(level.id)) stored.set(level.id, level);
+    const levels: Level[] = [];
+    for (let i = 1; i <= classicLevelCount; i++) {
+      const entry = {
+        name: `Level ${i}`,
+        id: i,
+        questionsCount: classicQuestionsCount(i),
+        ...categories(...(banksByLastDigit[i % 10] ?? [])),
+        requiredLevel: 0,
+      };
+      const level = withProgress(entry, stored.get(i), 0);
+      if (!stored.has(i)) level.levelStatus = "locked";
+      levels.push(level);
+    }
+    return levels;
+  },
+};

@@ -1,0 +1,177 @@
+import { openDB, type IDBPDatabase } from "idb";
+import { Timestamp } from "../clock/timestamp";
+import { checkDocument, checkPathSegment } from "./document_rules";
+import {
+  DatabaseError,
+  DocumentNotFoundError,
+  InvalidDocumentError,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  type DocumentValue,
+} from "./document_database";
+
+export const defaultDocumentDatabaseName = "quiz-documents";
+const storeName = "documents";
+
+// Stored form: the document path "collection/id" as key, the fields with timestamps tagged. Field
+// names of the form __x__ are refused on the way in, so the tag cannot clash with a field.
+const timestampTag = "__timestamp__";
+
+interface StoredRecord {
+  readonly collection: string;
+  readonly id: string;
+  readonly fields: unknown;
+}
+
+function encode(value: DocumentValue): unknown {
+  if (value instanceof Timestamp) return { [timestampTag]: [value.seconds, value.nanoseconds] };
+  if (Array.isArray(value)) return value.map(encode);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = encode(item);
+    return out;
+  }
+  return value;
+}
+
+function decode(value: unknown, path: string): DocumentValue {
+  if (Array.isArray(value)) return value.map((item: unknown) => decode(item, path));
+  if (value !== null && typeof value === "object") {
+    const map = value as Record<string, unknown>;
+    if (timestampTag in map) {
+      const parts = map[timestampTag];
+      if (!Array.isArray(parts) || typeof parts[0] !== "number" || typeof parts[1] !== "number")
+        throw new DatabaseError(`Stored timestamp in ${path} is damaged`);
+      return new Timestamp(parts[0], parts[1]);
+    }
+    const out: DocumentData = {};
+    for (const [key, item] of Object.entries(map)) out[key] = decode(item, path);
+    return out;
+  }
+  if (value === undefined) throw new DatabaseError(`Stored document ${path} holds an undefined value`);
+  return value as DocumentValue;
+}
+
+function generateId(): string {
+  const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+  const random = crypto.getRandomValues(new Uint8Array(20));
+  let id = "";
+  for (const byte of random) id += alphabet[byte % alphabet.length];
+  return id;
+}
+
+/** The document database kept in the browser's IndexedDB; refuses what the cloud database refuses. */
+class LocalDocumentDatabase implements DocumentDatabase {
+  // Every operation runs after the ones called before it, so writes to a document land in call order.
+  #tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly db: IDBPDatabase) {}
+
+  get(collection: string, id: string): Promise<DocumentSnapshot> {
+    return this.#run(async () => {
+      const path = this.#path(collection, id);
+      let record: StoredRecord | undefined;
+      try {
+        record = (await this.db.get(storeName, path)) as StoredRecord | undefined;
+      } catch (error) {
+        throw new DatabaseError(`Reading ${path} failed`, { cause: error });
+      }
+      if (record === undefined) return { id, exists: false, data: undefined };
+      const data = decode(record.fields, path);
+      if (data === null || typeof data !== "object" || Array.isArray(data) || data instanceof Timestamp)
+        throw new DatabaseError(`Stored document ${path} is not a map of fields`);
+      return { id, exists: true, data };
+    });
+  }
+
+  set(collection: string, id: string, data: DocumentData): Promise<void> {
+    const prepared = this.#prepare(collection, id, data);
+    if (prepared instanceof Error) return Promise.reject(prepared);
+    return this.#run(async () => {
+      await this.#write(prepared.path, { collection, id, fields: encode(prepared.copy) });
+    });
+  }
+
+  update(collection: string, id: string, data: DocumentData): Promise<void> {
+    const prepared = this.#prepare(collection, id, data);
+    if (prepared instanceof Error) return Promise.reject(prepared);
+    return this.#run(async () => {
+      const { path, copy } = prepared;
+      const tx = this.db.transaction(storeName, "readwrite");
+      try {
+        const existing = (await tx.store.get(path)) as StoredRecord | undefined;
+        if (existing === undefined) {
+          tx.abort();
+          throw new DocumentNotFoundError(path);
+        }
+        const merged = { ...(existing.fields as Record<string, unknown>), ...(encode(copy) as object) };
+        // The merged document must still fit the size limit.
+        checkDocument(path, decode(merged, path) as DocumentData);
+        await tx.store.put({ collection, id, fields: merged } satisfies StoredRecord, path);
+        await tx.done;
+      } catch (error) {
+        tx.done.catch(() => undefined);
+        if (error instanceof DocumentNotFoundError || error instanceof InvalidDocumentError) throw error;
+        if (error instanceof DatabaseError) throw error;
+        throw new DatabaseError(`Updating ${path} failed`, { cause: error });
+      }
+    });
+  }
+
+  add(collection: string, data: DocumentData): Promise<string> {
+    const id = generateId();
+    const prepared = this.#prepare(collection, id, data);
+    if (prepared instanceof Error) return Promise.reject(prepared);
+    return this.#run(async () => {
+      await this.#write(prepared.path, { collection, id, fields: encode(prepared.copy) });
+      return id;
+    });
+  }
+
+  // Checks and copies the data at call time, so later changes by the caller do not leak into the write.
+  #prepare(collection: string, id: string, data: DocumentData): { path: string; copy: DocumentData } | Error {
+    try {
+      const path = this.#path(collection, id);
+      return { path, copy: checkDocument(path, data).copy };
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  #path(collection: string, id: string): string {
+    checkPathSegment(collection, "collection");
+    checkPathSegment(id, "document id");
+    return `${collection}/${id}`;
+  }
+
+  async #write(path: string, record: StoredRecord): Promise<void> {
+    try {
+      await this.db.put(storeName, record, path);
+    } catch (error) {
+      throw new DatabaseError(`Writing ${path} failed`, { cause: error });
+    }
+  }
+
+  #run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.#tail.then(operation, operation);
+    this.#tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** Opens (creating if needed) the local document database in IndexedDB. */
+export async function openLocalDocumentDatabase(
+  name: string = defaultDocumentDatabaseName,
+): Promise<DocumentDatabase> {
+  try {
+    const db = await openDB(name, 1, {
+      upgrade(database) {
+        database.createObjectStore(storeName);
+      },
+    });
+    return new LocalDocumentDatabase(db);
+  } catch (error) {
+    throw new DatabaseError(`Opening the local database "${name}" failed`, { cause: error });
+  }
+}
