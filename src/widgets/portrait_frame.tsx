@@ -3,12 +3,10 @@ import "../styles/controls.css";
 import { frameSize, relativeUnits, unitCssVariables, type ScreenMetrics } from "../styles/relative_units";
 import { UnitsContext } from "../styles/units";
 
+// The window's size, not the visual viewport's: an on-screen keyboard or a pinch zoom must not
+// rescale every screen.
 function readMetrics(): ScreenMetrics {
-  const viewport = window.visualViewport;
-  const size = frameSize({
-    width: viewport?.width ?? window.innerWidth,
-    height: viewport?.height ?? window.innerHeight,
-  });
+  const size = frameSize({ width: window.innerWidth, height: window.innerHeight });
   return { ...size, devicePixelRatio: window.devicePixelRatio || 1 };
 }
 
@@ -39,11 +37,9 @@ export function PortraitFrame({ children, onResize }: PortraitFrameProps) {
     };
     window.addEventListener("resize", update);
     window.addEventListener("orientationchange", update);
-    window.visualViewport?.addEventListener("resize", update);
     return () => {
       window.removeEventListener("resize", update);
       window.removeEventListener("orientationchange", update);
-      window.visualViewport?.removeEventListener("resize", update);
     };
   }, []);
 
