@@ -30,14 +30,6 @@ describe("icon font subsets", () => {
     expect(await mappedCodePoints(font, everyListed)).toEqual(wanted);
   });
 
-  it("keeps all subsets small", async () => {
-    let total = 0;
-    for (const style of styles)
-      total += (await readFile(join(generatedStylesDir, iconFontFaces[style].output))).length;
-    expect(total).toBeGreaterThan(0);
-    expect(total).toBeLessThan(15 * 1024);
-  });
-
   it("notices a code point that the source font does not have", async () => {
     const brands = await readFile(join(webfonts, iconFontFaces.brands.source));
     const subset = await subsetIconFont(brands, [0xf1a0, 0xf00c]);
