@@ -1,0 +1,63 @@
+// Fonts downloaded by the first screen in each language: the text families should arrive only in
+// the subsets that the language's characters need (latin, latin-ext, cyrillic), and Japanese and
+// Korean should fetch none of them. Also prints the icon font bytes the page fetched.
+import { chromium } from "playwright-core";
+import { preview } from "vite";
+import { findChromium } from "../e2e/chromium_path";
+import { formatKb } from "./measure";
+
+const locales = ["en-US", "fr-FR", "de-DE", "cs-CZ", "pl-PL", "tr-TR", "ru-RU", "uk-UA", "ja-JP", "ko-KR"];
+
+interface FontLoad {
+  readonly name: string;
+  readonly bytes: number;
+}
+
+function fontName(url: string): string {
+  const file = decodeURIComponent(new URL(url).pathname.split("/").pop() ?? url);
+  // Drop the build's content hash: "exo-2-latin-700-normal-AbC123.woff2" → "exo-2-latin-700-normal".
+  return file.replace(/-[A-Za-z0-9_]{8}\.woff2$/, "").replace(/\.woff2$/, "");
+}
+
+export async function run(): Promise<void> {
+  const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error("vite preview gave no address");
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    console.log("locale   text fonts            icons    files");
+    for (const locale of locales) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale,
+      });
+      const page = await context.newPage();
+      const loads: Promise<FontLoad>[] = [];
+      page.on("response", (response) => {
+        if (!response.url().endsWith(".woff2")) return;
+        loads.push(response.body().then((body) => ({ name: fontName(response.url()), bytes: body.length })));
+      });
+      await page.goto(base, { waitUntil: "networkidle" });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.waitForLoadState("networkidle");
+      const fonts = await Promise.all(loads);
+      const icons = fonts.filter((font) => font.name.startsWith("quiz_icons"));
+      const text = fonts.filter((font) => !font.name.startsWith("quiz_icons"));
+      const sum = (list: readonly FontLoad[]) => list.reduce((total, font) => total + font.bytes, 0);
+      const subsets = [...new Set(text.map((font) => /-(latin-ext|latin|cyrillic)-/.exec(font.name)?.[1]))];
+      console.log(
+        `${locale.padEnd(8)} ${formatKb(sum(text)).padStart(9)} ${(subsets.join("+") || "none").padEnd(11)}` +
+          ` ${formatKb(sum(icons)).padStart(8)}  ${fonts.map((font) => font.name).join(", ") || "-"}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
