@@ -9,7 +9,20 @@ import {
 
 // English ships in the main bundle as the fallback; every other language is its own chunk, so a
 // device downloads only the catalogue it shows.
-const importers: Partial<Record<Exclude<SupportedLanguage, "en">, () => Promise<AppLocalizations>>> = {};
+const importers: Record<Exclude<SupportedLanguage, "en">, () => Promise<AppLocalizations>> = {
+  cs: async () => (await import("./cs")).AppLocalizationsCs,
+  de: async () => (await import("./de")).AppLocalizationsDe,
+  es: async () => (await import("./es")).AppLocalizationsEs,
+  fr: async () => (await import("./fr")).AppLocalizationsFr,
+  it: async () => (await import("./it")).AppLocalizationsIt,
+  ja: async () => (await import("./ja")).AppLocalizationsJa,
+  ko: async () => (await import("./ko")).AppLocalizationsKo,
+  pl: async () => (await import("./pl")).AppLocalizationsPl,
+  pt: async () => (await import("./pt")).AppLocalizationsPt,
+  ru: async () => (await import("./ru")).AppLocalizationsRu,
+  tr: async () => (await import("./tr")).AppLocalizationsTr,
+  uk: async () => (await import("./uk")).AppLocalizationsUk,
+};
 
 const loaded = new Map<SupportedLanguage, AppLocalizations>([["en", AppLocalizationsEn]]);
 const pending = new Map<SupportedLanguage, Promise<AppLocalizations>>();
@@ -28,9 +41,8 @@ export function loadCatalogue(language: SupportedLanguage): Promise<AppLocalizat
   if (ready) return Promise.resolve(ready);
   const inFlight = pending.get(language);
   if (inFlight) return inFlight;
-  const importer = language === "en" ? undefined : importers[language];
-  if (!importer) return Promise.reject(new Error(`No catalogue is bundled for language "${language}".`));
-  const request = importer().then(
+  if (language === "en") return Promise.resolve(AppLocalizationsEn);
+  const request = importers[language]().then(
     (catalogue) => {
       loaded.set(language, catalogue);
       pending.delete(language);
