@@ -60,10 +60,12 @@ describe("GeneralGlassedButtonShell", () => {
     expect(button.style.background).toBe("rgba(82, 89, 104, 0.8)");
   });
 
-  it("uses its colour when enabled, and a tap without an action does nothing", () => {
+  it("uses its colour when enabled; without an action it neither shrinks nor fails on a tap", () => {
     render(<GeneralGlassedButtonShell width={10} height={10} color={0xffffba34} />);
     const button = screen.getByRole("button");
     expect(button.style.background).toBe("rgb(255, 186, 52)");
+    fireEvent.pointerDown(button);
+    expect(button.dataset.pressed).toBe("false");
     expect(() => fireEvent.click(button)).not.toThrow();
   });
 

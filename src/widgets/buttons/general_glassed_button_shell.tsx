@@ -34,8 +34,10 @@ export function GeneralGlassedButtonShell({
 }: GeneralGlassedButtonShellProps) {
   const units = useUnits();
   const [pressed, setPressed] = useState(false);
+  // A shell without an action reacts to touches no more than a disabled one.
+  const reacts = !isDisabled && onTap !== undefined;
   const press = (on: boolean) => {
-    if (isDisabled && on) return;
+    if (on && !reacts) return;
     setPressed(on);
   };
   const tap = () => {
@@ -55,7 +57,7 @@ export function GeneralGlassedButtonShell({
         aria-disabled={isDisabled}
         aria-label={label}
         className="quiz-shell"
-        data-pressed={pressed && !isDisabled}
+        data-pressed={pressed && reacts}
         style={{
           width: `${width}px`,
           height: `${height}px`,
