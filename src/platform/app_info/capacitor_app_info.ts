@@ -1,0 +1,11 @@
+import { App } from "@capacitor/app";
+import type { PackageInfo } from "../../services/environments_service";
+import type { AppInfoPort } from "./app_info_port";
+
+/** Package information of the installed phone app. */
+export class CapacitorAppInfo implements AppInfoPort {
+  async packageInfo(): Promise<PackageInfo> {
+    const info = await App.getInfo();
+    return { packageName: info.id, version: info.version };
+  }
+}

@@ -1,0 +1,45 @@
+import type { CrashReporterPort } from "./crash_reporter_port";
+
+export interface CrashRecord {
+  readonly at: number;
+  readonly context: string;
+  readonly message: string;
+  readonly stack: string | undefined;
+}
+
+/** Local crash reporter: the console at error level plus the latest records kept in memory. */
+export class LocalCrashReporter implements CrashReporterPort {
+  readonly #records: CrashRecord[] = [];
+
+  constructor(
+    private readonly capacity = 50,
+    private readonly now: () => number = () => Date.now(),
+    private readonly console: Pick<Console, "error"> = globalThis.console,
+  ) {}
+
+  recordError(error: unknown, context: string): void {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const stack = error instanceof Error ? error.stack : undefined;
+    this.#records.push({ at: this.now(), context, message, stack });
+    if (this.#records.length > this.capacity) this.#records.splice(0, this.#records.length - this.capacity);
+    this.console.error(`[crash] ${context}: ${message}`);
+  }
+
+  /** The kept records, oldest first. */
+  get records(): readonly CrashRecord[] {
+    return this.#records;
+  }
+}
+
+/** Sends the window's uncaught errors and unhandled rejections to `reporter`; returns the detach function. */
+export function routeWindowErrors(target: Window, reporter: CrashReporterPort): () => void {
+  const onError = (event: ErrorEvent) => reporter.recordError(event.error ?? event.message, "window error");
+  const onRejection = (event: PromiseRejectionEvent) =>
+    reporter.recordError(event.reason, "unhandled rejection");
+  target.addEventListener("error", onError);
+  target.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    target.removeEventListener("error", onError);
+    target.removeEventListener("unhandledrejection", onRejection);
+  };
+}

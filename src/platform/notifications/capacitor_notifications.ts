@@ -1,0 +1,87 @@
+import { Capacitor } from "@capacitor/core";
+import { LocalNotifications, type LocalNotificationSchema } from "@capacitor/local-notifications";
+import type { LocalNotificationsPort, NotificationChannel, ReminderRequest } from "./notifications_port";
+import { nextDailyOccurrence } from "./next_occurrence";
+
+/**
+ * Local notifications through the Capacitor plugin: native schedules on phones, the plugin's web
+ * implementation in the browser. The web one has no channels, no repeating schedules and only runs
+ * while the page is open, so there a daily reminder is scheduled for its next occurrence.
+ */
+export class CapacitorNotifications implements LocalNotificationsPort {
+  private readonly native = Capacitor.isNativePlatform();
+
+  localTimeZone(): Promise<string> {
+    return Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  }
+
+  async initialize(channel: NotificationChannel): Promise<void> {
+    if (Capacitor.getPlatform() !== "android") return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: 3,
+      sound: undefined,
+      vibration: channel.vibration,
+      lights: true,
+      lightColor: channel.lightColor,
+      visibility: 1,
+    });
+  }
+
+  async schedule(request: ReminderRequest): Promise<void> {
+    if (!this.native && !webNotificationsAvailable()) {
+      console.warn(`Reminder ${request.id} not scheduled: this browser cannot show notifications.`);
+      return;
+    }
+    await LocalNotifications.cancel({ notifications: [{ id: request.id }] });
+    await LocalNotifications.schedule({ notifications: [this.toSchema(request)] });
+  }
+
+  private toSchema(request: ReminderRequest): LocalNotificationSchema {
+    const { schedule } = request;
+    const base = {
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      channelId: "channel",
+      smallIcon: "ic_launcher",
+      iconColor: "#FF6666",
+      ongoing: false,
+      autoCancel: true,
+    };
+    if (schedule.kind === "once")
+      return {
+        ...base,
+        schedule: { at: new Date(Date.now() + schedule.afterSeconds * 1000), allowWhileIdle: false },
+      };
+    const time = { hour: schedule.hour, minute: schedule.minute, second: schedule.second };
+    if (!this.native)
+      return { ...base, schedule: { at: new Date(nextDailyOccurrence(Date.now(), time, request.timeZone)) } };
+    // Inexact alarm: an exact one would send the player to Android's exact-alarm settings.
+    return { ...base, schedule: { on: time, allowWhileIdle: false }, isExactNotification: false };
+  }
+
+  async cancelAll(): Promise<void> {
+    if (!this.native && !webNotificationsAvailable()) return;
+    await LocalNotifications.cancelAll();
+    await LocalNotifications.removeAllDeliveredNotifications();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (!this.native && !webNotificationsAvailable()) return false;
+    const status = await LocalNotifications.requestPermissions();
+    return status.display === "granted";
+  }
+
+  async pendingIds(): Promise<number[]> {
+    if (!this.native && !webNotificationsAvailable()) return [];
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((n) => n.id);
+  }
+}
+
+function webNotificationsAvailable(): boolean {
+  return typeof window !== "undefined" && "Notification" in window;
+}

@@ -1,0 +1,154 @@
+import "fake-indexeddb/auto";
+import { deleteDB } from "idb";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { LocalAuthService, LocalGoogleSignIn, type AccountChooser } from "../platform/auth/local_auth";
+import {
+  accountsDatabaseName,
+  LocalAccountStore,
+  type LocalAccount,
+} from "../platform/auth/local_account_store";
+import { LoginProvider, type DebugLog } from "./login_provider";
+
+// The real local adapters over fake-indexeddb; only the chooser's taps and the games service are scripted.
+class ScriptedChooser implements AccountChooser {
+  next: (store: LocalAccountStore) => Promise<LocalAccount | null> = () => Promise.resolve(null);
+  choose(store: LocalAccountStore) {
+    return this.next(store);
+  }
+}
+
+interface Harness {
+  store: LocalAccountStore;
+  chooser: ScriptedChooser;
+  games: { signIn: Mock<() => Promise<void>> };
+  log: DebugLog & { lines: string[] };
+  provider: LoginProvider;
+  notifications: () => number;
+}
+
+async function start(store?: LocalAccountStore): Promise<Harness> {
+  const accounts = store ?? (await LocalAccountStore.open());
+  const chooser = new ScriptedChooser();
+  const games = { signIn: vi.fn<() => Promise<void>>(() => Promise.resolve()) };
+  const lines: string[] = [];
+  const log = {
+    lines,
+    info: (m: string) => lines.push(`info ${m}`),
+    error: (m: string) => lines.push(`error ${m}`),
+  };
+  const provider = new LoginProvider({
+    googleSignIn: new LocalGoogleSignIn(accounts, chooser),
+    auth: await LocalAuthService.open(accounts),
+    gamesServices: games,
+    log,
+  });
+  let count = 0;
+  provider.addListener(() => (count += 1));
+  return { store: accounts, chooser, games, log, provider, notifications: () => count };
+}
+
+describe("LoginProvider with the local adapters", () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await start();
+  });
+  afterEach(async () => {
+    h.store.close();
+    await deleteDB(accountsDatabaseName);
+  });
+
+  it("starts signed out when nothing is remembered", () => {
+    expect(h.provider.loggedIn).toBe(false);
+    expect(h.provider.currentUser).toBeNull();
+  });
+
+  it("leaves everything as it was when the chooser is cancelled", async () => {
+    await h.provider.googleLogin();
+    expect(h.provider.loggedIn).toBe(false);
+    expect(h.notifications()).toBe(0);
+    expect(h.games.signIn).not.toHaveBeenCalled();
+  });
+
+  it("signs in with a new account, notifies twice, signs in to the games service and logs the e-mail", async () => {
+    const seen: boolean[] = [];
+    h.provider.addListener(() => seen.push(h.provider.loggedIn));
+    h.chooser.next = (store) => store.addAccount("  Ada   Lovelace ");
+    await h.provider.googleLogin();
+    expect(h.provider.loggedIn).toBe(true);
+    expect(seen).toEqual([true, true]);
+    expect(h.games.signIn).toHaveBeenCalledTimes(1);
+    expect(h.provider.currentUser?.displayName).toBe("Ada Lovelace");
+    expect(h.log.lines).toContain(`info Successfully logged in as:\n${h.provider.currentUser?.email}`);
+  });
+
+  it("remembers the sign-in for the next start, and forgets it on sign-out", async () => {
+    h.chooser.next = (store) => store.addAccount("Grace");
+    await h.provider.googleLogin();
+    const again = await start(h.store);
+    expect(again.provider.loggedIn).toBe(true);
+    expect(again.provider.currentUser?.displayName).toBe("Grace");
+    // a remembered start runs no games-service sign-in
+    expect(again.games.signIn).not.toHaveBeenCalled();
+
+    await again.provider.googleLogOut();
+    expect(again.provider.loggedIn).toBe(false);
+    expect(again.notifications()).toBe(1);
+    expect((await start(h.store)).provider.loggedIn).toBe(false);
+  });
+
+  it("stays signed in when only the games service fails, and still notifies at the end", async () => {
+    h.games.signIn.mockRejectedValueOnce(new Error("games service offline"));
+    h.chooser.next = (store) => store.addAccount("Linus");
+    await h.provider.googleLogin();
+    expect(h.provider.loggedIn).toBe(true);
+    expect(h.notifications()).toBe(2);
+    expect(h.log.lines.some((l) => l.startsWith("error"))).toBe(true);
+    expect(h.log.lines.some((l) => l.startsWith("info Successfully"))).toBe(false);
+  });
+
+  it("stays signed out when the account disappears before its tokens are issued, and a second tap retries", async () => {
+    h.chooser.next = async (store) => {
+      const account = await store.addAccount("Ghost");
+      await store.deleteAccount(account.id);
+      return account;
+    };
+    await h.provider.googleLogin();
+    expect(h.provider.loggedIn).toBe(false);
+    expect(h.notifications()).toBe(1);
+
+    h.chooser.next = (store) => store.addAccount("Real");
+    await h.provider.googleLogin();
+    expect(h.provider.loggedIn).toBe(true);
+  });
+
+  it("lets the chooser pick an existing account, and a deleted current account is not remembered", async () => {
+    const first = await h.store.addAccount("First");
+    await h.store.addAccount("Second");
+    h.chooser.next = async (store) => (await store.accounts())[0] ?? null;
+    await h.provider.googleLogin();
+    expect(h.provider.currentUser?.uid).toBe(first.id);
+
+    const auth = await LocalAuthService.open(h.store);
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser).toBeNull();
+    expect((await h.store.accounts()).map((a) => a.name)).toEqual(["Second"]);
+    expect((await start(h.store)).provider.loggedIn).toBe(false);
+  });
+
+  it("lets sign-out errors reach the caller and keeps the state", async () => {
+    h.chooser.next = (store) => store.addAccount("Edsger");
+    await h.provider.googleLogin();
+    const failing = new LoginProvider({
+      googleSignIn: {
+        signIn: vi.fn(),
+        authentication: vi.fn(),
+        signOut: () => Promise.reject(new Error("offline")),
+      },
+      auth: await LocalAuthService.open(h.store),
+      gamesServices: h.games,
+      log: h.log,
+    });
+    await expect(failing.googleLogOut()).rejects.toThrow("offline");
+    expect(failing.loggedIn).toBe(true);
+  });
+});

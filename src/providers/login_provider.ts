@@ -1,0 +1,88 @@
+import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
+import { ChangeNotifier } from "../utilities/change_notifier";
+
+/** The games-service sign-in that follows a successful sign-in; its failures never reach the player. */
+export interface GamesServiceSignIn {
+  signIn(): Promise<unknown>;
+}
+
+export interface DebugLog {
+  info(message: string): void;
+  error(message: string, error?: unknown): void;
+}
+
+export interface LoginProviderOptions {
+  readonly googleSignIn: GoogleSignInPort;
+  readonly auth: AuthServicePort;
+  readonly gamesServices: GamesServiceSignIn;
+  readonly log?: DebugLog;
+}
+
+const consoleLog: DebugLog = {
+  info: (message) => console.info(message),
+  error: (message, error) => console.error(message, error),
+};
+
+/** The login state the route table watches: `loggedIn` is true while the authentication service has a user. */
+export class LoginProvider extends ChangeNotifier {
+  #loggedIn = false;
+  private readonly googleSignIn: GoogleSignInPort;
+  private readonly auth: AuthServicePort;
+  private readonly gamesServices: GamesServiceSignIn;
+  private readonly log: DebugLog;
+
+  constructor(options: LoginProviderOptions) {
+    super();
+    this.googleSignIn = options.googleSignIn;
+    this.auth = options.auth;
+    this.gamesServices = options.gamesServices;
+    this.log = options.log ?? consoleLog;
+    this._updateLogInState();
+  }
+
+  get loggedIn(): boolean {
+    return this.#loggedIn;
+  }
+
+  // Every assignment notifies, even when the value stays the same.
+  private set loggedIn(value: boolean) {
+    this.#loggedIn = value;
+    this.notifyListeners();
+  }
+
+  /** The signed-in user of the authentication service, if any. */
+  get currentUser() {
+    return this.auth.currentUser;
+  }
+
+  _updateLogInState(): void {
+    this.loggedIn = this.auth.currentUser !== null;
+  }
+
+  /**
+   * Signs in through the account chooser. Never fails: an error is logged and the listeners are still
+   * told once at the end. Backing out of the chooser changes nothing and notifies nobody.
+   */
+  async googleLogin(): Promise<void> {
+    try {
+      const account = await this.googleSignIn.signIn();
+      if (!account) return;
+      const tokens = await this.googleSignIn.authentication(account);
+      await this.auth.signInWithGoogleCredential(tokens);
+      this._updateLogInState();
+      await this.gamesServices.signIn();
+      this.log.info(`Successfully logged in as:\n${account.email}`);
+    } catch (error) {
+      this.log.error("Sign-in failed:", error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Signs out of the chooser and the authentication service; their errors reach the caller. */
+  async googleLogOut(): Promise<void> {
+    await this.googleSignIn.signOut();
+    await this.auth.signOut();
+    this._updateLogInState();
+    this.log.info("Signed out.");
+  }
+}
