@@ -1,0 +1,132 @@
+import type { ComponentType, ReactNode } from "react";
+import {
+  createBrowserRouter,
+  Outlet,
+  redirect,
+  useOutlet,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from "react-router";
+import type { NavigatorPort } from "../platform/navigation/navigator_port";
+import type { LoginProvider } from "../providers/login_provider";
+import { PlaceholderScreen } from "../screens/placeholder_screen";
+import { RouteErrorScreen } from "../screens/error_screen";
+import { SignInScreen } from "../screens/sign_in/sign_in_screen";
+import {
+  fullPathOf,
+  isRouteName,
+  redirectFor,
+  routeTable,
+  type RouteEntry,
+  type RouteName,
+} from "./route_table";
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
+export type RouterFactory = (routes: RouteObject[]) => DataRouter;
+export type RouteScreens = Partial<Record<RouteName, ComponentType>>;
+
+export interface MyRouterOptions {
+  /** The screen of each route; a route without one shows the placeholder page naming it. */
+  readonly screens?: RouteScreens;
+  /** Builds the router from the route objects (a memory router in tests). */
+  readonly createRouter?: RouterFactory;
+  /** Told about every error a page throws while rendering (the crash reporter). */
+  readonly onViewError?: (error: unknown) => void;
+}
+
+const defaultScreens: RouteScreens = { login: SignInScreen };
+
+/**
+ * One full-screen page of the stack. The pages of the routes along the location stand one above the
+ * other: the lower ones stay mounted (and keep their state) but take no input while a page is above.
+ */
+function PageLayer({ name, children }: { name: RouteName; children: ReactNode }) {
+  const above = useOutlet();
+  const covered = above !== null;
+  return (
+    <>
+      <div className="route-page" data-route={name} inert={covered} aria-hidden={covered || undefined}>
+        {children}
+      </div>
+      {above}
+    </>
+  );
+}
+
+/** The route table and its router: signed-out users see only the sign-in screen. */
+export class MyRouter implements NavigatorPort {
+  #router: DataRouter | undefined;
+  readonly #screens: RouteScreens;
+  readonly #createRouter: RouterFactory;
+  readonly #onViewError: ((error: unknown) => void) | undefined;
+  readonly #stopWatching: () => void;
+
+  constructor(
+    private readonly login: LoginProvider,
+    options: MyRouterOptions = {},
+  ) {
+    this.#screens = { ...defaultScreens, ...options.screens };
+    this.#createRouter = options.createRouter ?? ((routes) => createBrowserRouter(routes));
+    this.#onViewError = options.onViewError;
+    // The redirect rule runs again whenever the login state changes.
+    this.#stopWatching = login.addListener(() => {
+      if (this.#router) void this.#router.revalidate();
+    });
+  }
+
+  /** The router, built from the route table on first use and never rebuilt. */
+  get router(): DataRouter {
+    this.#router ??= this.#createRouter(this.routes());
+    return this.#router;
+  }
+
+  goNamed(name: string): void {
+    if (!isRouteName(name)) throw new Error(`No route is called "${name}".`);
+    void this.router.navigate(fullPathOf(name));
+  }
+
+  pop(): void {
+    const pages = this.router.state.matches.filter(
+      (m) => m.route.id !== undefined && isRouteName(m.route.id),
+    );
+    const below = pages[pages.length - 2];
+    if (below) void this.router.navigate(below.pathname, { replace: true });
+  }
+
+  dispose(): void {
+    this.#stopWatching();
+    this.#router?.dispose();
+  }
+
+  private routes(): RouteObject[] {
+    const toRoute = (entry: RouteEntry): RouteObject => {
+      const Screen = this.#screens[entry.name];
+      return {
+        id: entry.name,
+        path: entry.path,
+        element: (
+          <PageLayer name={entry.name}>
+            {Screen ? <Screen /> : <PlaceholderScreen routeName={entry.name} />}
+          </PageLayer>
+        ),
+        children: entry.children.length ? entry.children.map(toRoute) : undefined,
+      };
+    };
+    return [
+      {
+        id: "app",
+        // Runs for every navigation and for each revalidation after a login change.
+        loader: ({ request }: LoaderFunctionArgs) => {
+          const target = redirectFor(new URL(request.url).pathname, this.login.loggedIn);
+          if (target !== null) throw redirect(target);
+          return null;
+        },
+        shouldRevalidate: () => true,
+        hydrateFallbackElement: <></>,
+        element: <Outlet />,
+        errorElement: <RouteErrorScreen onViewError={this.#onViewError} />,
+        children: routeTable.map(toRoute),
+      },
+    ];
+  }
+}

@@ -1,0 +1,81 @@
+/** The names screens navigate by. */
+export type RouteName =
+  | "root"
+  | "login"
+  | "mainMenu"
+  | "gameModes"
+  | "levels"
+  | "gamePlay"
+  | "finish"
+  | "store"
+  | "profile"
+  | "luckySpin"
+  | "settings";
+
+export interface RouteEntry {
+  readonly name: RouteName;
+  /** Absolute for the top-level routes, relative to the parent for the others. */
+  readonly path: string;
+  readonly children: readonly RouteEntry[];
+}
+
+const leaf = (name: RouteName, path: string = name): RouteEntry => ({ name, path, children: [] });
+
+/** The route table, in the order the router matches it. */
+export const routeTable: readonly RouteEntry[] = [
+  leaf("root", "/"),
+  leaf("login", "/login"),
+  {
+    name: "mainMenu",
+    path: "/mainMenu",
+    children: [
+      {
+        name: "gameModes",
+        path: "gameModes",
+        children: [{ name: "levels", path: "levels", children: [leaf("gamePlay"), leaf("finish")] }],
+      },
+      leaf("store"),
+      leaf("profile"),
+      leaf("luckySpin"),
+      leaf("settings"),
+    ],
+  },
+];
+
+function joinPath(parent: string, child: string): string {
+  if (child.startsWith("/")) return child;
+  return `${parent.replace(/\/$/, "")}/${child}`;
+}
+
+function collect(entries: readonly RouteEntry[], parent: string, into: Map<RouteName, string>): void {
+  for (const entry of entries) {
+    const full = joinPath(parent, entry.path);
+    into.set(entry.name, full);
+    collect(entry.children, full, into);
+  }
+}
+
+const fullPaths = new Map<RouteName, string>();
+collect(routeTable, "/", fullPaths);
+
+/** The location a route name shows, such as "/mainMenu/gameModes/levels" for "levels". */
+export function fullPathOf(name: RouteName): string {
+  const path = fullPaths.get(name);
+  if (path === undefined) throw new Error(`No route is called "${name}".`);
+  return path;
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return fullPaths.has(name as RouteName);
+}
+
+/**
+ * The redirect rule: a signed-out user sees only "/login", a signed-in user never sees it.
+ * Returns where to go instead of `location`, or `null` to stay.
+ */
+export function redirectFor(location: string, loggedIn: boolean): string | null {
+  const atLogin = location === "/login";
+  if (!loggedIn && !atLogin) return "/login";
+  if (loggedIn && atLogin) return "/";
+  return null;
+}
