@@ -1,25 +1,109 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+// The composition root: picks the adapters of local mode, runs start-up and mounts the app.
+import { Capacitor } from "@capacitor/core";
+import { createRoot, type Root } from "react-dom/client";
 import { webAppId } from "./config/app_ids";
+import { MainWidget } from "./main_widget";
+import { loadAppLocalizations } from "./messages/load_app_localizations";
+import type { AppInfoPort } from "./platform/app_info/app_info_port";
+import { WebAppInfo } from "./platform/app_info/web_app_info";
+import { CapacitorAppInfo } from "./platform/app_info/capacitor_app_info";
+import { DialogAccountChooser } from "./platform/auth/dialog_account_chooser";
+import { LocalAccountStore } from "./platform/auth/local_account_store";
+import { LocalAuthService, LocalGoogleSignIn } from "./platform/auth/local_auth";
+import { LocalCrashReporter, routeWindowErrors } from "./platform/crash/local_crash_reporter";
+import { CapacitorDevice } from "./platform/device/capacitor_device";
+import type { DevicePort } from "./platform/device/device_port";
+import { WebDevice } from "./platform/device/web_device";
+import { CapacitorNotifications } from "./platform/notifications/capacitor_notifications";
+import { LoginProvider } from "./providers/login_provider";
 import { EnvironmentsService } from "./services/environments_service";
+import { NotificationService } from "./services/notification_service";
+import { StartUpErrorScreen } from "./screens/start_up_error_screen";
+import { startApp } from "./start_up";
+import { loadQuizFonts } from "./styles/fonts";
+import { ReactDialogService } from "./widgets/dialogs/dialog_service";
+import "./main_widget.css";
 
-// Temporary start page: names the running edition until the app root lands.
-function readAppId(): string {
-  const fromUrl = new URLSearchParams(window.location.search).get("appId");
-  return fromUrl ?? webAppId;
+const native = Capacitor.isNativePlatform();
+// The catalogue downloads while the platform starts; it is awaited just before the first screen.
+const localizationsReady = loadAppLocalizations();
+
+const crashReporter = new LocalCrashReporter();
+const dialogs = new ReactDialogService();
+const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
+const appInfo: AppInfoPort = native
+  ? new CapacitorAppInfo()
+  : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
+const notifications = new NotificationService(new CapacitorNotifications());
+
+let container: HTMLElement | undefined;
+let root: Root | undefined;
+let accounts: LocalAccountStore | undefined;
+let auth: LocalAuthService | undefined;
+
+function reactRoot(): Root {
+  if (!container) throw new Error("The page has no #root element.");
+  root ??= createRoot(container, {
+    onUncaughtError: (error) => crashReporter.recordError(error, "uncaught view error"),
+    onCaughtError: (error) => crashReporter.recordError(error, "view error"),
+  });
+  return root;
 }
 
-const environments = EnvironmentsService.instance;
-environments.setPackageName({ packageName: readAppId() });
+async function main(): Promise<void> {
+  await startApp({
+    bindUi: () => {
+      container = document.getElementById("root") ?? undefined;
+      if (!container) throw new Error("The page has no #root element.");
+    },
+    // Local mode: the accounts and the remembered sign-in live in this browser.
+    initializeCloudPlatform: async () => {
+      accounts = await LocalAccountStore.open();
+      auth = await LocalAuthService.open(accounts);
+    },
+    // Simulated ads need no set-up.
+    initializeAds: () => Promise.resolve(),
+    notifications,
+    attachCrashReporter: () => {
+      routeWindowErrors(window, crashReporter);
+    },
+    createLoginProvider: () => {
+      if (!accounts || !auth) throw new Error("The sign-in service was not started.");
+      return new LoginProvider({
+        googleSignIn: new LocalGoogleSignIn(accounts, new DialogAccountChooser(dialogs)),
+        auth,
+        // The local games service keeps nothing to sign in to yet.
+        gamesServices: { signIn: () => Promise.resolve() },
+      });
+    },
+    // The local preference store is read on first use.
+    initPreferences: () => Promise.resolve(),
+    environments: EnvironmentsService.instance,
+    appInfo,
+    device,
+    mountApp: async (login) => {
+      NotificationService.publish(notifications);
+      const { language, localizations } = await localizationsReady;
+      await loadQuizFonts(
+        `${localizations.hello_there}${localizations.welcome_back}${localizations.sign_up}`,
+      );
+      reactRoot().render(
+        <MainWidget
+          loginProvider={login}
+          dialogs={dialogs}
+          device={device}
+          localizations={localizations}
+          language={language}
+        />,
+      );
+    },
+  });
+}
 
-const root = document.getElementById("root");
-if (!root) throw new Error("The page has no #root element.");
-
-createRoot(root).render(
-  <StrictMode>
-    <main>
-      <h1>Picture Quiz</h1>
-      <p data-testid="edition">{environments.isSelected ? environments.current : "unknown edition"}</p>
-    </main>
-  </StrictMode>,
-);
+main().catch((error: unknown) => {
+  crashReporter.recordError(error, "start-up");
+  const target = container ?? document.getElementById("root");
+  if (!target) return;
+  container = target;
+  reactRoot().render(<StartUpErrorScreen error={error} />);
+});

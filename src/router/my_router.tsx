@@ -118,6 +118,8 @@ export class MyRouter implements NavigatorPort {
         // Runs for every navigation and for each revalidation after a login change.
         loader: ({ request }: LoaderFunctionArgs) => {
           const target = redirectFor(new URL(request.url).pathname, this.login.loggedIn);
+          // React Router takes a thrown redirect response as the navigation's new target.
+          // eslint-disable-next-line @typescript-eslint/only-throw-error
           if (target !== null) throw redirect(target);
           return null;
         },

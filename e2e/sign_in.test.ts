@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { appIds } from "../src/config/app_ids";
+import { launchBrowser, newPhoneContext, openApp } from "./browser";
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await context.close();
+});
+
+async function open(path = "/", params: Record<string, string> = {}, locale?: string): Promise<Page> {
+  context = await newPhoneContext(browser, locale ? { locale } : {});
+  return openApp(context, path, params);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const signInScreen = (page: Page) => page.getByTestId("sign-in-screen");
+const topRoute = (page: Page) => page.locator(".route-page:not([inert])").getAttribute("data-route");
+
+async function signInAs(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: /sign in with google/i }).click();
+  await page.getByPlaceholder("Your name").fill(name);
+  await page.getByRole("button", { name: "ADD" }).click();
+  await expect.poll(() => pathOf(page)).toBe("/");
+}
+
+describe("signing in", () => {
+  it.each([
+    [appIds.skyraFirst, "assets/skyra_quiz/backgrounds/menu.jpg"],
+    [appIds.tarnakSecond, "assets/tarnak_quiz/backgrounds/menu.jpg"],
+    [appIds.velmor, "assets/velmor_quiz/backgrounds/menu.jpg"],
+  ])(
+    "a signed-out start of %s lands on the sign-in screen over its edition's menu background",
+    async (appId, background) => {
+      const page = await open("/", { appId });
+      await expect.poll(() => signInScreen(page).getAttribute("data-background")).toBe(background);
+      expect(pathOf(page)).toBe("/login");
+      await expect.poll(() => page.title()).toBe("Skyra Quiz");
+    },
+  );
+
+  it("explains why signing in is needed, and OK closes the explanation", async () => {
+    const page = await open();
+    await page.getByRole("button", { name: /why do i need sign in/i }).click();
+    const dialog = page.getByRole("dialog");
+    await expect.poll(() => dialog.textContent()).toContain("Sign in needed to save your progress");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(pathOf(page)).toBe("/login");
+  });
+
+  it("leaves the sign-in screen in place when the chooser is cancelled", async () => {
+    const page = await open();
+    await signInScreen(page).waitFor();
+    const historyBefore = await page.evaluate(() => history.length);
+    await page.getByRole("button", { name: /sign in with google/i }).click();
+    await page.getByTestId("account-chooser").waitFor();
+    await page.getByRole("button", { name: "CANCEL" }).click();
+    await expect.poll(() => page.getByTestId("account-chooser").count()).toBe(0);
+    expect(pathOf(page)).toBe("/login");
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore);
+    expect(await signInScreen(page).isVisible()).toBe(true);
+  });
+
+  it("refuses an empty account name with a message and keeps the chooser open", async () => {
+    const page = await open();
+    await page.getByRole("button", { name: /sign in with google/i }).click();
+    await page.getByRole("button", { name: "ADD" }).click();
+    await expect.poll(() => page.getByRole("alert").textContent()).toBe("Enter a name for the account.");
+    expect(pathOf(page)).toBe("/login");
+  });
+
+  it("signs in to the menu at /, remembers the account across a reload, and signs out from a deep screen", async () => {
+    const page = await open();
+    await signInAs(page, "Ada");
+    await expect.poll(() => topRoute(page)).toBe("root");
+
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe("root");
+    expect(pathOf(page)).toBe("/");
+    expect(await signInScreen(page).count()).toBe(0);
+
+    await page.goto(new URL("/mainMenu/settings", page.url()).toString());
+    await expect.poll(() => topRoute(page)).toBe("settings");
+    await page
+      .locator('.route-page[data-route="settings"]')
+      .getByRole("button", { name: "Sign out" })
+      .click();
+    await expect.poll(() => pathOf(page)).toBe("/login");
+    await signInScreen(page).waitFor();
+
+    // The chooser now offers the account made before.
+    await page.getByRole("button", { name: /sign in with google/i }).click();
+    await page.getByRole("button", { name: /^Ada, ada\./ }).click();
+    await expect.poll(() => pathOf(page)).toBe("/");
+  });
+});
+
+describe("start-up and navigation failures", () => {
+  it("shows the error screen for a location that matches no route", async () => {
+    const page = await open("/mainMenu/nowhere");
+    await expect
+      .poll(() => page.getByTestId("error-screen").textContent())
+      .toBe('No route matches URL "/mainMenu/nowhere"');
+  });
+
+  it("names an unknown application identifier on the start-up error page", async () => {
+    const page = await open("/", { appId: "com.example.unknown" });
+    await expect
+      .poll(() => page.getByTestId("start-up-error-cause").textContent())
+      .toBe('The application identifier "com.example.unknown" is not one of this game\'s editions.');
+    expect(await page.getByTestId("start-up-error").textContent()).toContain("Selecting the edition failed.");
+  });
+});
+
+describe("languages", () => {
+  it.each([
+    ["he-IL", "HELLO THERE"],
+    ["en-GB", "HELLO THERE"],
+  ])("a browser in %s greets with %s", async (locale, greeting) => {
+    const page = await open("/", {}, locale);
+    await expect.poll(() => page.locator(".sign-in-greeting").textContent()).toContain(greeting);
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState } from "react";
+import { RouterProvider } from "react-router";
+import "./main_widget.css";
+import { AppHolders } from "./app_holders";
+import { AppLocalizationsProvider } from "./messages/localizations_context";
+import type { AppLocalizations } from "./messages/app_localizations";
+import type { DevicePort } from "./platform/device/device_port";
+import type { LoginProvider } from "./providers/login_provider";
+import { MyRouter, type MyRouterOptions } from "./router/my_router";
+import { useUnits } from "./styles/units";
+import { DialogHost } from "./widgets/dialogs/dialog_host";
+import { DialogServiceContext, type ReactDialogService } from "./widgets/dialogs/dialog_service";
+import { PortraitFrame } from "./widgets/portrait_frame";
+
+/** One title for every edition. */
+export const appTitle = "Skyra Quiz";
+
+export interface MainWidgetProps {
+  readonly loginProvider: LoginProvider;
+  readonly dialogs: ReactDialogService;
+  readonly device: DevicePort;
+  /** The catalogue of the device's language (English when it is none of the supported ones). */
+  readonly localizations: AppLocalizations;
+  readonly language: string;
+  readonly routerOptions?: MyRouterOptions;
+}
+
+/** The app view: rebuilt with every change of the frame, and each build asks for tracking permission. */
+function AppView({ router, device }: { readonly router: MyRouter; readonly device: DevicePort }) {
+  // Reading the units re-renders this view whenever the frame's size or orientation changes.
+  useUnits();
+  useEffect(() => {
+    // Started and not awaited; the answer is never used.
+    device.requestTrackingAuthorization().catch(() => undefined);
+  });
+  return <RouterProvider router={router.router} />;
+}
+
+/** The app root: the holders, the portrait frame with its units, the languages and the route table. */
+export function MainWidget({
+  loginProvider,
+  dialogs,
+  device,
+  localizations,
+  language,
+  routerOptions,
+}: MainWidgetProps) {
+  const [router] = useState(() => new MyRouter(loginProvider, routerOptions));
+
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = language;
+  }, [language]);
+
+  useEffect(
+    () => () => {
+      router.dispose();
+      loginProvider.dispose();
+    },
+    [router, loginProvider],
+  );
+
+  return (
+    <AppHolders login={loginProvider} navigator={router}>
+      <AppLocalizationsProvider localizations={localizations}>
+        <DialogServiceContext value={dialogs}>
+          <PortraitFrame>
+            <AppView router={router} device={device} />
+            <DialogHost service={dialogs} />
+          </PortraitFrame>
+        </DialogServiceContext>
+      </AppLocalizationsProvider>
+    </AppHolders>
+  );
+}
