@@ -5,6 +5,9 @@ import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppHolders } from "../app_holders";
+import { appIds } from "../config/app_ids";
+import { EnvironmentsService } from "../services/environments_service";
+import { DialogServiceContext, ReactDialogService } from "../widgets/dialogs/dialog_service";
 import { accountsDatabaseName, LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalAuthService, LocalGoogleSignIn, type AccountChooser } from "../platform/auth/local_auth";
 import { LoginProvider } from "../providers/login_provider";
@@ -53,9 +56,12 @@ describe("MyRouter", () => {
       createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
       onViewError: (error) => viewErrors.push(error),
     });
+    EnvironmentsService.instance.setPackageName({ packageName: appIds.skyraFirst });
     render(
       <AppHolders login={login} navigator={myRouter}>
-        <RouterProvider router={myRouter.router} />
+        <DialogServiceContext value={new ReactDialogService()}>
+          <RouterProvider router={myRouter.router} />
+        </DialogServiceContext>
       </AppHolders>,
     );
   }
