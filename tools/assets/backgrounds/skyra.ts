@@ -63,13 +63,23 @@ function jets(formation: ReadonlyArray<readonly [number, number, number]>, color
   return formation
     .map(
       ([x, y, s]) =>
-        `<path d="M${n(x - 900 * s)} ${n(y + 21 * s)} L${n(x + 4 * s)} ${n(y + 21 * s)}" stroke="#ffffff" stroke-opacity="0.35" stroke-width="${n(3 * s)}" stroke-linecap="round"/>` +
+        `<rect x="${n(x - 420 * s)}" y="${n(y + 19.5 * s)}" width="${n(424 * s)}" height="${n(3 * s)}" rx="${n(1.5 * s)}" fill="url(#trail)"/>` +
         `<path d="${jetPath}" transform="translate(${n(x)} ${n(y)}) scale(${s})" fill="${color}"/>`,
     )
     .join("");
 }
 
-const filters = `<defs>${blur("soft", 22)}${blur("haze", 6)}${blur("glow", 60)}</defs>`;
+const filters = `<defs>${blur("soft", 22)}${blur("haze", 6)}${linear(
+  "trail",
+  [
+    [0, "#ffffff", 0],
+    [1, "#ffffff", 0.45],
+  ],
+  0,
+  0,
+  1,
+  0,
+)}</defs>`;
 
 function menu(): string {
   const random = seededRandom(11);
@@ -95,9 +105,9 @@ function menu(): string {
       clouds(random, 6, horizon - 260, horizon - 60, "#f4e9d6", 0.5) +
       jets(
         [
-          [200, 520, 1.6],
-          [110, 600, 1.3],
-          [290, 610, 1.3],
+          [560, 470, 1.6],
+          [450, 555, 1.3],
+          [660, 565, 1.3],
         ],
         "#12263d",
       ) +
