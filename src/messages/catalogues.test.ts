@@ -212,3 +212,44 @@ describe("translations", () => {
     }
   });
 });
+
+describe("terms", () => {
+  // One word per concept and language, found in every message that names the concept.
+  const glossary: Record<SupportedLanguage, { gem: string; level: string; daily: string; reward: string }> = {
+    cs: { gem: "drahokam", level: "úrove", daily: "denní", reward: "odměn" },
+    de: { gem: "edelstein", level: "level", daily: "täglich", reward: "belohnung" },
+    en: { gem: "gem", level: "level", daily: "daily", reward: "reward" },
+    es: { gem: "gema", level: "nivel", daily: "diari", reward: "recompensa" },
+    fr: { gem: "gemme", level: "niveau", daily: "quotidien", reward: "récompense" },
+    it: { gem: "gemm", level: "livello", daily: "giornalier", reward: "ricompensa" },
+    ja: { gem: "ジェム", level: "レベル", daily: "デイリー", reward: "報酬" },
+    ko: { gem: "보석", level: "레벨", daily: "일일", reward: "보상" },
+    pl: { gem: "klejnot", level: "poziom", daily: "dzienn", reward: "nagrod" },
+    pt: { gem: "gema", level: "nível", daily: "diári", reward: "recompensa" },
+    ru: { gem: "кристалл", level: "уровень", daily: "ежедневн", reward: "наград" },
+    tr: { gem: "mücevher", level: "seviye", daily: "günlük", reward: "ödül" },
+    uk: { gem: "кристал", level: "рівень", daily: "щоденн", reward: "нагород" },
+  };
+  const usedIn: Record<keyof (typeof glossary)["en"], readonly AppLocalizationKey[]> = {
+    gem: ["gems", "you_need_10_gems", "you_need_20_gems"],
+    level: ["level", "next_level"],
+    daily: ["daily_bonus", "daily_challenge", "daily_reward", "you_daily_reward_is_ready_to_claim"],
+    reward: ["daily_reward", "you_daily_reward_is_ready_to_claim"],
+  };
+
+  it.each(supportedLanguages)(
+    "%s names gems, levels and daily rewards the same way everywhere",
+    (language) => {
+      const english = new Set<AppLocalizationKey>(sameAsEnglish[language] ?? []);
+      const stray: string[] = [];
+      for (const [concept, keys] of Object.entries(usedIn) as [keyof typeof usedIn, AppLocalizationKey[]][]) {
+        const term = glossary[language][concept];
+        for (const key of keys) {
+          const text = catalogues[language][key].toLocaleLowerCase(language);
+          if (!english.has(key) && !text.includes(term)) stray.push(`${key} lacks "${term}"`);
+        }
+      }
+      expect(stray).toEqual([]);
+    },
+  );
+});

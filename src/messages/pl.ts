@@ -43,7 +43,7 @@ export const AppLocalizationsPl: AppLocalizations = Object.freeze({
   completed: "Ukończony",
   correct_answers: "Poprawne odpowiedzi",
   daily_bonus: "Dzienny bonus",
-  daily_challenge: "Wyzwanie dnia",
+  daily_challenge: "Codzienne wyzwanie",
   daily_reward: "Dzienna nagroda",
   day: "Dzień",
   days_in_a_row: "Dni z rzędu",
