@@ -203,7 +203,7 @@ if (!root) throw new Error("The page has no #root element.");
 createRoot(root).render(
   <StrictMode>
     <DialogServiceContext.Provider value={service}>
-      <PortraitFrame>
+      <PortraitFrame fontSample="Controls Příliš žluťoučký kůň, Zażółć gęślą jaźń, Съешь же ещё">
         <Background />
         <Gallery />
         <DialogHost service={service} />

@@ -15,7 +15,10 @@ function resizeWindow(width: number, height: number, ratio = 3) {
 }
 
 beforeEach(() => resizeWindow(390, 844));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  delete (document as { fonts?: unknown }).fonts;
+});
 
 describe("PortraitFrame", () => {
   it("fills a phone screen and gives its units to what it holds, as numbers and CSS variables", () => {
@@ -52,5 +55,23 @@ describe("PortraitFrame", () => {
       window.dispatchEvent(new Event("resize"));
     });
     expect(onResize).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a font sample, draws its content only once the fonts for it have loaded", async () => {
+    const pending: (() => void)[] = [];
+    const load = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
+    render(
+      <PortraitFrame fontSample="Привет">
+        <Probe />
+      </PortraitFrame>,
+    );
+    expect(screen.queryByTestId("probe")).toBeNull();
+    expect(load).toHaveBeenCalledWith(expect.any(String), "Привет");
+    await act(async () => {
+      pending.forEach((resolve) => resolve());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId("probe")).toBeTruthy();
   });
 });

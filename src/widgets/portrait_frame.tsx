@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import "../styles/controls.css";
+import { loadQuizFonts } from "../styles/fonts";
 import { frameSize, relativeUnits, unitCssVariables, type ScreenMetrics } from "../styles/relative_units";
 import { UnitsContext } from "../styles/units";
 
@@ -18,6 +19,12 @@ export interface PortraitFrameProps {
   readonly children?: ReactNode;
   /** Called after each change of the frame's size (not for the first size). */
   readonly onResize?: (metrics: ScreenMetrics) => void;
+  /**
+   * Texts of the first screen (in its language). When given, the content is first drawn once the
+   * fonts these characters need have loaded (or after a short timeout), so that nothing on the first
+   * screen moves when the fonts arrive.
+   */
+  readonly fontSample?: string;
 }
 
 /**
@@ -26,9 +33,22 @@ export interface PortraitFrameProps {
  * `useUnits()` and as the CSS custom properties `--w`, `--h`, `--sp-square` and `--sp-linear`, and
  * recomputes them whenever the window or the pixel ratio changes.
  */
-export function PortraitFrame({ children, onResize }: PortraitFrameProps) {
+export function PortraitFrame({ children, onResize, fontSample }: PortraitFrameProps) {
   // Measured synchronously on the first render, so the first paint already has its final sizes.
   const [metrics, setMetrics] = useState<ScreenMetrics>(readMetrics);
+  // Waits for the fonts only before the first drawing; later changes of the sample change nothing.
+  const [fontsReady, setFontsReady] = useState(fontSample === undefined);
+  const firstSample = useRef(fontSample);
+  useEffect(() => {
+    if (firstSample.current === undefined) return;
+    let mounted = true;
+    void loadQuizFonts(firstSample.current).then(() => {
+      if (mounted) setFontsReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useEffect(() => {
     const update = () => {
@@ -63,7 +83,7 @@ export function PortraitFrame({ children, onResize }: PortraitFrameProps) {
   return (
     <div className="quiz-stage" data-framed={framed}>
       <div className="quiz-frame" data-testid="portrait-frame" style={frameStyle}>
-        <UnitsContext.Provider value={units}>{children}</UnitsContext.Provider>
+        <UnitsContext.Provider value={units}>{fontsReady && children}</UnitsContext.Provider>
       </div>
     </div>
   );
