@@ -1,0 +1,186 @@
+import type {
+  AdError,
+  AdLoadCallbacks,
+  AdsPort,
+  BannerAd,
+  BannerSize,
+  FullScreenCallbacks,
+  InterstitialAd,
+  RewardedAd,
+} from "./ads_port";
+import { createBannerView, createOverlay, type OverlayView } from "./simulated_ad_overlay";
+
+/** How the simulated SDK answers: serve ads, fail every load, or load but fail every show. */
+export type SimulatedAdsMode = "fill" | "failLoad" | "failShow";
+
+export const simulatedAdsModes: readonly SimulatedAdsMode[] = ["fill", "failLoad", "failShow"];
+
+export interface SimulatedAdsOptions {
+  mode?: SimulatedAdsMode;
+  /** Time from a request to its outcome. */
+  loadDelayMs?: number;
+  /** Length of a full-screen ad; the reward is earned when it has run out. */
+  watchSeconds?: number;
+  /** Where overlays are placed; `document.body` when not given. */
+  host?: () => HTMLElement;
+}
+
+const noFill: AdError = { code: "no-fill", message: "The simulated ads are set to fail loading." };
+const showRefused: AdError = { code: "show-failed", message: "The simulated ads are set to fail showing." };
+const alreadyShown: AdError = { code: "already-shown", message: "This ad was already shown." };
+
+/**
+ * Ads for local mode: no network, an overlay that looks like an ad and counts down. A rewarded ad
+ * grants its reward only when watched to the end; closing it earlier grants nothing.
+ */
+export class SimulatedAds implements AdsPort {
+  mode: SimulatedAdsMode;
+  readonly loadDelayMs: number;
+  readonly watchSeconds: number;
+  readonly #host: () => HTMLElement;
+  /** Every request made, in order, for checks in tests and local tools. */
+  readonly requests: { format: "rewarded" | "interstitial" | "banner"; adUnitId: string }[] = [];
+
+  constructor(options: SimulatedAdsOptions = {}) {
+    this.mode = options.mode ?? "fill";
+    this.loadDelayMs = options.loadDelayMs ?? 400;
+    this.watchSeconds = options.watchSeconds ?? 5;
+    this.#host = options.host ?? (() => document.body);
+  }
+
+  setMode(mode: SimulatedAdsMode): void {
+    this.mode = mode;
+  }
+
+  loadRewarded(adUnitId: string, callbacks: AdLoadCallbacks<RewardedAd>): Promise<void> {
+    this.requests.push({ format: "rewarded", adUnitId });
+    this.answerLater(callbacks, () => new SimulatedFullScreenAd(this, adUnitId, "rewarded"));
+    return Promise.resolve();
+  }
+
+  loadInterstitial(adUnitId: string, callbacks: AdLoadCallbacks<InterstitialAd>): Promise<void> {
+    this.requests.push({ format: "interstitial", adUnitId });
+    this.answerLater(callbacks, () => new SimulatedFullScreenAd(this, adUnitId, "interstitial"));
+    return Promise.resolve();
+  }
+
+  createBanner(adUnitId: string, size: BannerSize): BannerAd {
+    return new SimulatedBanner(this, adUnitId, size);
+  }
+
+  /** @internal */
+  host(): HTMLElement {
+    return this.#host();
+  }
+
+  /** @internal Reports a load's outcome after the delay, by the mode at that moment. */
+  answerLater<A>(callbacks: AdLoadCallbacks<A>, make: () => A): void {
+    setTimeout(() => {
+      if (this.mode === "failLoad") callbacks.onFailed(noFill);
+      else callbacks.onLoaded(make());
+    }, this.loadDelayMs);
+  }
+}
+
+class SimulatedFullScreenAd implements RewardedAd, InterstitialAd {
+  #callbacks: FullScreenCallbacks = {};
+  #state: "ready" | "showing" | "done" = "ready";
+  #overlay: OverlayView | undefined;
+  #ticker: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly sdk: SimulatedAds,
+    readonly adUnitId: string,
+    private readonly kind: "rewarded" | "interstitial",
+  ) {}
+
+  setCallbacks(callbacks: FullScreenCallbacks): void {
+    this.#callbacks = callbacks;
+  }
+
+  show(onReward?: (reward: { type: string; amount: number }) => void): void {
+    if (this.#state !== "ready" || this.sdk.mode === "failShow") {
+      const error = this.#state === "ready" ? showRefused : alreadyShown;
+      this.#state = "done";
+      setTimeout(() => this.#callbacks.onFailedToShow?.(error), 0);
+      return;
+    }
+    this.#state = "showing";
+    let remaining = this.sdk.watchSeconds;
+    const label = (seconds: number) =>
+      this.kind === "rewarded" ? `Reward in ${seconds} s` : `Ad ends in ${seconds} s`;
+    this.#overlay = createOverlay(this.sdk.host(), this.kind, () => this.#close());
+    this.#overlay.setCountdown(label(remaining));
+    this.#ticker = setInterval(() => {
+      remaining -= 1;
+      if (remaining > 0) {
+        this.#overlay?.setCountdown(label(remaining));
+        return;
+      }
+      this.#stopTicker();
+      this.#overlay?.setCountdown(this.kind === "rewarded" ? "Reward earned" : "Ad finished");
+      if (this.kind === "rewarded") onReward?.({ type: "reward", amount: 1 });
+    }, 1000);
+  }
+
+  dispose(): void {
+    this.#stopTicker();
+    this.#overlay?.remove();
+    this.#overlay = undefined;
+    this.#state = "done";
+  }
+
+  #close(): void {
+    if (this.#state !== "showing") return;
+    this.dispose();
+    this.#callbacks.onDismissed?.();
+  }
+
+  #stopTicker(): void {
+    if (this.#ticker !== undefined) clearInterval(this.#ticker);
+    this.#ticker = undefined;
+  }
+}
+
+class SimulatedBanner implements BannerAd {
+  #state: "new" | "loading" | "loaded" | "disposed" = "new";
+  #view: HTMLElement | undefined;
+
+  constructor(
+    private readonly sdk: SimulatedAds,
+    readonly adUnitId: string,
+    readonly size: BannerSize,
+  ) {}
+
+  load(callbacks: AdLoadCallbacks<BannerAd>): Promise<void> {
+    if (this.#state !== "new") return Promise.resolve();
+    this.#state = "loading";
+    this.sdk.requests.push({ format: "banner", adUnitId: this.adUnitId });
+    this.sdk.answerLater<BannerAd>(
+      {
+        onLoaded: (ad) => {
+          if (this.#state !== "loading") return;
+          this.#state = "loaded";
+          callbacks.onLoaded(ad);
+        },
+        onFailed: (error) => {
+          if (this.#state === "loading") callbacks.onFailed(error);
+        },
+      },
+      () => this,
+    );
+    return Promise.resolve();
+  }
+
+  attach(host: HTMLElement): void {
+    if (this.#state !== "loaded") return;
+    this.#view?.remove();
+    this.#view = createBannerView(host, this.size.width, this.size.height);
+  }
+
+  dispose(): void {
+    this.#view?.remove();
+    this.#view = undefined;
+    this.#state = "disposed";
+  }
+}

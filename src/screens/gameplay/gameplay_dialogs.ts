@@ -1,0 +1,44 @@
+import type { AppLocalizations } from "../../messages/app_localizations";
+import type { ChoiceDialogRequest } from "../../platform/dialogs/dialog_port";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+
+/** The messages the gameplay screen's dialogs use. */
+export type GameplayMessages = Pick<
+  AppLocalizations,
+  "watch_ads_to_continue" | "do_you_want_to_exit" | "yes" | "no"
+>;
+
+export type ExtraLifeChoice = "no" | "gems" | "ad" | "timeout";
+
+/** The price of an extra life in gems. */
+export const extraLifeGems = 10;
+
+/** The extra-life offer: no, pay 10 gems (only when the player has them), watch an ad. */
+export function extraLifeDialog(
+  messages: GameplayMessages,
+  gemBalance: number,
+): ChoiceDialogRequest<ExtraLifeChoice> {
+  return {
+    title: messages.watch_ads_to_continue,
+    icon: GlyphCodes.video,
+    left: { text: messages.no, icon: GlyphCodes.cross, value: "no" },
+    ...(gemBalance >= extraLifeGems
+      ? { middle: { text: String(extraLifeGems), icon: GlyphCodes.gem, value: "gems" as const } }
+      : {}),
+    right: { text: messages.yes, icon: GlyphCodes.check, value: "ad" },
+    dismissible: false,
+  };
+}
+
+export type ExitChoice = "yes" | "no";
+
+/** The question asked on the system back action. */
+export function exitDialog(messages: GameplayMessages): ChoiceDialogRequest<ExitChoice> {
+  return {
+    title: messages.do_you_want_to_exit,
+    icon: GlyphCodes.doorOpen,
+    left: { text: messages.yes, icon: GlyphCodes.check, value: "yes" },
+    right: { text: messages.no, icon: GlyphCodes.cross, value: "no" },
+    dismissible: false,
+  };
+}

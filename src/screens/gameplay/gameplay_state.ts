@@ -1,0 +1,365 @@
+import type { Gameplay } from "../../models/gameplay";
+import type { Question } from "../../models/question";
+import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
+import type { AdsPort } from "../../platform/ads/ads_port";
+import type { ChoiceDialogRequest, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { NavigatorPort } from "../../platform/navigation/navigator_port";
+import { systemRandom, type RandomSource } from "../../platform/random/random_source";
+import type { GameplayProvider } from "../../providers/gameplay_provider";
+import type { AdsCollection } from "../../utilities/ads_collection";
+import { ChangeNotifier } from "../../utilities/change_notifier";
+import { allWhite, type AnswerColor } from "./answer_colors";
+import { exitDialog, extraLifeDialog, type ExtraLifeChoice, type GameplayMessages } from "./gameplay_dialogs";
+import {
+  aiHintPauseMs,
+  aiHintStepMs,
+  countdownTickMs,
+  extraLifeOfferMs,
+  flashStepMs,
+  wait,
+} from "./gameplay_timing";
+import { buildPool, drawQuestion, type CategoryBanks } from "./question_pool";
+
+/** What the gameplay screen needs of the player holder: the gem balance and the extra life's price. */
+export interface GemWallet {
+  readonly player: { readonly gemBalance: number };
+  /** Takes 10 gems in memory; the profile is written at the end of the game. */
+  payGems(): void;
+}
+
+export interface GameplayStateOptions {
+  readonly gameplayProvider: GameplayProvider;
+  readonly playerProvider: GemWallet;
+  /** The running edition's four banks, in category order. */
+  readonly banks: CategoryBanks;
+  readonly ads: AdsPort;
+  readonly adsCollection: AdsCollection;
+  readonly dialogs: DialogPort;
+  readonly navigator: NavigatorPort;
+  readonly messages: GameplayMessages;
+  /** Chance for every draw; one unseeded generator per screen when not given. */
+  readonly random?: RandomSource;
+}
+
+/**
+ * loading: no question drawn yet; playing; offeringLife: the extra-life dialog is open; finished: the
+ * game has ended and hands over to the finish screen; abandoned: left through the exit dialog;
+ * failed: the pool could not be built.
+ */
+export type GameplayPhase = "loading" | "playing" | "offeringLife" | "finished" | "abandoned" | "failed";
+
+/** The route the finish screen is reached by. */
+export const finishRoute = "finish";
+
+/** The state and rules of the gameplay screen, from its opening until it hands over to the finish screen. */
+export class GameplayState extends ChangeNotifier {
+  readonly gameplayProvider: GameplayProvider;
+  readonly gameplay: Gameplay;
+  readonly random: RandomSource;
+  questions: Question[] = [];
+  question: Question | undefined;
+  answers: string[] = ["", "", "", ""];
+  answerColors: AnswerColor[] = allWhite();
+  /** remaining time ÷ `timeLimit`; 0 until the first tick. */
+  timeProgress = 0;
+  phase: GameplayPhase = "loading";
+  /** Why the game could not start (phase "failed"). */
+  error: Error | undefined;
+  readonly interstitial: InterstitialAdSlot;
+  readonly rewarded: RewardedAdSlot;
+
+  readonly #options: GameplayStateOptions;
+  #busy = 0;
+  #timer: ReturnType<typeof setInterval> | undefined;
+  readonly #openDialogs = new Set<{ close(): void }>();
+  #exitDialogOpen = false;
+  #disposed = false;
+
+  constructor(options: GameplayStateOptions) {
+    super();
+    this.#options = options;
+    this.gameplayProvider = options.gameplayProvider;
+    this.gameplay = options.gameplayProvider.gameplay;
+    this.random = options.random ?? systemRandom();
+    const units = options.adsCollection;
+    this.interstitial = new InterstitialAdSlot(options.ads, () => units.finishInterstitialAdUnitId);
+    this.rewarded = new RewardedAdSlot({
+      ads: options.ads,
+      adUnitId: () => units.extraLifeRewardAdUnitId,
+      reloadAfterUse: true,
+      onChange: () => this.#rebuild(),
+    });
+  }
+
+  /** While true the answer buttons ignore taps: an answer is judged or the AI hint runs. */
+  get isBusy(): boolean {
+    return this.#busy > 0;
+  }
+
+  get isInterstitialAdLoaded(): boolean {
+    return this.interstitial.isLoaded;
+  }
+
+  get isRewardedAdLoaded(): boolean {
+    return this.rewarded.isLoaded;
+  }
+
+  /** Runs once after the screen's first frame: pool, question 1, countdown, then the two ad requests. */
+  async open(): Promise<void> {
+    try {
+      this.questions = this.addQuestionData();
+      this.#rebuild();
+      this.phase = "playing";
+      await this.addNewQuestionOrFinish();
+    } catch (error) {
+      this.phase = "failed";
+      this.error = error instanceof Error ? error : new Error(String(error));
+      this.#rebuild();
+      return;
+    }
+    this.startTimer();
+    await this.loadInterstitialAd();
+    await this.loadRewardedAd();
+  }
+
+  /** A new pool for the game's categories. */
+  addQuestionData(): Question[] {
+    return buildPool(this.#options.banks, this.gameplay);
+  }
+
+  /** Draws the next question and its four answers; the tints are left to the caller. */
+  selectQuestionsAndRandomAnswers(): void {
+    const drawn = drawQuestion(
+      this.questions,
+      () => this.addQuestionData(),
+      this.#options.banks,
+      this.random,
+    );
+    this.questions = drawn.pool;
+    this.question = drawn.question;
+    this.answers = drawn.answers;
+  }
+
+  /** Counts the question that ends, then ends the game, offers an extra life, or draws the next one. */
+  async addNewQuestionOrFinish(): Promise<void> {
+    if (!this.#isLive) return;
+    this.gameplayProvider.incrementCurrentQuestion();
+    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion;
+    const out = this.gameplay.lives < 1;
+    if (last) return this.finishTheGame();
+    if (out) {
+      // After the offer the same question stays on screen and the next answer is judged against it.
+      if (!this.isRewardedAdLoaded) return this.finishTheGame();
+      return this.addExtraLifeCustomDialog();
+    }
+    this.selectQuestionsAndRandomAnswers();
+    this.answerColors = allWhite();
+    this.#rebuild();
+  }
+
+  /** Judges the answer at `index` against the question on screen at the time of the tap. */
+  async handleAnswerTap(index: number): Promise<void> {
+    const question = this.question;
+    if (this.isBusy || this.phase !== "playing" || question === undefined) return;
+    const shown = [...this.answers];
+    const tapped = shown[index] ?? "";
+    this.#busy += 1;
+    this.#rebuild();
+    try {
+      for (let p = 0; p < shown.length; p++) {
+        if (shown[p] !== question.answer) continue;
+        if (!(await this.#flash(p))) return;
+      }
+      if (tapped === question.answer) this.gameplayProvider.addCorrectAnswer();
+      else this.gameplayProvider.takeLife();
+      await this.addNewQuestionOrFinish();
+    } finally {
+      this.#busy -= 1;
+      this.#rebuild();
+    }
+  }
+
+  /** 50/50: empties two wrong answers, chosen by where the right one stands. */
+  hints1Tap(): void {
+    const question = this.question;
+    if (!this.#canUseHint(this.gameplay.hints1Balance) || question === undefined) return;
+    const c = this.answers.indexOf(question.answer);
+    if (c < 0) return;
+    const emptied = c === 0 || c === 3 ? [1, 2] : [0, 3];
+    this.answers = this.answers.map((text, p) => (emptied.includes(p) ? "" : text));
+    this.#rebuild();
+    this.gameplayProvider.useHints1();
+  }
+
+  /** AI help: sweeps over the answers, then tints its suggestion, right with chance 13/16. */
+  async hints2Tap(): Promise<void> {
+    if (!this.#canUseHint(this.gameplay.hints2Balance) || this.question === undefined) return;
+    this.gameplayProvider.useHints2();
+    this.#busy += 1;
+    this.#rebuild();
+    try {
+      for (let p = 0; p < 4; p++) {
+        await wait(aiHintStepMs);
+        if (!this.#isLive) return;
+        this.#tint(p, "blue");
+        await wait(aiHintStepMs);
+        if (!this.#isLive) return;
+        this.#tint(p, "white");
+      }
+      const asked = this.question;
+      const d = this.random.nextInt(4);
+      await wait(aiHintPauseMs);
+      if (!this.#isLive) return;
+      // A skip during the pause changed the question: point at the right answer of the new one.
+      const c = this.answers.indexOf(asked.answer);
+      const candidates = [c, c, c, d];
+      const pick = candidates[this.random.nextInt(4)] as number;
+      if (pick >= 0) this.#tint(pick, "blue");
+    } finally {
+      this.#busy -= 1;
+      this.#rebuild();
+    }
+  }
+
+  /** Skip: a new question at once; the skipped one is not counted. */
+  hints3Tap(): void {
+    if (!this.#canUseHint(this.gameplay.hints3Balance) || this.question === undefined) return;
+    this.selectQuestionsAndRandomAnswers();
+    this.answerColors = allWhite();
+    this.#rebuild();
+    this.gameplayProvider.useHints3();
+  }
+
+  /** The time attack countdown: one tick a second; the tick after the bar is empty ends the game. */
+  startTimer(): void {
+    if (this.gameplay.mode !== "timeAttack" || this.#timer !== undefined || !this.#isLive) return;
+    const limit = this.gameplay.timeLimit;
+    let remaining = limit;
+    this.#timer = setInterval(() => {
+      if (remaining !== 0) {
+        remaining -= 1;
+        this.timeProgress = remaining / limit;
+        this.#rebuild();
+      } else {
+        void this.finishTheGame();
+      }
+    }, countdownTickMs);
+  }
+
+  /** The extra-life offer; resolves when its dialog has closed (not when a chosen ad ends). */
+  async addExtraLifeCustomDialog(): Promise<void> {
+    if (!this.#isLive) return;
+    this.phase = "offeringLife";
+    this.#rebuild();
+    const gems = this.#options.playerProvider.player.gemBalance;
+    const choice = await this.#ask<ExtraLifeChoice>(extraLifeDialog(this.#options.messages, gems), {
+      ms: extraLifeOfferMs,
+      value: "timeout",
+    });
+    if (!this.#isLive) return;
+    this.phase = "playing";
+    this.#rebuild();
+    switch (choice) {
+      case "gems":
+        this.gameplayProvider.addLife();
+        this.#options.playerProvider.payGems();
+        return;
+      case "ad":
+        // Closing the ad early, or an ad that fails to show, adds nothing: the next answer asks again.
+        void this.rewarded.show(() => this.gameplayProvider.addLife());
+        return;
+      default:
+        return this.finishTheGame();
+    }
+  }
+
+  /** The exit question on the system back action; only its "yes" leaves the game, unscored. */
+  async backButtonCustomDialog(): Promise<void> {
+    if (this.#exitDialogOpen || !this.#isLive) return;
+    this.#exitDialogOpen = true;
+    const choice = await this.#ask(exitDialog(this.#options.messages));
+    this.#exitDialogOpen = false;
+    if (choice !== "yes" || !this.#isLive) return;
+    this.phase = "abandoned";
+    this.gameplayProvider.resetProvider();
+    this.dispose();
+    this.#options.navigator.pop();
+  }
+
+  /** Ends the game once: through the interstitial when one is ready, then to the finish screen. */
+  async finishTheGame(): Promise<void> {
+    if (!this.#isLive) return;
+    this.phase = "finished";
+    this.#stopTimer();
+    for (const handle of this.#openDialogs) handle.close();
+    this.#rebuild();
+    // An interstitial that fails to show leads on as if it was closed.
+    await this.interstitial.show();
+    if (!this.#disposed) this.#options.navigator.goNamed(finishRoute);
+  }
+
+  loadInterstitialAd(): Promise<void> {
+    return this.interstitial.load();
+  }
+
+  loadRewardedAd(): Promise<void> {
+    return this.rewarded.load();
+  }
+
+  /** Closing the screen: releases both ads and stops the countdown and every pending step. */
+  override dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#stopTimer();
+    for (const handle of this.#openDialogs) handle.close();
+    this.interstitial.dispose();
+    this.rewarded.dispose();
+    super.dispose();
+  }
+
+  get #isLive(): boolean {
+    return !this.#disposed && (this.phase === "playing" || this.phase === "offeringLife");
+  }
+
+  #canUseHint(balance: number): boolean {
+    return this.phase === "playing" && !this.#disposed && balance >= 1;
+  }
+
+  /** One flash of the correct answer; false when the game ended meanwhile. */
+  async #flash(position: number): Promise<boolean> {
+    for (const color of ["green", "white", "green"] as const) {
+      this.#tint(position, color);
+      await wait(flashStepMs);
+      if (!this.#isLive) return false;
+    }
+    this.#tint(position, "white");
+    return true;
+  }
+
+  #tint(position: number, color: AnswerColor): void {
+    this.answerColors = this.answerColors.map((current, p) => (p === position ? color : current));
+    this.#rebuild();
+  }
+
+  /** Opens a dialog and waits for its answer; a given timeout closes it with `timeout.value`. */
+  async #ask<T>(request: ChoiceDialogRequest<T>, timeout?: { ms: number; value: T }): Promise<T | undefined> {
+    const handle = this.#options.dialogs.open(request);
+    this.#openDialogs.add(handle);
+    const timer = timeout && setTimeout(() => handle.close(timeout.value), timeout.ms);
+    try {
+      return await handle.result;
+    } finally {
+      clearTimeout(timer);
+      this.#openDialogs.delete(handle);
+    }
+  }
+
+  #stopTimer(): void {
+    if (this.#timer !== undefined) clearInterval(this.#timer);
+    this.#timer = undefined;
+  }
+
+  #rebuild(): void {
+    if (!this.#disposed) this.notifyListeners();
+  }
+}
