@@ -58,12 +58,15 @@ function settingSuffix(placement: AdPlacement): string {
  * The eighteen ad unit ids. Each is the build variable `VITE_AD_<EDITION>_<PLACEMENT>` (for example
  * `VITE_AD_SKYRA_EXTRA_LIFE_REWARD`), or the test unit of its format on `platform` when unset.
  */
-export function configuredAdUnits(platform: "android" | "ios" = "android"): AdUnitTable {
+export function configuredAdUnits(
+  platform: "android" | "ios" = "android",
+  read: (name: string, fallback: string) => string = readSetting,
+): AdUnitTable {
   const forFlavor = (flavor: Flavor): Record<AdPlacement, string> => {
     const entries = adPlacements.map((placement) => {
       const fallback = testAdUnits[platform][placementFormat[placement]];
       const name = `AD_${flavor.toUpperCase()}_${settingSuffix(placement)}`;
-      return [placement, readSetting(name, fallback)] as const;
+      return [placement, read(name, fallback)] as const;
     });
     return Object.fromEntries(entries) as Record<AdPlacement, string>;
   };

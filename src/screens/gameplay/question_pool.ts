@@ -44,9 +44,9 @@ export interface DrawnQuestion {
 
 /**
  * Draws the next question and its answers. The question is one of the first four entries of a
- * shuffled copy of the pool, and the wrong answers are the other same-category names among those
- * first entries, so names already asked come back neither as questions nor as answers until the
- * pool is refilled.
+ * shuffled copy of the pool, and the wrong answers are other names of its category still in the
+ * pool, so names already asked come back neither as questions nor as answers until the pool is
+ * refilled.
  */
 export function drawQuestion(
   pool: readonly Question[],
@@ -60,18 +60,23 @@ export function drawQuestion(
   const question = shuffled[random.nextInt(Math.min(answersPerQuestion, shuffled.length))] as Question;
   const remaining = current.filter((entry) => entry.answer !== question.answer);
 
+  // The wrong answers: the first other names of the question's category in the shuffled copy. The
+  // right answer then takes a position of its own draw; in a pool mixing categories its place among
+  // those first entries would favour the top buttons.
   const answers: string[] = [];
   for (const entry of shuffled) {
-    if (answers.length === answersPerQuestion) break;
-    if (entry.type === question.type && !answers.includes(entry.answer)) answers.push(entry.answer);
+    if (answers.length === answersPerQuestion - 1) break;
+    if (entry.type === question.type && entry.answer !== question.answer && !answers.includes(entry.answer))
+      answers.push(entry.answer);
   }
-  if (answers.length < answersPerQuestion) fillFromBank(answers, question, banks, random);
+  if (answers.length < answersPerQuestion - 1) fillFromBank(answers, question, banks, random);
+  answers.splice(random.nextInt(answers.length + 1), 0, question.answer);
   return { question, answers, pool: remaining };
 }
 
 /**
  * A category can run short in a long game that mixes categories: the missing wrong answers come from
- * the category's whole bank, and the answers are shuffled so the right one still stands anywhere.
+ * the category's whole bank, other names than the question's and those already chosen.
  */
 function fillFromBank(
   answers: string[],
@@ -80,11 +85,9 @@ function fillFromBank(
   random: RandomSource,
 ): void {
   const bank = banks[questionTypes.indexOf(question.type)] ?? [];
-  const candidates = shuffleInPlace(
-    [...new Set(bank.map((entry) => entry.answer))].filter((name) => !answers.includes(name)),
-    random,
-  );
-  while (answers.length < answersPerQuestion && candidates.length > 0)
+  const names = new Set(bank.map((entry) => entry.answer));
+  const candidates = [...names].filter((name) => name !== question.answer && !answers.includes(name));
+  shuffleInPlace(candidates, random);
+  while (answers.length < answersPerQuestion - 1 && candidates.length > 0)
     answers.push(candidates.pop() as string);
-  shuffleInPlace(answers, random);
 }

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { InterstitialAd, RewardedAd } from "./ads_port";
+import { standardBanner } from "./ads_port";
+import { SimulatedAds, type SimulatedAdsMode } from "./local_ads";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = "";
+});
+
+function overlay(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('[data-part="simulated-ad"]');
+}
+
+async function loadRewarded(ads: SimulatedAds) {
+  const outcome: { ad?: RewardedAd; failed?: string } = {};
+  await ads.loadRewarded("unit/rewarded", {
+    onLoaded: (ad) => (outcome.ad = ad),
+    onFailed: (error) => (outcome.failed = error.code),
+  });
+  await vi.advanceTimersByTimeAsync(ads.loadDelayMs);
+  return outcome;
+}
+
+function showWithEvents(ad: RewardedAd) {
+  const events: string[] = [];
+  ad.setCallbacks({
+    onDismissed: () => events.push("dismissed"),
+    onFailedToShow: (error) => events.push(`failed:${error.code}`),
+  });
+  ad.show(() => events.push("reward"));
+  return events;
+}
+
+describe("simulated ads", () => {
+  it.each<[SimulatedAdsMode, string]>([
+    ["fill", "loaded"],
+    ["failLoad", "no-fill"],
+    ["failShow", "loaded"],
+  ])("answers a request in mode %s after the load delay: %s", async (mode, expected) => {
+    const ads = new SimulatedAds({ mode, loadDelayMs: 200 });
+    let result = "pending";
+    await ads.loadInterstitial("unit/i", {
+      onLoaded: () => (result = "loaded"),
+      onFailed: (error) => (result = error.code),
+    });
+    await vi.advanceTimersByTimeAsync(199);
+    expect(result).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(expected);
+    expect(ads.requests).toEqual([{ format: "interstitial", adUnitId: "unit/i" }]);
+  });
+
+  it("grants the reward only when the ad was watched to the end, then closes on the button", async () => {
+    const ads = new SimulatedAds({ watchSeconds: 3 });
+    const { ad } = await loadRewarded(ads);
+    const events = showWithEvents(ad as RewardedAd);
+    expect(overlay()?.textContent).toContain("Reward in 3 s");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(overlay()?.textContent).toContain("Reward in 1 s");
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual(["reward"]);
+    document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
+    expect(events).toEqual(["reward", "dismissed"]);
+    expect(overlay()).toBeNull();
+  });
+
+  it("closed early, grants nothing", async () => {
+    const ads = new SimulatedAds({ watchSeconds: 5 });
+    const { ad } = await loadRewarded(ads);
+    const events = showWithEvents(ad as RewardedAd);
+    await vi.advanceTimersByTimeAsync(4000);
+    document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual(["dismissed"]);
+  });
+
+  it("fails to show in mode failShow, and when shown a second time", async () => {
+    const ads = new SimulatedAds({ mode: "failShow" });
+    const { ad } = await loadRewarded(ads);
+    const events = showWithEvents(ad as RewardedAd);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(["failed:show-failed"]);
+    expect(overlay()).toBeNull();
+
+    ads.setMode("fill");
+    const second = (await loadRewarded(ads)).ad as RewardedAd;
+    const secondEvents = showWithEvents(second);
+    document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
+    second.show(() => secondEvents.push("reward"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(secondEvents).toEqual(["dismissed", "failed:already-shown"]);
+  });
+
+  it("releasing a shown ad removes it without a dismissal", async () => {
+    const ads = new SimulatedAds();
+    let interstitial: InterstitialAd | undefined;
+    await ads.loadInterstitial("unit/i", {
+      onLoaded: (ad) => (interstitial = ad),
+      onFailed: () => undefined,
+    });
+    await vi.advanceTimersByTimeAsync(ads.loadDelayMs);
+    const events: string[] = [];
+    interstitial?.setCallbacks({ onDismissed: () => events.push("dismissed") });
+    interstitial?.show();
+    expect(overlay()?.getAttribute("role")).toBe("dialog");
+    interstitial?.dispose();
+    expect(overlay()).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it("draws a 320 × 50 banner in its box once loaded, and a failed banner draws nothing", async () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    const ads = new SimulatedAds();
+    const banner = ads.createBanner("unit/b", standardBanner);
+    banner.attach(host);
+    expect(host.children).toHaveLength(0);
+    let loaded = false;
+    await banner.load({ onLoaded: () => (loaded = true), onFailed: () => undefined });
+    await vi.advanceTimersByTimeAsync(ads.loadDelayMs);
+    banner.attach(host);
+    const view = host.querySelector<HTMLElement>('[data-part="simulated-banner"]');
+    expect(loaded).toBe(true);
+    expect([view?.style.width, view?.style.height]).toEqual(["320px", "50px"]);
+    banner.dispose();
+    expect(host.children).toHaveLength(0);
+
+    ads.setMode("failLoad");
+    const failing = ads.createBanner("unit/b", standardBanner);
+    let failed = false;
+    await failing.load({ onLoaded: () => undefined, onFailed: () => (failed = true) });
+    await vi.advanceTimersByTimeAsync(ads.loadDelayMs);
+    failing.attach(host);
+    expect([failed, host.children.length]).toEqual([true, 0]);
+  });
+});
