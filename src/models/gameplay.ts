@@ -18,8 +18,7 @@ export function gameModeText(mode: GameMode): string {
   return `GameMode.${mode}`;
 }
 
-/** Stands for "no limit" in question counts and lives; shown as "∞". */
-export const unlimited = 1_000_000;
+export { unlimited } from "./level";
 
 /** The record of the running game. Changed only through `GameplayProvider`. */
 export class Gameplay {

@@ -1,4 +1,10 @@
-import type { AdsPort, InterstitialAd, RewardedAd } from "./ads_port";
+import {
+  standardBanner,
+  type AdsPort,
+  type BannerAd,
+  type InterstitialAd,
+  type RewardedAd,
+} from "./ads_port";
 
 /** How a shown full-screen ad ended. */
 export type ShowOutcome = "dismissed" | "failedToShow" | "notLoaded";
@@ -132,6 +138,47 @@ export class InterstitialAdSlot {
     this.#disposed = true;
     this.ad?.dispose();
     this.ad = undefined;
+    this.isLoaded = false;
+  }
+}
+
+/** The finish screen's banner: made and requested once; a failed banner is released. */
+export class BannerAdSlot {
+  banner: BannerAd | undefined;
+  isLoaded = false;
+  #disposed = false;
+
+  constructor(
+    private readonly ads: AdsPort,
+    private readonly adUnitId: () => string,
+    private readonly onChange?: () => void,
+  ) {}
+
+  /** Makes the banner and resolves once it is requested. */
+  async load(): Promise<void> {
+    if (this.#disposed || this.banner !== undefined) return;
+    const banner = this.ads.createBanner(this.adUnitId(), standardBanner);
+    this.banner = banner;
+    await banner.load({
+      onLoaded: () => {
+        if (this.#disposed) return;
+        this.isLoaded = true;
+        this.onChange?.();
+      },
+      onFailed: () => {
+        if (this.#disposed) return;
+        this.isLoaded = false;
+        banner.dispose();
+        this.banner = undefined;
+      },
+    });
+  }
+
+  /** Releases the banner, if one was made. */
+  dispose(): void {
+    this.#disposed = true;
+    this.banner?.dispose();
+    this.banner = undefined;
     this.isLoaded = false;
   }
 }

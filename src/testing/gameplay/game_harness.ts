@@ -116,8 +116,11 @@ export class GameHarness {
 /** Creates the game of `setup.mode`, sets its level and opens the gameplay screen on it. */
 export async function startGame(setup: GameSetup): Promise<GameHarness> {
   const provider = setup.provider ?? new GameplayProvider();
-  const [h1, h2, h3] = setup.hints ?? [3, 3, 3];
-  provider.update({ player: { hints1Balance: h1, hints2Balance: h2, hints3Balance: h3 } });
+  // A given holder already follows its player's balances.
+  if (setup.hints !== undefined || setup.provider === undefined) {
+    const [h1, h2, h3] = setup.hints ?? [3, 3, 3];
+    provider.update({ player: { hints1Balance: h1, hints2Balance: h2, hints3Balance: h3 } });
+  }
   provider.createGameplay(setup.mode);
   provider.setLevelData({ ...defaultLevels[setup.mode], ...setup.level });
   const ads = new FakeAds(setup.ads ?? "failLoad");

@@ -1,0 +1,286 @@
+import { unlimited, type Gameplay } from "../../models/gameplay";
+import { BannerAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
+import type { AdsPort } from "../../platform/ads/ads_port";
+import type { Clock } from "../../platform/clock/clock";
+import type { NavigatorPort } from "../../platform/navigation/navigator_port";
+import type { GameplayProvider } from "../../providers/gameplay_provider";
+import type { PlayerProvider } from "../../providers/player_provider";
+import type { GamesServicesService } from "../../services/games_services_service";
+import type { PreferenceManager } from "../../services/preference_manager";
+import type { AdsCollection } from "../../utilities/ads_collection";
+import { ChangeNotifier } from "../../utilities/change_notifier";
+import {
+  leaderboardScore,
+  percentOf,
+  perfectPercent,
+  rewardsFor,
+  verdictFor,
+  winningPercent,
+  type ResultStatus,
+  type VerdictMessages,
+} from "./game_result";
+
+/** The player holder's operations that pay and record a game. */
+export type ResultsLedger = Pick<
+  PlayerProvider,
+  | "updateCoinBalance"
+  | "updateXPBalance"
+  | "updateCorrectAnswers"
+  | "updatePlayedRounds"
+  | "updateHintsBalances"
+  | "updatePerfectLevels"
+  | "updateWinCL"
+  | "updateWinHC"
+  | "updateWinTA"
+  | "updateWinDC"
+  | "updateWinTR"
+  | "openNextClassicLevel"
+  | "addOrUpdateClassicLevel"
+  | "addOrUpdateHardcoreLevel"
+  | "addOrUpdateTimeAttackLevel"
+  | "addOrUpdateTrainingLevel"
+  | "addOrUpdateDailyChallengeLevel"
+  | "sendToFirebase"
+>;
+
+export interface FinishStateOptions {
+  readonly gameplayProvider: GameplayProvider;
+  readonly playerProvider: ResultsLedger;
+  readonly gamesServices: Pick<GamesServicesService, "submitScore">;
+  readonly preferences: Pick<PreferenceManager, "setTimeDailyChallengeLastPlay">;
+  readonly clock: Clock;
+  readonly ads: AdsPort;
+  readonly adsCollection: AdsCollection;
+  readonly navigator: NavigatorPort;
+  readonly messages: VerdictMessages;
+}
+
+/** saving: the result is being stored; saved: stored, the result is shown; failed: the write failed. */
+export type SaveState = "pending" | "saving" | "saved" | "failed";
+
+/** The finish screen: computes the game's result, pays it, and stores the profile once. */
+export class FinishState extends ChangeNotifier {
+  readonly gameplayProvider: GameplayProvider;
+  readonly gameplay: Gameplay;
+  percent = 0;
+  coins = 0;
+  xp = 0;
+  resultTitle = "";
+  resultSubtitle = "";
+  /** ARGB. */
+  resultColor = 0;
+  resultStatus: ResultStatus = "unlocked";
+  /** Set when the computation starts. */
+  isResultReady = false;
+  saveState: SaveState = "pending";
+  /** Why the last write failed; shown with a retry. */
+  saveError: Error | undefined;
+  readonly banner: BannerAdSlot;
+  readonly doublePointsAd: RewardedAdSlot;
+
+  readonly #options: FinishStateOptions;
+  #paid = false;
+  #adsRequested = false;
+  #doubled = false;
+  #disposed = false;
+
+  constructor(options: FinishStateOptions) {
+    super();
+    this.#options = options;
+    this.gameplayProvider = options.gameplayProvider;
+    this.gameplay = options.gameplayProvider.gameplay;
+    const units = options.adsCollection;
+    this.banner = new BannerAdSlot(
+      options.ads,
+      () => units.finishBannerAdUnitId,
+      () => this.#rebuild(),
+    );
+    this.doublePointsAd = new RewardedAdSlot({
+      ads: options.ads,
+      adUnitId: () => units.doublePointRewardAdUnitId,
+      reloadAfterUse: false,
+      onChange: () => this.#rebuild(),
+    });
+  }
+
+  /** The result is shown once the profile holds it; until then the loading view stands. */
+  get showsResult(): boolean {
+    return this.saveState === "saved";
+  }
+
+  get isDoublePointsOffered(): boolean {
+    return this.showsResult && this.doublePointsAd.isLoaded && !this.#doubled;
+  }
+
+  /** The third button: retry below the winning score, else the next level; none in the daily challenge. */
+  get nextAction(): "retry" | "next_level" | undefined {
+    if (this.gameplay.mode === "dailyChallenge") return undefined;
+    return this.percent < winningPercent ? "retry" : "next_level";
+  }
+
+  /** "∞" for a game without a question limit. */
+  get questionsCountText(): string {
+    return this.gameplay.questionsCount === unlimited ? "∞" : String(this.gameplay.questionsCount);
+  }
+
+  /** Runs once after the screen's first frame. */
+  async open(): Promise<void> {
+    await this.initResultData();
+    await this.sendDataToFirebase();
+  }
+
+  /** Computes percent, rewards and verdict; a daily challenge first stamps its 24-hour wait. */
+  async initResultData(): Promise<void> {
+    if (this.isResultReady) return;
+    this.isResultReady = true;
+    const game = this.gameplay;
+    if (game.mode === "dailyChallenge") {
+      const millis = Math.floor(this.#options.clock.nowMicros() / 1000);
+      await this.#options.preferences.setTimeDailyChallengeLastPlay(millis);
+    }
+    this.percent = percentOf(game);
+    const { xp, coins } = rewardsFor(game.mode, game.correctAnswers);
+    this.xp = xp;
+    this.coins = coins;
+    const verdict = verdictFor(this.percent);
+    this.resultTitle = this.#options.messages[verdict.titleKey];
+    this.resultSubtitle = this.#options.messages[verdict.subtitleKey];
+    this.resultColor = verdict.color;
+    this.resultStatus = verdict.status;
+  }
+
+  /**
+   * Pays the result and records it in the profile (once per screen, however often called), then
+   * stores the profile. A failed write leaves the screen on its retry message; calling again only
+   * writes again. Once stored, the banner and the double-points ad are requested.
+   */
+  async sendDataToFirebase(): Promise<void> {
+    if (!this.isResultReady || this.saveState === "saving" || this.saveState === "saved") return;
+    if (!this.#paid) {
+      this.#paid = true;
+      await this.#payAndRecord();
+    }
+    const saved = await this.#write();
+    if (!saved || this.#adsRequested || this.#disposed) return;
+    this.#adsRequested = true;
+    await this.banner.load();
+    await this.doublePointsAd.load();
+  }
+
+  /** Writes the same record again after a failed write. */
+  retrySave(): Promise<void> {
+    return this.sendDataToFirebase();
+  }
+
+  /** Shows the double-points ad; a watched one pays the game's xp and coins once more. */
+  async doublePoints(): Promise<void> {
+    if (!this.isDoublePointsOffered) return;
+    await this.doublePointsAd.show(() => {
+      if (this.#doubled) return;
+      this.#doubled = true;
+      const ledger = this.#options.playerProvider;
+      ledger.updateXPBalance(this.xp);
+      ledger.updateCoinBalance(this.coins);
+      // Not waited for; the result stays on screen. A failure brings the retry message.
+      ledger.sendToFirebase().catch((error: unknown) => this.#failed(error));
+      this.xp *= 2;
+      this.coins *= 2;
+      this.#rebuild();
+    });
+  }
+
+  /** Home: the game record is cleared and the main menu shown. */
+  goHome(): void {
+    this.gameplayProvider.resetProvider();
+    this.#options.navigator.goNamed("mainMenu");
+  }
+
+  /** Retry or next level: the game record is cleared and a new levels screen of the same mode shown. */
+  goToLevels(): void {
+    this.gameplayProvider.resetProvider();
+    this.#options.navigator.goNamed("levels");
+  }
+
+  /** Closing the screen releases its banner and its rewarded ad. */
+  override dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.banner.dispose();
+    this.doublePointsAd.dispose();
+    super.dispose();
+  }
+
+  async #payAndRecord(): Promise<void> {
+    const game = this.gameplay;
+    const c = game.correctAnswers;
+    const ledger = this.#options.playerProvider;
+    ledger.updateCoinBalance(this.coins);
+    ledger.updateXPBalance(this.xp);
+    ledger.updateCorrectAnswers(c);
+    ledger.updatePlayedRounds();
+    ledger.updateHintsBalances(
+      game.hints1Balance,
+      game.hints2Balance,
+      game.hints3Balance,
+      game.usedHints1,
+      game.usedHints2,
+      game.usedHints3,
+    );
+    const score = leaderboardScore(game);
+    if (score !== undefined) await this.#options.gamesServices.submitScore(game.mode, score);
+    if (this.percent >= perfectPercent) ledger.updatePerfectLevels();
+    const won = this.percent >= winningPercent;
+    const status = this.resultStatus;
+    switch (game.mode) {
+      case "training":
+        if (won) ledger.updateWinTR();
+        ledger.addOrUpdateTrainingLevel(game.levelName, game.levelId, c, status);
+        break;
+      case "timeAttack":
+        if (won) ledger.updateWinTA();
+        ledger.addOrUpdateTimeAttackLevel(game.levelName, game.levelId, c, status);
+        break;
+      case "hardcore":
+        if (won) ledger.updateWinHC();
+        ledger.addOrUpdateHardcoreLevel(game.levelName, game.levelId, c, status);
+        break;
+      case "classic":
+        if (won) {
+          ledger.updateWinCL();
+          ledger.openNextClassicLevel(game.levelId);
+        }
+        ledger.addOrUpdateClassicLevel(game.levelName, game.levelId, c, status);
+        break;
+      case "dailyChallenge":
+        if (won) ledger.updateWinDC();
+        ledger.addOrUpdateDailyChallengeLevel(game.levelId, c, status);
+        break;
+    }
+  }
+
+  /** Stores the profile; true when it was stored. */
+  async #write(): Promise<boolean> {
+    this.saveState = "saving";
+    this.saveError = undefined;
+    this.#rebuild();
+    try {
+      await this.#options.playerProvider.sendToFirebase();
+      this.saveState = "saved";
+      this.#rebuild();
+      return true;
+    } catch (error) {
+      this.#failed(error);
+      return false;
+    }
+  }
+
+  #failed(error: unknown): void {
+    this.saveState = "failed";
+    this.saveError = error instanceof Error ? error : new Error(String(error));
+    this.#rebuild();
+  }
+
+  #rebuild(): void {
+    if (!this.#disposed) this.notifyListeners();
+  }
+}

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameplayProvider } from "../../providers/gameplay_provider";
+import { finishGame } from "../../testing/gameplay/finish_harness";
+import { startGame } from "../../testing/gameplay/game_harness";
+import { createProfile, type Profile } from "../../testing/gameplay/profile_fixture";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The app root's wiring: the gameplay holder follows the player's hint balances. */
+function gameplayHolderFor(profile: Profile): GameplayProvider {
+  const provider = new GameplayProvider();
+  provider.update(profile.playerProvider);
+  profile.playerProvider.addListener(() => provider.update(profile.playerProvider));
+  return provider;
+}
+
+describe("a session from the levels screen to the stored profile", () => {
+  it("a classic game with a bought life, a hint and a skip is paid and stored once", async () => {
+    const profile = await createProfile();
+    profile.playerProvider.player.gemBalance = 25;
+    const provider = gameplayHolderFor(profile);
+    vi.useFakeTimers();
+    const game = await startGame({
+      mode: "classic",
+      provider,
+      wallet: profile.playerProvider,
+      ads: "fill",
+      level: { lives: 1 },
+      seed: 42,
+    });
+    game.state.hints1Tap();
+    await game.answerRight();
+    await game.answerWrong();
+    game.dialogs.current.choose("gems");
+    await game.advance(0);
+    game.state.hints3Tap();
+    while (game.state.phase === "playing") await game.answerRight();
+    expect(game.game).toMatchObject({ currentQuestion: 11, correctAnswers: 9, lives: 1, usedHints1: 1 });
+    game.ads.lastShown("interstitial").dismiss();
+    await game.advance(0);
+    expect(game.navigator.moves).toEqual(["go:finish"]);
+    game.state.dispose();
+    vi.useRealTimers();
+
+    const finish = await finishGame(profile, { mode: "classic", provider });
+    expect(finish.state.resultStatus).toBe("completed");
+    const stored = await profile.stored();
+    expect(stored).toMatchObject({
+      gemBalance: 15,
+      coinBalance: 99,
+      expBalance: 90,
+      hints1Balance: 2,
+      hints3Balance: 2,
+      usedHints1: 1,
+      usedHints3: 1,
+      playedRounds: 1,
+      winCL: 1,
+    });
+    expect(profile.database.updates).toBe(1);
+    // The holder took the stored balances for the next game.
+    expect([provider.hints1Balance, provider.hints3Balance]).toEqual([2, 2]);
+    finish.state.goToLevels();
+    expect(provider.gameplay).toMatchObject({ mode: "classic", currentQuestion: 0, correctAnswers: 0 });
+  });
+
+  it("a game abandoned through the exit dialog writes nothing", async () => {
+    const profile = await createProfile();
+    const provider = gameplayHolderFor(profile);
+    vi.useFakeTimers();
+    const game = await startGame({ mode: "hardcore", provider, wallet: profile.playerProvider });
+    await game.answerRight();
+    game.state.hints1Tap();
+    void game.state.backButtonCustomDialog();
+    game.dialogs.current.choose("yes");
+    await game.advance(0);
+    vi.useRealTimers();
+    expect(game.navigator.moves).toEqual(["pop"]);
+    expect(profile.database.updates).toBe(0);
+    expect((await profile.stored()).hints1Balance).toBe(3);
+  });
+});

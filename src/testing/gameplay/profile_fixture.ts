@@ -1,0 +1,108 @@
+import "fake-indexeddb/auto";
+import { ManualClock } from "../../platform/clock/clock";
+import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
+import { openLocalDocumentDatabase } from "../../platform/database/local_document_database";
+import type { GamesServicesClient, PlatformIds } from "../../platform/games_services/games_services_client";
+import {
+  memoryPreferencesBackend,
+  openPreferenceStore,
+} from "../../platform/preferences/local_preference_store";
+import { seededRandom } from "../../platform/random/random_source";
+import { PlayerProvider } from "../../providers/player_provider";
+import { AchievementService } from "../../services/achievement_service";
+import { GamesServicesService } from "../../services/games_services_service";
+import { PreferenceManager } from "../../services/preference_manager";
+import { GamesServicesIds } from "../../utilities/games_services_ids";
+import { FakeDialogs } from "./fake_dialogs";
+
+/** A games-service client that records scores and unlocks. */
+export class RecordingGamesClient implements GamesServicesClient {
+  readonly scores: { leaderboard: string; score: number }[] = [];
+  readonly unlocked: string[] = [];
+  failScores = false;
+
+  signIn(): Promise<void> {
+    return Promise.resolve();
+  }
+  isSignedIn(): Promise<boolean | null> {
+    return Promise.resolve(true);
+  }
+  getPlayerName(): Promise<string | null> {
+    return Promise.resolve("Tester");
+  }
+  unlock(achievement: PlatformIds): Promise<void> {
+    this.unlocked.push(achievement.iOSId);
+    return Promise.resolve();
+  }
+  submitScore(leaderboard: PlatformIds, score: number): Promise<void> {
+    if (this.failScores) return Promise.reject(new Error("games service offline"));
+    this.scores.push({ leaderboard: leaderboard.iOSId, score });
+    return Promise.resolve();
+  }
+  loadLeaderboardScores(): Promise<null> {
+    return Promise.resolve(null);
+  }
+  loadAchievements(): Promise<null> {
+    return Promise.resolve(null);
+  }
+  showAchievements(): Promise<void> {
+    return Promise.resolve();
+  }
+  showLeaderboard(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Wraps a database so a test can make the next updates fail, and counts the writes. */
+export class FlakyDatabase implements DocumentDatabase {
+  failUpdates = 0;
+  updates = 0;
+
+  constructor(private readonly inner: DocumentDatabase) {}
+
+  get(collection: string, id: string) {
+    return this.inner.get(collection, id);
+  }
+  set(collection: string, id: string, data: DocumentData) {
+    return this.inner.set(collection, id, data);
+  }
+  update(collection: string, id: string, data: DocumentData) {
+    this.updates += 1;
+    if (this.failUpdates > 0) {
+      this.failUpdates -= 1;
+      return Promise.reject(new Error("the database is unreachable"));
+    }
+    return this.inner.update(collection, id, data);
+  }
+  add(collection: string, data: DocumentData) {
+    return this.inner.add(collection, data);
+  }
+}
+
+let databases = 0;
+const quietLog = { error: () => undefined };
+
+/** A signed-in player with a new profile stored in a fresh local database. */
+export async function createProfile(uid = "player-1") {
+  const database = new FlakyDatabase(await openLocalDocumentDatabase(`quiz-test-${++databases}`));
+  const client = new RecordingGamesClient();
+  const ids = () => new GamesServicesIds("skyra");
+  const gamesServices = new GamesServicesService({ client, random: seededRandom(1), ids, log: quietLog });
+  const achievements = new AchievementService({ gamesServices, ids, log: quietLog });
+  const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
+  const playerProvider = new PlayerProvider({
+    database,
+    gamesServices,
+    achievements,
+    dialogs: new FakeDialogs(),
+    clock,
+    log: quietLog,
+  });
+  await playerProvider.loadPlayer({ uid, displayName: "Tester" });
+  const preferences = new PreferenceManager(await openPreferenceStore(memoryPreferencesBackend()), clock);
+  /** The profile as stored now. */
+  const stored = async () => (await database.get("players", uid)).data ?? {};
+  return { database, client, gamesServices, playerProvider, preferences, clock, stored };
+}
+
+export type Profile = Awaited<ReturnType<typeof createProfile>>;
