@@ -34,28 +34,35 @@ function dust(random: () => number, count: number, color: string): string {
 
 function menu(): string {
   const random = seededRandom(101);
+  const beam = (x: number, angle: number) => {
+    const top = -200;
+    const spread = 90;
+    const dx = Math.tan(angle) * (1900 - top);
+    return `<path d="M${x - 6} 1900 L${n(x + dx - spread)} ${top} L${n(x + dx + spread)} ${top} L${x + 6} 1900 Z" fill="#f6e2b0" opacity="0.07"/>`;
+  };
   return svgDocument(
     W,
     H,
     filters +
       `<defs>${linear("sky", [
         [0, "#15160e"],
-        [0.35, "#3a3a22"],
-        [0.58, "#7a6234"],
-        [0.7, "#c2813f"],
-      ])}${radial("glow", 680, 1580, 760, [
-        [0, "#f3b66a", 0.8],
+        [0.4, "#3a3a22"],
+        [0.68, "#7a6234"],
+        [0.8, "#c2813f"],
+      ])}${radial("glow", 680, 1840, 820, [
+        [0, "#f3b66a", 0.85],
         [0.35, "#c9763a", 0.35],
         [1, "#c9763a", 0],
       ])}</defs>` +
       `<rect width="${W}" height="${H}" fill="url(#sky)"/><rect width="${W}" height="${H}" fill="url(#glow)"/>` +
-      smoke(random, 260, 1480, 12, "#6e6656") +
-      smoke(random, 900, 1560, 9, "#5d5546") +
-      ridge(random, 1600, 50, "#4a4a2a") +
-      ridge(random, 1700, 70, "#34371f") +
-      `<path d="${tankPath}" transform="translate(520 ${1612}) scale(1.9)" fill="#1f2214"/>` +
-      ridge(random, 1790, 40, "#23261a") +
-      ridge(random, 1980, 30, "#171910") +
+      `<g filter="url(#haze)">${beam(140, 0.32)}${beam(300, -0.12)}${beam(930, -0.36)}</g>` +
+      smoke(random, 260, 1760, 12, "#6e6656") +
+      smoke(random, 900, 1820, 9, "#5d5546") +
+      ridge(random, 1850, 50, "#4a4a2a") +
+      ridge(random, 1940, 70, "#34371f") +
+      `<path d="${tankPath}" transform="translate(560 1858) scale(1.9)" fill="#1f2214"/>` +
+      ridge(random, 2030, 40, "#23261a") +
+      ridge(random, 2190, 30, "#171910") +
       dust(random, 120, "#e2b27a") +
       edgeShade(W, H, 0.55),
   );
