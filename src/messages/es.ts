@@ -139,7 +139,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   you_daily_reward_is_ready_to_claim: "¡Tu recompensa diaria está lista!",
   you_need_10_gems: "Necesitas 10 gemas",
   you_need_20_gems: "Necesitas 20 gemas",
-  you_were_very_close_though: "Aunque estuviste muy cerca",
+  you_were_very_close_though: "Pero estuviste muy cerca",
   you_won: "Ganaste",
   your_message_here: "Escribe tu mensaje...",
 } satisfies AppLocalizations);

@@ -40,7 +40,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   cold_war_tank_enjoyer: "Ценитель танков холодной войны",
   cold_war_tank_fan: "Фанат танков холодной войны",
   come_in_for_the_next_prize_tomorrow: "Заходите завтра за следующим призом!",
-  completed: "Пройден",
+  completed: "Пройдено",
   correct_answers: "Правильные ответы",
   daily_bonus: "Ежедневный бонус",
   daily_challenge: "Ежедневное испытание",

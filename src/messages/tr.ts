@@ -125,11 +125,11 @@ export const AppLocalizationsTr: AppLocalizations = Object.freeze({
   we_miss_you: "Seni özledik! Geri gel ve oyna!",
   weapons: "Silahlar",
   welcome_back: "\nTekrar hoş geldin!",
-  well_done: "Aferin!",
+  well_done: "Tebrikler!",
   whats_new: "Yenilikler",
   why_login: "Neden giriş yapmalıyım?",
   why_login_explanation:
-    "Giriş yapman; ilerlemeni kaydetmek, başarımların kilidini açmak, puanını liderlik tablolarına eklemek ve daha fazlası için gerekli",
+    "İlerlemeni kaydetmek, başarımların kilidini açmak, puanını liderlik tablolarına eklemek ve daha fazlası için giriş yapman gerekiyor",
   wojak: "Wojak",
   ww2_tank_enjoyer: "II. Dünya Savaşı Tankı Tutkunu",
   ww2_tank_fan: "II. Dünya Savaşı Tankı Hayranı",
