@@ -1,6 +1,8 @@
 // Fonts downloaded by the first screen in each language: the text families should arrive only in
 // the subsets that the language's characters need (latin, latin-ext, cyrillic), and Japanese and
 // Korean should fetch none of them. Also prints the icon font bytes the page fetched.
+import { readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { findChromium } from "../e2e/chromium_path";
@@ -28,7 +30,12 @@ export async function run(): Promise<void> {
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
-    console.log("locale   text fonts            icons    files");
+    const generated = join("src", "styles", "generated");
+    const iconFiles = readdirSync(generated).filter((name) => name.endsWith(".woff2"));
+    const iconBytes = iconFiles.reduce((total, name) => total + statSync(join(generated, name)).size, 0);
+    console.log(`icon font subsets shipped: ${formatKb(iconBytes)} in ${iconFiles.length} files`);
+    console.log("(small fonts are inlined into the CSS and appear below as 0 KB of icon downloads)");
+    console.log("locale   text fonts  subsets            icons  files");
     for (const locale of locales) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -49,9 +56,11 @@ export async function run(): Promise<void> {
       const icons = fonts.filter((font) => font.name.startsWith("quiz_icons"));
       const text = fonts.filter((font) => !font.name.startsWith("quiz_icons"));
       const sum = (list: readonly FontLoad[]) => list.reduce((total, font) => total + font.bytes, 0);
-      const subsets = [...new Set(text.map((font) => /-(latin-ext|latin|cyrillic)-/.exec(font.name)?.[1]))];
+      const subsets = [
+        ...new Set(text.map((font) => /-(latin-ext|latin|cyrillic)-/.exec(font.name)?.[1])),
+      ].sort();
       console.log(
-        `${locale.padEnd(8)} ${formatKb(sum(text)).padStart(9)} ${(subsets.join("+") || "none").padEnd(11)}` +
+        `${locale.padEnd(8)} ${formatKb(sum(text)).padStart(10)}  ${(subsets.join("+") || "none").padEnd(16)}` +
           ` ${formatKb(sum(icons)).padStart(8)}  ${fonts.map((font) => font.name).join(", ") || "-"}`,
       );
       await context.close();

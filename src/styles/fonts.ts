@@ -52,17 +52,22 @@ export function textCss(textStyle: QuizTextStyle, fontSize: number = textStyle.f
 }
 
 /**
+ * The faces the styles draw with, as font shorthands ("700 16px "Exo 2""). Exo 2 is only ever bold,
+ * so its regular face is never fetched.
+ */
+export function usedFaces(): string[] {
+  const primary = (family: string) => family.slice(0, family.indexOf(",")).trim();
+  const faces = Object.values(QuizFonts).map((s) => `${s.fontWeight} 16px ${primary(s.fontFamily)}`);
+  return [...new Set(faces)].sort();
+}
+
+/**
  * Waits until the faces that `sample` needs are loaded (or `timeoutMs` passed), so the first screen
  * is drawn in its final fonts and nothing moves when they arrive. Never fails.
  */
 export async function loadQuizFonts(sample: string, timeoutMs = 1500): Promise<void> {
   if (typeof document === "undefined" || !("fonts" in document)) return;
-  const faces = [
-    `400 16px "Exo 2"`,
-    `700 16px "Exo 2"`,
-    `400 16px "Alegreya Sans"`,
-    `700 16px "Alegreya Sans"`,
-  ];
+  const faces = usedFaces();
   const loads = Promise.all(faces.map((face) => document.fonts.load(face, sample))).then(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {

@@ -12,12 +12,11 @@ afterEach(() => {
 });
 
 describe("loadQuizFonts", () => {
-  it("loads the four faces for the sample text", async () => {
+  it("loads the faces that the styles use, for the sample text", async () => {
     const load = fakeFonts(() => Promise.resolve([]));
     await loadQuizFonts("Привет");
     expect(load.mock.calls.map(([face]) => face as string).sort()).toEqual([
       '400 16px "Alegreya Sans"',
-      '400 16px "Exo 2"',
       '700 16px "Alegreya Sans"',
       '700 16px "Exo 2"',
     ]);
