@@ -5,6 +5,8 @@ import { seededRandom, type RandomSource } from "../../platform/random/random_so
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
+
+export { FakeWallet };
 import type { CategoryBanks } from "../../screens/gameplay/question_pool";
 import { AdsCollection } from "../../utilities/ads_collection";
 import { configuredAdUnits } from "../../config/ads";
@@ -12,6 +14,7 @@ import type { Flavor } from "../../utilities/enums";
 import { FakeAds, type FakeAdsFill } from "./fake_ads";
 import { FakeDialogs } from "./fake_dialogs";
 import { FakeNavigator } from "./fake_navigator";
+import { FakeWallet } from "./fake_wallet";
 import { fixtureBanks } from "./fixture_banks";
 
 /** The level data of each mode's first level, as the levels screen sets it. */
@@ -26,21 +29,6 @@ export const defaultLevels: Readonly<Record<GameMode, LevelData>> = {
 function level(levelId: number, levelName: string, lives: number, questionsCount: number, timeLimit: number) {
   const categories = { category1: true, category2: true, category3: true, category4: true };
   return { ...categories, levelId, levelName, lives, questionsCount, timeLimit };
-}
-
-/** The gem balance of a test player. */
-export class FakeWallet implements GemWallet {
-  readonly player: { gemBalance: number };
-  paidLives = 0;
-
-  constructor(gems = 0) {
-    this.player = { gemBalance: gems };
-  }
-
-  payGems(): void {
-    this.player.gemBalance -= 10;
-    this.paidLives += 1;
-  }
 }
 
 export interface GameSetup {
