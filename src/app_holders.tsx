@@ -1,36 +1,74 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, use, useContext, type ReactNode } from "react";
 import type { LoginProvider } from "./providers/login_provider";
+import type { PlayerProvider } from "./providers/player_provider";
 import type { NavigatorPort } from "./platform/navigation/navigator_port";
+import type { ChangeNotifier } from "./utilities/change_notifier";
 
-const LoginContext = createContext<LoginProvider | null>(null);
-const NavigatorContext = createContext<NavigatorPort | null>(null);
+/**
+ * A holder made at its first use. Its code may arrive in a chunk of its own, so the first screens
+ * do not download it; `load` gives the same promise every time, and `dispose` ends the holder if it
+ * was ever made.
+ */
+export class LazyHolder<T extends ChangeNotifier> {
+  #pending: Promise<T> | undefined;
+  #made: T | undefined;
+  #disposed = false;
 
-export interface AppHoldersProps {
+  constructor(private readonly create: () => Promise<T>) {}
+
+  load(): Promise<T> {
+    if (this.#disposed) return Promise.reject(new Error("The holder was disposed with the app root."));
+    this.#pending ??= this.create().then((holder) => {
+      this.#made = holder;
+      return holder;
+    });
+    return this.#pending;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#made?.dispose();
+  }
+}
+
+export interface Holders {
   readonly login: LoginProvider;
   readonly navigator: NavigatorPort;
+  readonly player: LazyHolder<PlayerProvider>;
+}
+
+const HoldersContext = createContext<Holders | null>(null);
+
+export interface AppHoldersProps {
+  readonly holders: Holders;
   readonly children?: ReactNode;
 }
 
 /** Makes the app-wide holders available to every screen below. */
-export function AppHolders({ login, navigator, children }: AppHoldersProps) {
-  return (
-    <NavigatorContext value={navigator}>
-      <LoginContext value={login}>{children}</LoginContext>
-    </NavigatorContext>
-  );
+export function AppHolders({ holders, children }: AppHoldersProps) {
+  return <HoldersContext value={holders}>{children}</HoldersContext>;
 }
 
-function required<T>(value: T | null, name: string): T {
-  if (value === null) throw new Error(`${name} is used outside the app root.`);
-  return value;
+function useHolders(name: string): Holders {
+  const holders = useContext(HoldersContext);
+  if (holders === null) throw new Error(`${name} is used outside the app root.`);
+  return holders;
 }
 
 /** The login state holder; watch it with `useListenable` to re-render on sign-in and sign-out. */
 export function useLoginProvider(): LoginProvider {
-  return required(useContext(LoginContext), "useLoginProvider");
+  return useHolders("useLoginProvider").login;
 }
 
 /** Moves between screens by route name. */
 export function useNavigator(): NavigatorPort {
-  return required(useContext(NavigatorContext), "useNavigator");
+  return useHolders("useNavigator").navigator;
+}
+
+/**
+ * The player holder, made on first use. The calling screen suspends (its page shows the loading
+ * view) until the holder is ready; watch it with `useListenable`.
+ */
+export function usePlayerProvider(): PlayerProvider {
+  return use(useHolders("usePlayerProvider").player.load());
 }

@@ -15,7 +15,11 @@ import { CapacitorDevice } from "./platform/device/capacitor_device";
 import type { DevicePort } from "./platform/device/device_port";
 import { WebDevice } from "./platform/device/web_device";
 import { CapacitorNotifications } from "./platform/notifications/capacitor_notifications";
+import type { GamesServicesClient } from "./platform/games_services/games_services_client";
+import { openPreferenceStore } from "./platform/preferences/local_preference_store";
+import { deviceClock } from "./platform/clock/device_clock";
 import { LoginProvider } from "./providers/login_provider";
+import { PreferenceManager } from "./services/preference_manager";
 import { EnvironmentsService } from "./services/environments_service";
 import { NotificationService } from "./services/notification_service";
 import { StartUpErrorScreen } from "./screens/start_up_error_screen";
@@ -35,6 +39,19 @@ const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
   : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
 const notifications = new NotificationService(new CapacitorNotifications());
+
+// Local mode's games service: nothing to sign in to, no boards or achievements to show yet.
+const gamesClient: GamesServicesClient = {
+  signIn: () => Promise.resolve(),
+  isSignedIn: () => Promise.resolve(true),
+  getPlayerName: () => Promise.resolve(null),
+  unlock: () => Promise.resolve(),
+  submitScore: () => Promise.resolve(),
+  loadLeaderboardScores: () => Promise.resolve(null),
+  loadAchievements: () => Promise.resolve(null),
+  showAchievements: () => Promise.resolve(),
+  showLeaderboard: () => Promise.resolve(),
+};
 
 let container: HTMLElement | undefined;
 let root: Root | undefined;
@@ -72,12 +89,12 @@ async function main(): Promise<void> {
       return new LoginProvider({
         googleSignIn: new LocalGoogleSignIn(accounts, new DialogAccountChooser(dialogs)),
         auth,
-        // The local games service keeps nothing to sign in to yet.
-        gamesServices: { signIn: () => Promise.resolve() },
+        gamesServices: gamesClient,
       });
     },
-    // The local preference store is read on first use.
-    initPreferences: () => Promise.resolve(),
+    initPreferences: async () => {
+      await PreferenceManager.init({ openStore: () => openPreferenceStore(), clock: deviceClock() });
+    },
     environments: EnvironmentsService.instance,
     appInfo,
     device,
@@ -92,6 +109,9 @@ async function main(): Promise<void> {
           loginProvider={login}
           dialogs={dialogs}
           device={device}
+          createPlayerProvider={() =>
+            import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
+          }
           localizations={localizations}
           language={language}
         />,

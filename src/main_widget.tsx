@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
 import { RouterProvider } from "react-router";
 import "./main_widget.css";
-import { AppHolders } from "./app_holders";
+import { AppHolders, LazyHolder, type Holders } from "./app_holders";
 import { AppLocalizationsProvider } from "./messages/localizations_context";
 import type { AppLocalizations } from "./messages/app_localizations";
 import type { DevicePort } from "./platform/device/device_port";
 import type { LoginProvider } from "./providers/login_provider";
+import type { PlayerProvider } from "./providers/player_provider";
 import { MyRouter, type MyRouterOptions } from "./router/my_router";
 import { useUnits } from "./styles/units";
 import { DialogHost } from "./widgets/dialogs/dialog_host";
@@ -19,6 +20,8 @@ export interface MainWidgetProps {
   readonly loginProvider: LoginProvider;
   readonly dialogs: ReactDialogService;
   readonly device: DevicePort;
+  /** Makes the player holder; called once, on the first screen that needs it. */
+  readonly createPlayerProvider: () => Promise<PlayerProvider>;
   /** The catalogue of the device's language (English when it is none of the supported ones). */
   readonly localizations: AppLocalizations;
   readonly language: string;
@@ -37,35 +40,40 @@ function AppView({ router, device }: { readonly router: MyRouter; readonly devic
 }
 
 /** The app root: the holders, the portrait frame with its units, the languages and the route table. */
-export function MainWidget({
-  loginProvider,
-  dialogs,
-  device,
-  localizations,
-  language,
-  routerOptions,
-}: MainWidgetProps) {
-  const [router] = useState(() => new MyRouter(loginProvider, routerOptions));
+export function MainWidget(props: MainWidgetProps) {
+  const { loginProvider, dialogs, device, localizations, language } = props;
+  // Made once, when the root is first built, in the order later holders may rely on.
+  const [holders] = useState((): Holders & { router: MyRouter } => {
+    const router = new MyRouter(loginProvider, props.routerOptions);
+    return {
+      router,
+      navigator: router,
+      login: loginProvider,
+      player: new LazyHolder(props.createPlayerProvider),
+    };
+  });
 
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = language;
   }, [language]);
 
+  // The holders live as long as the root.
   useEffect(
     () => () => {
-      router.dispose();
-      loginProvider.dispose();
+      holders.router.dispose();
+      holders.player.dispose();
+      holders.login.dispose();
     },
-    [router, loginProvider],
+    [holders],
   );
 
   return (
-    <AppHolders login={loginProvider} navigator={router}>
+    <AppHolders holders={holders}>
       <AppLocalizationsProvider localizations={localizations}>
         <DialogServiceContext value={dialogs}>
           <PortraitFrame>
-            <AppView router={router} device={device} />
+            <AppView router={holders.router} device={device} />
             <DialogHost service={dialogs} />
           </PortraitFrame>
         </DialogServiceContext>

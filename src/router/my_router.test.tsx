@@ -4,7 +4,7 @@ import { deleteDB } from "idb";
 import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppHolders } from "../app_holders";
+import { AppHolders, LazyHolder } from "../app_holders";
 import { appIds } from "../config/app_ids";
 import { EnvironmentsService } from "../services/environments_service";
 import { DialogServiceContext, ReactDialogService } from "../widgets/dialogs/dialog_service";
@@ -58,7 +58,13 @@ describe("MyRouter", () => {
     });
     EnvironmentsService.instance.setPackageName({ packageName: appIds.skyraFirst });
     render(
-      <AppHolders login={login} navigator={myRouter}>
+      <AppHolders
+        holders={{
+          login,
+          navigator: myRouter,
+          player: new LazyHolder(() => Promise.reject(new Error("no player in these tests"))),
+        }}
+      >
         <DialogServiceContext value={new ReactDialogService()}>
           <RouterProvider router={myRouter.router} />
         </DialogServiceContext>

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { Suspense, type ComponentType, type ReactNode } from "react";
 import {
   createBrowserRouter,
   Outlet,
@@ -11,6 +11,7 @@ import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { LoginProvider } from "../providers/login_provider";
 import { PlaceholderScreen } from "../screens/placeholder_screen";
 import { RouteErrorScreen } from "../screens/error_screen";
+import { LoadingWidget } from "../widgets/loading_widget";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
 import {
   fullPathOf,
@@ -46,7 +47,8 @@ function PageLayer({ name, children }: { name: RouteName; children: ReactNode })
   return (
     <>
       <div className="route-page" data-route={name} inert={covered} aria-hidden={covered || undefined}>
-        {children}
+        {/* A screen waiting for a holder's code or data shows the loading view in its place. */}
+        <Suspense fallback={<LoadingWidget />}>{children}</Suspense>
       </div>
       {above}
     </>

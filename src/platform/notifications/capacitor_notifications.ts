@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { LocalNotifications, type LocalNotificationSchema } from "@capacitor/local-notifications";
+import type { LocalNotificationSchema, LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import type { LocalNotificationsPort, NotificationChannel, ReminderRequest } from "./notifications_port";
 import { nextDailyOccurrence } from "./next_occurrence";
 
@@ -10,6 +10,13 @@ import { nextDailyOccurrence } from "./next_occurrence";
  */
 export class CapacitorNotifications implements LocalNotificationsPort {
   private readonly native = Capacitor.isNativePlatform();
+  #plugin: Promise<LocalNotificationsPlugin> | undefined;
+
+  // Loaded on first use: the browser needs it only once a reminder is scheduled.
+  private plugin(): Promise<LocalNotificationsPlugin> {
+    this.#plugin ??= import("@capacitor/local-notifications").then((m) => m.LocalNotifications);
+    return this.#plugin;
+  }
 
   localTimeZone(): Promise<string> {
     return Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -17,6 +24,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
   async initialize(channel: NotificationChannel): Promise<void> {
     if (Capacitor.getPlatform() !== "android") return;
+    const LocalNotifications = await this.plugin();
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -35,6 +43,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
       console.warn(`Reminder ${request.id} not scheduled: this browser cannot show notifications.`);
       return;
     }
+    const LocalNotifications = await this.plugin();
     await LocalNotifications.cancel({ notifications: [{ id: request.id }] });
     await LocalNotifications.schedule({ notifications: [this.toSchema(request)] });
   }
@@ -65,19 +74,20 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
   async cancelAll(): Promise<void> {
     if (!this.native && !webNotificationsAvailable()) return;
+    const LocalNotifications = await this.plugin();
     await LocalNotifications.cancelAll();
     await LocalNotifications.removeAllDeliveredNotifications();
   }
 
   async requestPermission(): Promise<boolean> {
     if (!this.native && !webNotificationsAvailable()) return false;
-    const status = await LocalNotifications.requestPermissions();
+    const status = await (await this.plugin()).requestPermissions();
     return status.display === "granted";
   }
 
   async pendingIds(): Promise<number[]> {
     if (!this.native && !webNotificationsAvailable()) return [];
-    const { notifications } = await LocalNotifications.getPending();
+    const { notifications } = await (await this.plugin()).getPending();
     return notifications.map((n) => n.id);
   }
 }
