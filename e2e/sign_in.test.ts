@@ -123,10 +123,13 @@ describe("start-up and navigation failures", () => {
 
 describe("languages", () => {
   it.each([
-    ["he-IL", "HELLO THERE"],
-    ["en-GB", "HELLO THERE"],
-  ])("a browser in %s greets with %s", async (locale, greeting) => {
+    ["he-IL", "en", "HELLO THERE\nWELCOME BACK!", "SIGN IN WITH GOOGLE"],
+    ["fr-CA", "fr", "SALUT\nBON RETOUR PARMI NOUS !", "SE CONNECTER AVEC GOOGLE"],
+    ["tr-TR", "tr", "MERHABA\nTEKRAR HOŞ GELDİN!", null],
+  ])("a browser in %s shows the %s texts", async (locale, language, greeting, button) => {
     const page = await open("/", {}, locale);
-    await expect.poll(() => page.locator(".sign-in-greeting").textContent()).toContain(greeting);
+    await expect.poll(() => page.locator(".sign-in-greeting").innerText()).toBe(greeting);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    if (button) expect(await page.getByRole("button", { name: button }).count()).toBe(1);
   });
 });

@@ -4,12 +4,13 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { ImageSources } from "../../utilities/image_sources";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
 import { GlyphIcon } from "../../widgets/glyph_icon";
+import { SafeArea } from "../../widgets/safe_area";
+import { ScreenBackground } from "../../widgets/screen_background";
 import { WhySignInDialog } from "./why_sign_in_dialog";
 
 const signUpTint = 0xffff6666;
@@ -30,40 +31,39 @@ export function SignInScreen() {
   };
 
   return (
-    <main
-      className="sign-in-screen"
-      data-testid="sign-in-screen"
-      data-background={background}
-      style={{ backgroundImage: `url("${assetUrl(background)}")` }}
-    >
-      <div className="sign-in-column">
-        <p className="sign-in-greeting" style={{ width: `${units.w(100)}px` }}>
-          <span style={textCss(QuizFonts.title28whiteBold, units.sp(25))}>
-            {displayUpper(texts.hello_there)}
-          </span>
-          <span style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(19))}>
-            {displayUpper(texts.welcome_back)}
-          </span>
-        </p>
-        <span style={{ height: `${units.w(48)}px`, flex: "none" }} />
-        <RegularButton
-          label={texts.sign_up}
-          onTap={() => void login.googleLogin()}
-          width={units.w(88)}
-          height={units.h(8)}
-          color={signUpTint}
-          hasIcon
-          icon={<GlyphIcon glyph={GlyphCodes.google} size={units.w(6)} />}
-        />
-        <span style={{ height: `${units.w(6)}px`, flex: "none" }} />
-        <RegularButton
-          label={texts.why_login}
-          onTap={() => void showWhy()}
-          width={units.w(88)}
-          height={units.h(8)}
-          color={whyTint}
-        />
-      </div>
+    <main className="sign-in-screen" data-testid="sign-in-screen" data-background={background}>
+      <ScreenBackground picture={background}>
+        <SafeArea style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div className="sign-in-column">
+            <p className="sign-in-greeting" style={{ width: `${units.w(100)}px` }}>
+              <span style={textCss(QuizFonts.title28whiteBold, units.sp(25))}>
+                {displayUpper(texts.hello_there)}
+              </span>
+              <span style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(19))}>
+                {displayUpper(texts.welcome_back)}
+              </span>
+            </p>
+            <span style={{ height: `${units.w(48)}px`, flex: "none" }} />
+            <RegularButton
+              label={texts.sign_up}
+              onTap={() => void login.googleLogin()}
+              width={units.w(88)}
+              height={units.h(8)}
+              color={signUpTint}
+              hasIcon
+              icon={<GlyphIcon glyph={GlyphCodes.google} size={units.w(6)} />}
+            />
+            <span style={{ height: `${units.w(6)}px`, flex: "none" }} />
+            <RegularButton
+              label={texts.why_login}
+              onTap={() => void showWhy()}
+              width={units.w(88)}
+              height={units.h(8)}
+              color={whyTint}
+            />
+          </div>
+        </SafeArea>
+      </ScreenBackground>
     </main>
   );
 }
