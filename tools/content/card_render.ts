@@ -1,0 +1,53 @@
+// Turns a card SVG into the picture file of its edition: PNG or JPEG, about 800 × 600.
+import { createRequire } from "node:module";
+import { Resvg } from "@resvg/resvg-js";
+import jpeg from "jpeg-js";
+import { loadFontMetrics } from "./font_metrics";
+import type { CardFonts } from "./card_layout";
+import { encodePng } from "./png_encode";
+
+const require = createRequire(import.meta.url);
+
+export const fontFiles = {
+  bold: require.resolve("@expo-google-fonts/exo-2/700Bold/Exo2_700Bold.ttf"),
+  semiBold: require.resolve("@expo-google-fonts/exo-2/600SemiBold/Exo2_600SemiBold.ttf"),
+  label: require.resolve("@expo-google-fonts/alegreya-sans/500Medium/AlegreyaSans_500Medium.ttf"),
+} as const;
+
+let metrics: CardFonts | undefined;
+
+/** The advance-width tables of the card fonts, read once per process. */
+export function cardFonts(): CardFonts {
+  metrics ??= {
+    bold: loadFontMetrics(fontFiles.bold),
+    semiBold: loadFontMetrics(fontFiles.semiBold),
+    label: loadFontMetrics(fontFiles.label),
+  };
+  return metrics;
+}
+
+export type PictureFormat = "png" | "jpg";
+
+/** Pictures stay at most this large; JPEG quality steps down from `bestJpegQuality` to fit. */
+export const pictureBudget = 40 * 1024;
+const bestJpegQuality = 86;
+const lowestJpegQuality = 50;
+
+export function renderCard(svg: string, format: PictureFormat): Buffer {
+  const resvg = new Resvg(svg, {
+    background: "#000000",
+    font: {
+      loadSystemFonts: false,
+      fontFiles: [fontFiles.bold, fontFiles.semiBold, fontFiles.label],
+      defaultFontFamily: "Exo 2",
+    },
+  });
+  const image = resvg.render();
+  if (format === "png") return encodePng(image.pixels, image.width, image.height);
+  const frame = { data: image.pixels, width: image.width, height: image.height };
+  let encoded = jpeg.encode(frame, bestJpegQuality).data;
+  for (let q = bestJpegQuality - 6; encoded.length > pictureBudget && q >= lowestJpegQuality; q -= 6) {
+    encoded = jpeg.encode(frame, q).data;
+  }
+  return Buffer.from(encoded);
+}

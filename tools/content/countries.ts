@@ -1,0 +1,148 @@
+// Countries a pack row may name: the flag file names of content/flags.csv (the names the
+// flag dialog uses), plus a few historical states that appear in vehicle histories.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { parse } from "csv-parse/sync";
+
+const require = createRequire(import.meta.url);
+
+export interface Country {
+  readonly name: string;
+  /** The flag as an SVG document with a 4:3 view box. */
+  readonly flagSvg: string;
+}
+
+// Display names where the flag-icons name is not what a player would read.
+const nameOverrides: Readonly<Record<string, string>> = {
+  gb: "United Kingdom",
+  us: "United States",
+  kr: "South Korea",
+  va: "Vatican City",
+  ru: "Russia",
+  cz: "Czech Republic",
+};
+
+// Historical states: a display name and a flag, either one of flag-icons or drawn here.
+const sovietFlag =
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480"><path fill="#cc0000" d="M0 0h640v480H0z"/>` +
+  `<g fill="#ffd700"><path d="m112 36 7.1 21.8h22.9l-18.5 13.5 7 21.8-18.5-13.5-18.5 13.5 7-21.8-18.5-13.5h22.9z" fill="none" stroke="#ffd700" stroke-width="4"/>` +
+  `<path d="M83 152c0-30 18-52 44-60-14 12-22 30-22 50 0 34 28 58 60 58 16 0 30-6 40-16l10 10-8 8-10-10c-12 10-26 14-42 14-40 0-72-24-72-54z"/>` +
+  `<path d="m120 118 12-12 62 62-12 12z"/><path d="m158 98 26-8 14 14-8 26-10-10 4-12-8-8-12 4z"/></g></svg>`;
+
+const historical: Readonly<Record<string, { name: string; code?: string; svg?: string }>> = {
+  ussr: { name: "Soviet Union", svg: sovietFlag },
+  czechoslovakia: { name: "Czechoslovakia", code: "cz" },
+  westgermany: { name: "West Germany", code: "de" },
+  eastgermany: { name: "East Germany", code: "de" },
+};
+
+function flagFile(code: string): string {
+  return require.resolve(`flag-icons/flags/4x3/${code}.svg`);
+}
+
+/** Draws markers out by hand: the SVG renderer leaves `marker-mid` stars (as on the US flag) out. */
+export function expandMarkers(svg: string): string {
+  const markers = new Map<string, string>();
+  let out = svg.replace(
+    /<marker\b[^>]*\bid="([^"]+)"[^>]*>([\s\S]*?)<\/marker>/g,
+    (_m, id: string, body: string) => {
+      markers.set(id, body);
+      return "";
+    },
+  );
+  out = out.replace(
+    /<path\b([^>]*)\bmarker-mid="url\(#([^)]+)\)"([^>]*)\/>/g,
+    (_m, before: string, id: string, after: string) => {
+      const body = markers.get(id);
+      const d = /\bd="([^"]+)"/.exec(before + after)?.[1];
+      if (body === undefined || d === undefined) return "";
+      const points = pathVertices(d).slice(1, -1);
+      return points.map(([x, y]) => `<g transform="translate(${x} ${y})">${body}</g>`).join("");
+    },
+  );
+  return out;
+}
+
+/** The vertices of a path made of move, line, horizontal and vertical commands. */
+export function pathVertices(d: string): Array<[number, number]> {
+  const tokens = d.match(/[a-zA-Z]|-?\d*\.?\d+(?:e-?\d+)?/g) ?? [];
+  const points: Array<[number, number]> = [];
+  let x = 0;
+  let y = 0;
+  let command = "";
+  let i = 0;
+  const next = (): number => Number(tokens[i++]);
+  while (i < tokens.length) {
+    const token = tokens[i] ?? "";
+    if (/[a-zA-Z]/.test(token)) {
+      command = token;
+      i++;
+      if (command === "z" || command === "Z") continue;
+    }
+    const relative = command === command.toLowerCase();
+    switch (command.toLowerCase()) {
+      case "m":
+      case "l": {
+        const dx = next();
+        const dy = next();
+        x = relative ? x + dx : dx;
+        y = relative ? y + dy : dy;
+        // Pairs after a move are line segments.
+        if (command === "m") command = "l";
+        if (command === "M") command = "L";
+        break;
+      }
+      case "h":
+        x = relative ? x + next() : next();
+        break;
+      case "v":
+        y = relative ? y + next() : next();
+        break;
+      default:
+        throw new Error(`Unsupported path command "${command}" in a flag marker path.`);
+    }
+    points.push([x, y]);
+  }
+  return points;
+}
+
+export class CountryTable {
+  readonly #codes = new Map<string, string>();
+  readonly #names = new Map<string, string>();
+  readonly #cache = new Map<string, Country>();
+
+  constructor(flagsCsv: string) {
+    const rows = parse<Record<string, string>>(readFileSync(flagsCsv, "utf8"), {
+      columns: true,
+      skip_empty_lines: true,
+    });
+    for (const row of rows) {
+      const name = row.file_name;
+      const code = row.iso_3166_1_alpha2;
+      if (name && code) this.#codes.set(name, code);
+    }
+    const countries = require("flag-icons/country.json") as Array<{ code: string; name: string }>;
+    for (const c of countries) this.#names.set(c.code, c.name);
+  }
+
+  has(key: string): boolean {
+    return this.#codes.has(key) || key in historical;
+  }
+
+  get(key: string): Country {
+    const cached = this.#cache.get(key);
+    if (cached) return cached;
+    const old = historical[key];
+    const code = old?.code ?? this.#codes.get(key);
+    let country: Country;
+    if (old?.svg) country = { name: old.name, flagSvg: old.svg };
+    else if (code) {
+      country = {
+        name: old?.name ?? nameOverrides[code] ?? this.#names.get(code) ?? key,
+        flagSvg: expandMarkers(readFileSync(flagFile(code), "utf8")),
+      };
+    } else throw new Error(`Unknown country "${key}".`);
+    this.#cache.set(key, country);
+    return country;
+  }
+}

@@ -1,0 +1,81 @@
+// What each edition's packs hold and how their clue cards look.
+import type { Flavor } from "../../src/utilities/enums";
+import type { CardTheme } from "./card_layout";
+import type { PictureFormat } from "./card_render";
+
+/** The facts a pack row may carry to draw its clue card, in the order the card shows them. */
+export const factColumns = ["year", "maker", "role"] as const;
+export type FactColumn = (typeof factColumns)[number];
+
+export interface CategoryLook {
+  readonly title: string;
+  readonly question: string;
+  readonly labels: Readonly<Record<FactColumn, string>>;
+}
+
+export interface EditionLook {
+  readonly format: PictureFormat;
+  readonly theme: CardTheme;
+  /** Category 1 to 4, in order. */
+  readonly categories: readonly [CategoryLook, CategoryLook, CategoryLook, CategoryLook];
+}
+
+const vehicle = (title: string, question: string, year = "In service"): CategoryLook => ({
+  title,
+  question,
+  labels: { year, maker: "Maker", role: "Role" },
+});
+
+export const editionLooks: Readonly<Record<Flavor, EditionLook>> = {
+  skyra: {
+    format: "png",
+    theme: { top: "#0b1d33", bottom: "#1d4f86", accent: "#6cc3ff", text: "#ffffff", muted: "#a9c7e6" },
+    categories: [
+      vehicle("Aviation", "Which aircraft is this?", "First flight"),
+      vehicle("Tanks", "Which tank is this?"),
+      {
+        title: "Fleet",
+        question: "Which ship is this?",
+        labels: { year: "Commissioned", maker: "Builder", role: "Type" },
+      },
+      vehicle("Modern vehicles", "Which vehicle is this?"),
+    ],
+  },
+  tarnak: {
+    format: "jpg",
+    theme: { top: "#1c1f14", bottom: "#4a4b2b", accent: "#e0b65a", text: "#fbf6e8", muted: "#cfc6a4" },
+    categories: [
+      vehicle("Pre-WWII tanks", "Which tank is this?"),
+      vehicle("WWII tanks", "Which tank is this?"),
+      vehicle("Cold War tanks", "Which tank is this?"),
+      vehicle("Modern tanks", "Which tank is this?"),
+    ],
+  },
+  velmor: {
+    format: "jpg",
+    theme: { top: "#1a0f2e", bottom: "#4a2058", accent: "#ff9a62", text: "#fff7f0", muted: "#d9bfd9" },
+    categories: [
+      {
+        title: "Cars",
+        question: "Which car is this?",
+        labels: { year: "Introduced", maker: "Maker", role: "Class" },
+      },
+      {
+        title: "Characters",
+        question: "Who is this?",
+        labels: { year: "First appeared", maker: "Created by", role: "Known as" },
+      },
+      {
+        title: "Locations",
+        question: "Which place is this?",
+        labels: { year: "Built", maker: "Located in", role: "Type" },
+      },
+      vehicle("Weapons", "Which weapon is this?", "Introduced"),
+    ],
+  },
+};
+
+/** The folder of an edition's pictures under public/ and the bank modules under src/data/. */
+export function editionFolder(flavor: Flavor): string {
+  return `${flavor}_quiz`;
+}
