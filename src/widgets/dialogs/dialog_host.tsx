@@ -1,8 +1,15 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import "../../styles/controls.css";
 import type { OpenDialog, ReactDialogService } from "./dialog_service";
 
-function DialogLayer({ entry, depth }: { readonly entry: OpenDialog; readonly depth: number }) {
+interface DialogLayerProps {
+  readonly entry: OpenDialog;
+  readonly depth: number;
+  /** Whether a newer dialog lies above this one. */
+  readonly covered: boolean;
+}
+
+function DialogLayer({ entry, depth, covered }: DialogLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves into the dialog, and back to where it was when the dialog closes.
@@ -15,6 +22,7 @@ function DialogLayer({ entry, depth }: { readonly entry: OpenDialog; readonly de
       ref={layer}
       className="quiz-dialog-layer"
       tabIndex={-1}
+      inert={covered}
       style={{ zIndex: 1000 + depth, outline: "none" }}
     >
       <div
@@ -45,11 +53,25 @@ export function DialogHost({ service }: { readonly service: ReactDialogService }
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [open.length, service]);
 
-  if (open.length === 0) return null;
+  // While a dialog is open, the screens beside the host take no focus, taps or reading.
+  const host = useRef<HTMLDivElement>(null);
+  const anyOpen = open.length > 0;
+  useLayoutEffect(() => {
+    const parent = host.current?.parentElement;
+    if (!anyOpen || !parent) return;
+    const made = [...parent.children].filter(
+      (sibling): sibling is HTMLElement =>
+        sibling !== host.current && sibling instanceof HTMLElement && !sibling.hasAttribute("inert"),
+    );
+    made.forEach((sibling) => sibling.setAttribute("inert", ""));
+    return () => made.forEach((sibling) => sibling.removeAttribute("inert"));
+  }, [anyOpen]);
+
+  if (!anyOpen) return null;
   return (
-    <div style={{ position: "absolute", inset: 0, zIndex: 1000 }}>
+    <div ref={host} style={{ position: "absolute", inset: 0, zIndex: 1000 }}>
       {open.map((entry, depth) => (
-        <DialogLayer key={entry.id} entry={entry} depth={depth} />
+        <DialogLayer key={entry.id} entry={entry} depth={depth} covered={depth < open.length - 1} />
       ))}
     </div>
   );

@@ -77,6 +77,29 @@ describe("ReactDialogService", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("makes the screen beside it and covered dialogs inert while a dialog is open", () => {
+    const service = new ReactDialogService();
+    render(
+      <div>
+        <main data-testid="screen">
+          <button>Behind</button>
+        </main>
+        <DialogHost service={service} />
+      </div>,
+    );
+    const screenElement = screen.getByTestId("screen");
+    expect(screenElement.hasAttribute("inert")).toBe(false);
+    const lower = open(() => service.open(question(true, "Lower")));
+    expect(screenElement.hasAttribute("inert")).toBe(true);
+    const upper = open(() => service.open(question(true, "Upper")));
+    const layers = document.querySelectorAll(".quiz-dialog-layer");
+    expect([...layers].map((layer) => layer.hasAttribute("inert"))).toEqual([true, false]);
+    act(() => upper.close());
+    expect(document.querySelector(".quiz-dialog-layer")!.hasAttribute("inert")).toBe(false);
+    act(() => lower.close());
+    expect(screenElement.hasAttribute("inert")).toBe(false);
+  });
+
   it("closes once: later closes and taps do not change the result", async () => {
     const service = setUp();
     const handle = open(() => service.open(question(true)));
