@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InterstitialAd, RewardedAd } from "./ads_port";
 import { standardBanner } from "./ads_port";
-import { SimulatedAds, type SimulatedAdsMode } from "./local_ads";
+import { parseSimulatedAdsMode, SimulatedAds, type SimulatedAdsMode } from "./local_ads";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -138,5 +138,18 @@ describe("simulated ads", () => {
     await vi.advanceTimersByTimeAsync(ads.loadDelayMs);
     failing.attach(host);
     expect([failed, host.children.length]).toEqual([true, 0]);
+  });
+});
+
+describe("parseSimulatedAdsMode", () => {
+  it.each([
+    ["failLoad", "failLoad"],
+    ["failShow", "failShow"],
+    ["fill", "fill"],
+    [null, "fill"],
+    ["FAILLOAD", "fill"],
+    ["nonsense", "fill"],
+  ])("reads %s as %s", (value, mode) => {
+    expect(parseSimulatedAdsMode(value)).toBe(mode);
   });
 });

@@ -15,6 +15,11 @@ export type SimulatedAdsMode = "fill" | "failLoad" | "failShow";
 
 export const simulatedAdsModes: readonly SimulatedAdsMode[] = ["fill", "failLoad", "failShow"];
 
+/** The mode named by a setting such as the URL parameter `ads=failLoad`; "fill" for anything else. */
+export function parseSimulatedAdsMode(value: string | null | undefined): SimulatedAdsMode {
+  return simulatedAdsModes.find((mode) => mode === value) ?? "fill";
+}
+
 export interface SimulatedAdsOptions {
   mode?: SimulatedAdsMode;
   /** Time from a request to its outcome. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { unlimited } from "../../models/gameplay";
 import { seededRandom } from "../../platform/random/random_source";
 import { FakeDialogs } from "../../testing/gameplay/fake_dialogs";
+import { fixtureBanks } from "../../testing/gameplay/fixture_banks";
 import { startGame } from "../../testing/gameplay/game_harness";
 import { extraLifeOfferMs } from "./gameplay_timing";
 
@@ -24,6 +25,14 @@ describe("a whole game", () => {
     expect(game.game).toMatchObject({ currentQuestion: 11, correctAnswers: 10, lives: 3 });
     expect(game.navigator.moves).toEqual(["go:finish"]);
     expect(game.state.phase).toBe("finished");
+  });
+
+  it("plays from the edition's bank modules as from plain lists", async () => {
+    const modules = fixtureBanks([0, 0, 20, 0]).map((data) => ({ data }));
+    const game = await startGame({ mode: "classic", banks: modules });
+    await game.answerRight();
+    expect(game.state.question?.type).toBe("category3");
+    expect(game.game.correctAnswers).toBe(1);
   });
 
   it("shows a loaded interstitial first and reaches the finish screen when it is closed", async () => {

@@ -18,7 +18,13 @@ import {
   flashStepMs,
   wait,
 } from "./gameplay_timing";
-import { buildPool, drawQuestion, type CategoryBanks } from "./question_pool";
+import {
+  buildPool,
+  categoryBanksOf,
+  drawQuestion,
+  type BankModules,
+  type CategoryBanks,
+} from "./question_pool";
 
 /** What the gameplay screen needs of the player holder: the gem balance and the extra life's price. */
 export interface GemWallet {
@@ -30,8 +36,8 @@ export interface GemWallet {
 export interface GameplayStateOptions {
   readonly gameplayProvider: GameplayProvider;
   readonly playerProvider: GemWallet;
-  /** The running edition's four banks, in category order. */
-  readonly banks: CategoryBanks;
+  /** The running edition's four banks, in category order (as loaded for the edition, or plain lists). */
+  readonly banks: CategoryBanks | BankModules;
   readonly ads: AdsPort;
   readonly adsCollection: AdsCollection;
   readonly dialogs: DialogPort;
@@ -69,6 +75,7 @@ export class GameplayState extends ChangeNotifier {
   readonly rewarded: RewardedAdSlot;
 
   readonly #options: GameplayStateOptions;
+  readonly #banks: CategoryBanks;
   #busy = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
   readonly #openDialogs = new Set<{ close(): void }>();
@@ -78,6 +85,7 @@ export class GameplayState extends ChangeNotifier {
   constructor(options: GameplayStateOptions) {
     super();
     this.#options = options;
+    this.#banks = categoryBanksOf(options.banks);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
     this.random = options.random ?? systemRandom();
@@ -124,17 +132,12 @@ export class GameplayState extends ChangeNotifier {
 
   /** A new pool for the game's categories. */
   addQuestionData(): Question[] {
-    return buildPool(this.#options.banks, this.gameplay);
+    return buildPool(this.#banks, this.gameplay);
   }
 
   /** Draws the next question and its four answers; the tints are left to the caller. */
   selectQuestionsAndRandomAnswers(): void {
-    const drawn = drawQuestion(
-      this.questions,
-      () => this.addQuestionData(),
-      this.#options.banks,
-      this.random,
-    );
+    const drawn = drawQuestion(this.questions, () => this.addQuestionData(), this.#banks, this.random);
     this.questions = drawn.pool;
     this.question = drawn.question;
     this.answers = drawn.answers;

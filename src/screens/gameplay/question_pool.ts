@@ -4,6 +4,14 @@ import { shuffleInPlace, type RandomSource } from "../../platform/random/random_
 /** The four banks of the running edition, in category order (category1 first). */
 export type CategoryBanks = readonly (readonly Question[])[];
 
+/** Banks as the edition's bank modules give them: each with its `data` list. */
+export type BankModules = readonly { readonly data: readonly Question[] }[];
+
+/** The entry lists of `banks`, given as plain lists or as bank modules. */
+export function categoryBanksOf(banks: CategoryBanks | BankModules): CategoryBanks {
+  return banks.map((bank) => ("data" in bank ? bank.data : bank));
+}
+
 /** Which banks a game takes its questions from. */
 export interface CategoryFlags {
   readonly category1: boolean;

@@ -7,7 +7,7 @@ import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
 
 export { FakeWallet };
-import type { CategoryBanks } from "../../screens/gameplay/question_pool";
+import type { BankModules, CategoryBanks } from "../../screens/gameplay/question_pool";
 import { AdsCollection } from "../../utilities/ads_collection";
 import { configuredAdUnits } from "../../config/ads";
 import type { Flavor } from "../../utilities/enums";
@@ -36,7 +36,7 @@ export interface GameSetup {
   readonly level?: Partial<LevelData>;
   readonly seed?: number;
   readonly random?: RandomSource;
-  readonly banks?: CategoryBanks;
+  readonly banks?: CategoryBanks | BankModules;
   readonly ads?: FakeAdsFill;
   readonly gems?: number;
   readonly hints?: readonly [number, number, number];
