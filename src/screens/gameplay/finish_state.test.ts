@@ -186,6 +186,19 @@ describe("storing the result", () => {
     expect(ads.requests.map((r) => r.format)).toEqual(["banner", "rewarded"]);
   });
 
+  it("pays and writes once when opened twice, even while the first opening still waits", async () => {
+    const profile = await createProfile();
+    const { state, calls, opened } = await finishGame(profile, {
+      mode: "dailyChallenge",
+      game: { correctAnswers: 1 },
+      noWait: true,
+    });
+    await Promise.all([opened, state.open(), state.sendDataToFirebase()]);
+    expect(calls.filter((call) => call === "updateCoinBalance")).toHaveLength(1);
+    expect(calls.filter((call) => call === "sendToFirebase")).toHaveLength(1);
+    expect((await profile.stored()).coinBalance).toBe(140);
+  });
+
   it("closes without error when left before the banner was requested", async () => {
     const profile = await createProfile();
     const { state, ads, opened } = await finishGame(profile, { mode: "classic", ads: "fill", noWait: true });

@@ -79,6 +79,9 @@ export class FinishState extends ChangeNotifier {
   readonly doublePointsAd: RewardedAdSlot;
 
   readonly #options: FinishStateOptions;
+  #opening: Promise<void> | undefined;
+  #computing: Promise<void> | undefined;
+  #sending: Promise<void> | undefined;
   #paid = false;
   #adsRequested = false;
   #doubled = false;
@@ -123,15 +126,19 @@ export class FinishState extends ChangeNotifier {
     return this.gameplay.questionsCount === unlimited ? "∞" : String(this.gameplay.questionsCount);
   }
 
-  /** Runs once after the screen's first frame. */
-  async open(): Promise<void> {
-    await this.initResultData();
-    await this.sendDataToFirebase();
+  /** Runs after the screen's first frame; a second call gives the first call's promise. */
+  open(): Promise<void> {
+    this.#opening ??= this.initResultData().then(() => this.sendDataToFirebase());
+    return this.#opening;
   }
 
-  /** Computes percent, rewards and verdict; a daily challenge first stamps its 24-hour wait. */
-  async initResultData(): Promise<void> {
-    if (this.isResultReady) return;
+  /** Computes percent, rewards and verdict, once; a daily challenge first stamps its 24-hour wait. */
+  initResultData(): Promise<void> {
+    this.#computing ??= this.#computeResult();
+    return this.#computing;
+  }
+
+  async #computeResult(): Promise<void> {
     this.isResultReady = true;
     const game = this.gameplay;
     if (game.mode === "dailyChallenge") {
@@ -154,8 +161,15 @@ export class FinishState extends ChangeNotifier {
    * stores the profile. A failed write leaves the screen on its retry message; calling again only
    * writes again. Once stored, the banner and the double-points ad are requested.
    */
-  async sendDataToFirebase(): Promise<void> {
-    if (!this.isResultReady || this.saveState === "saving" || this.saveState === "saved") return;
+  sendDataToFirebase(): Promise<void> {
+    if (this.#computing === undefined) return Promise.reject(new Error("The result was not computed yet."));
+    this.#sending ??= this.#send().finally(() => (this.#sending = undefined));
+    return this.#sending;
+  }
+
+  async #send(): Promise<void> {
+    await this.#computing;
+    if (this.saveState === "saved") return;
     if (!this.#paid) {
       this.#paid = true;
       await this.#payAndRecord();

@@ -35,6 +35,15 @@ describe("a whole game", () => {
     expect(game.game.correctAnswers).toBe(1);
   });
 
+  it("opens once, however often the view asks", async () => {
+    const game = await startGame({ mode: "classic", ads: "fill" });
+    const question = game.state.question;
+    await Promise.all([game.state.open(), game.state.open()]);
+    expect(game.game.currentQuestion).toBe(1);
+    expect(game.state.question).toBe(question);
+    expect(game.ads.requests).toHaveLength(2);
+  });
+
   it("shows a loaded interstitial first and reaches the finish screen when it is closed", async () => {
     const game = await startGame({ mode: "dailyChallenge", ads: "fill" });
     await game.answerRight();

@@ -80,6 +80,7 @@ export class GameplayState extends ChangeNotifier {
   #timer: ReturnType<typeof setInterval> | undefined;
   readonly #openDialogs = new Set<{ close(): void }>();
   #exitDialogOpen = false;
+  #opening: Promise<void> | undefined;
   #disposed = false;
 
   constructor(options: GameplayStateOptions) {
@@ -112,8 +113,16 @@ export class GameplayState extends ChangeNotifier {
     return this.rewarded.isLoaded;
   }
 
-  /** Runs once after the screen's first frame: pool, question 1, countdown, then the two ad requests. */
-  async open(): Promise<void> {
+  /**
+   * Runs after the screen's first frame: pool, question 1, countdown, then the two ad requests. A
+   * second call gives the first call's promise, so the game opens once.
+   */
+  open(): Promise<void> {
+    this.#opening ??= this.#open();
+    return this.#opening;
+  }
+
+  async #open(): Promise<void> {
     try {
       this.questions = this.addQuestionData();
       this.#rebuild();
