@@ -43,6 +43,7 @@ export class Timestamp {
     return Timestamp.fromMicros(Math.trunc(millis * 1000));
   }
 
+  /** Microseconds since the epoch; exact within ±2^53 µs (years 1685 to 2255). */
   toMicros(): number {
     return this.seconds * microsPerSecond + this.nanoseconds / nanosPerMicro;
   }

@@ -165,9 +165,13 @@ export async function openLocalDocumentDatabase(
   name: string = defaultDocumentDatabaseName,
 ): Promise<DocumentDatabase> {
   try {
-    const db = await openDB(name, 1, {
+    const db: IDBPDatabase = await openDB(name, 1, {
       upgrade(database) {
         database.createObjectStore(storeName);
+      },
+      // A newer version opened elsewhere (another tab) must not stay blocked by this connection.
+      blocking() {
+        db.close();
       },
     });
     return new LocalDocumentDatabase(db);

@@ -1,0 +1,122 @@
+import "fake-indexeddb/auto";
+import { describe, expect, it, vi } from "vitest";
+import type { GamesServicesClient } from "../platform/games_services/games_services_client";
+import {
+  openLocalGamesServicesClient,
+  type LocalGamesAccount,
+} from "../platform/games_services/local_games_services_client";
+import { seededRandom } from "../platform/random/random_source";
+import { GamesServicesIds } from "../utilities/games_services_ids";
+import { GamesServicesService } from "./games_services_service";
+
+let counter = 0;
+async function local(account: { current: LocalGamesAccount | null }) {
+  const ids = () => new GamesServicesIds("velmor");
+  const client = await openLocalGamesServicesClient({
+    name: `games-test-${++counter}`,
+    currentAccount: () => account.current,
+    achievementIds: () =>
+      ids()
+        .achievementEntries()
+        .map((e) => e.iOSId),
+  });
+  const log = { error: vi.fn() };
+  return { client, log, service: new GamesServicesService({ client, random: seededRandom(9), log, ids }) };
+}
+
+const failing: GamesServicesClient = new Proxy({} as GamesServicesClient, {
+  get: () => () => Promise.reject(new Error("service down")),
+});
+
+describe("games services", () => {
+  it("absorbs every client failure into a log entry and a neutral result", async () => {
+    const log = { error: vi.fn() };
+    const service = new GamesServicesService({
+      client: failing,
+      random: seededRandom(2),
+      log,
+      ids: () => new GamesServicesIds("skyra"),
+    });
+    await service.unlockAchievement({ androidId: "a", iOSId: "b" });
+    await service.submitScore("classic", 10);
+    await service.showAchievements();
+    await service.showLeaderboard("hardcore");
+    expect(await service.isSignedIn).toBe(false);
+    expect(await service.playerName).toMatch(/^Player\d{1,3}$/);
+    expect(await service.showPlaceInLeaderboard("classic")).toBe(0);
+    expect(await service.loadAchievements()).toBeUndefined();
+    expect(log.error).toHaveBeenCalledTimes(8);
+  });
+
+  it("gives leaderboard ids for three modes only", () => {
+    const service = new GamesServicesService({
+      client: failing,
+      random: seededRandom(2),
+      ids: () => new GamesServicesIds("tarnak"),
+    });
+    expect(
+      ["classic", "hardcore", "timeAttack", "training", "dailyChallenge"].map((m) =>
+        service._iOSLeaderboardID(m as "classic"),
+      ),
+    ).toEqual(["tarnak_classic", "tarnak_hardcore", "tarnak_time_attack", "", ""]);
+    expect(service._androidLeaderboardID("classic")).toHaveLength(18);
+  });
+
+  it("keeps unlocks and scores locally and ranks by display name", async () => {
+    const account = { current: { id: "a1", displayName: "Ace" } as LocalGamesAccount | null };
+    const { client, service, log } = await local(account);
+    await service.unlockAchievementByKey("set_avatar");
+    await service.submitScore("classic", 300);
+    account.current = { id: "b2", displayName: "Bee" };
+    await service.submitScore("classic", 900);
+    await service.submitScore("classic", 100);
+    expect(await service.playerName).toBe("Bee");
+    expect(await service.showPlaceInLeaderboard("classic")).toBe(1);
+    expect(await service.showPlaceInLeaderboard("hardcore")).toBe(0);
+    account.current = { id: "a1", displayName: "Ace" };
+    expect(await service.showPlaceInLeaderboard("classic")).toBe(2);
+    const achievements = await service.loadAchievements();
+    expect(achievements).toHaveLength(18);
+    expect(achievements?.find((a) => a.id === "velmor_set_avatar")).toEqual({
+      id: "velmor_set_avatar",
+      displayName: "Set Avatar",
+      unlocked: true,
+    });
+    expect(achievements?.filter((a) => a.unlocked)).toHaveLength(1);
+    expect(log.error).not.toHaveBeenCalled();
+    await expect(client.unlock({ androidId: "x", iOSId: "" }, 100)).rejects.toThrow(/empty identifier/);
+  });
+
+  it("signed out: place 0, default name, no achievement list, and refused requests are logged", async () => {
+    const { service, log } = await local({ current: null });
+    expect(await service.isSignedIn).toBe(false);
+    expect(await service.playerName).toMatch(/^Player\d{1,3}$/);
+    expect(await service.showPlaceInLeaderboard("timeAttack")).toBe(0);
+    expect(await service.loadAchievements()).toBeUndefined();
+    await service.unlockAchievementByKey("set_flag");
+    expect(log.error).toHaveBeenCalledTimes(2);
+  });
+
+  it("matches the first of two entries with the player's name", async () => {
+    const client = {
+      isSignedIn: () => Promise.resolve(true),
+      getPlayerName: () => Promise.resolve("Twin"),
+      loadLeaderboardScores: vi.fn(() =>
+        Promise.resolve([
+          { rank: 1, score: 9, displayName: "Other" },
+          { rank: 2, score: 8, displayName: "Twin" },
+          { rank: 3, score: 7, displayName: "Twin" },
+        ]),
+      ),
+    } as unknown as GamesServicesClient;
+    const service = new GamesServicesService({
+      client,
+      random: seededRandom(1),
+      ids: () => new GamesServicesIds("skyra"),
+    });
+    expect(await service.showPlaceInLeaderboard("hardcore")).toBe(2);
+    expect(client.loadLeaderboardScores).toHaveBeenCalledWith(
+      expect.objectContaining({ scope: "public", span: "allTime", maxResults: 30, centeredOnPlayer: false }),
+    );
+  });
+});
