@@ -30,7 +30,7 @@ class RecordingDialogs implements DialogPort {
   readonly closers: (() => void)[] = [];
   constructor(private readonly closeAtOnce = true) {}
   open<T>(request: ChoiceDialogRequest<T>) {
-    this.shown.push(request as ChoiceDialogRequest<unknown>);
+    this.shown.push(request);
     let close!: (value?: T) => void;
     const result = new Promise<T | undefined>((resolve) => (close = (value) => resolve(value)));
     this.closers.push(() => close());
@@ -113,7 +113,7 @@ describe("loading and storing", () => {
     expect((stored.levelsHardcore as unknown[]).length).toBe(8);
     expect(provider.player.levelsTimeAttack.map((l) => l.levelStatus)).toEqual([
       "unlocked",
-      ...Array(7).fill("locked"),
+      ...Array<string>(7).fill("locked"),
     ]);
     expect(events).toEqual([]);
   });

@@ -98,16 +98,17 @@ describe("games services", () => {
   });
 
   it("matches the first of two entries with the player's name", async () => {
+    const loadLeaderboardScores = vi.fn(() =>
+      Promise.resolve([
+        { rank: 1, score: 9, displayName: "Other" },
+        { rank: 2, score: 8, displayName: "Twin" },
+        { rank: 3, score: 7, displayName: "Twin" },
+      ]),
+    );
     const client = {
       isSignedIn: () => Promise.resolve(true),
       getPlayerName: () => Promise.resolve("Twin"),
-      loadLeaderboardScores: vi.fn(() =>
-        Promise.resolve([
-          { rank: 1, score: 9, displayName: "Other" },
-          { rank: 2, score: 8, displayName: "Twin" },
-          { rank: 3, score: 7, displayName: "Twin" },
-        ]),
-      ),
+      loadLeaderboardScores,
     } as unknown as GamesServicesClient;
     const service = new GamesServicesService({
       client,
@@ -115,7 +116,7 @@ describe("games services", () => {
       ids: () => new GamesServicesIds("skyra"),
     });
     expect(await service.showPlaceInLeaderboard("hardcore")).toBe(2);
-    expect(client.loadLeaderboardScores).toHaveBeenCalledWith(
+    expect(loadLeaderboardScores).toHaveBeenCalledWith(
       expect.objectContaining({ scope: "public", span: "allTime", maxResults: 30, centeredOnPlayer: false }),
     );
   });

@@ -127,7 +127,7 @@ describe("hardcore, time attack, training and daily catalogues", () => {
     expect(levels.map((l) => l.questionsCount)).toEqual([100, 200, 200, 200, 500, 500, 500, 1000]);
     expect(levels.map((l) => l.requiredLevel)).toEqual([0, 3, 5, 7, 9, 11, 13, 15]);
     expect(levels.map(banks)).toEqual([[1, 2, 3], [1], [2], [3], [1], [2], [3], [1]]);
-    expect(levels.map((l) => l.levelStatus)).toEqual(["unlocked", ...Array(7).fill("locked")]);
+    expect(levels.map((l) => l.levelStatus)).toEqual(["unlocked", ...Array<string>(7).fill("locked")]);
   });
 
   it("time attack levels are unlimited and timed by id", () => {
@@ -190,7 +190,7 @@ describe("hardcore, time attack, training and daily catalogues", () => {
       "unlocked",
       "unlocked",
       "unlocked",
-      ...Array(5).fill("locked"),
+      ...Array<string>(5).fill("locked"),
     ]);
   });
 });

@@ -85,7 +85,7 @@ describe("local document database", () => {
     const ids = await Promise.all([db.add("feedback", { text: "a" }), db.add("feedback", { text: "b" })]);
     expect(ids[0]).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(ids[0]).not.toBe(ids[1]);
-    expect((await db.get("feedback", ids[1]!)).data).toEqual({ text: "b" });
+    expect((await db.get("feedback", ids[1])).data).toEqual({ text: "b" });
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -96,6 +96,7 @@ describe("local document database", () => {
     ["a class instance", { m: { p: new Point(1) } }, /m\.p is a Point instance/],
     ["a Map", { a: new Map() }, /a is a Map instance/],
     ["a bigint", { a: 1n }, /a is a bigint/],
+    // eslint-disable-next-line no-sparse-arrays
     ["a hole in a list", { a: [1, , 3] }, /a\[1\] is undefined/],
     ["an empty field name", { "": 1 }, /empty field name/],
     ["a reserved field name", { __timestamp__: [1, 2] }, /reserved field name/],
