@@ -113,6 +113,15 @@ describe("generated assets", () => {
     }
   });
 
+  it("redraws only what is missing or changed", async () => {
+    expect((await buildPictures()).built).toBe(0);
+    const avatar = join(publicDir, "assets/avatars/green_ny_hat.png");
+    const before = readFileSync(avatar);
+    rmSync(avatar);
+    expect((await buildPictures()).built).toBe(1);
+    expect(readFileSync(avatar).equals(before)).toBe(true);
+  });
+
   it("has a change log with a heading in each edition", () => {
     for (const flavor of flavors)
       expect(file(new Constants(flavor).quizChangelogPath).toString("utf8")).toMatch(/^# /);

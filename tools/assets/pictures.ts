@@ -61,30 +61,29 @@ export async function pictureList(): Promise<Picture[]> {
     svg: notSelectedAvatarSvg(),
     width: 288,
   });
-  list.push({ path: "assets/icons/png/medal_colored.png", kind: "png", svg: medalSvg(true), width: 128 });
-  list.push({ path: "assets/icons/png/medal_grey.png", kind: "png", svg: medalSvg(false), width: 128 });
+  list.push({ path: "assets/icons/png/medal_colored.png", kind: "png", svg: medalSvg(true), width: 192 });
+  list.push({ path: "assets/icons/png/medal_grey.png", kind: "png", svg: medalSvg(false), width: 192 });
   list.push({ path: "assets/icons/png/podium.png", kind: "png", svg: podiumSvg(), width: 160 });
   for (const flag of await readFlagTable())
     list.push({ path: `assets/flags/${flag.name}.svg`, kind: "copy", source: flagSource(flag) });
   return list;
 }
 
-async function produce(picture: Picture): Promise<{ bytes: Uint8Array; hash: string }> {
-  if (picture.kind === "copy") {
-    const bytes = await readFile(picture.source);
-    return { bytes, hash: hashParts([renderVersion, bytes]) };
-  }
-  const hash = hashParts([renderVersion, picture.kind, String(picture.width), picture.svg]);
-  const bytes =
-    picture.kind === "png"
-      ? await renderPngAsync(picture.svg, picture.width)
-      : await renderJpegAsync(picture.svg, picture.width, picture.quality);
-  return { bytes, hash };
-}
-
-function expectedHash(picture: Picture, copyBytes?: Uint8Array): string {
+/** The hash of what a picture is made from: its drawing and settings, or the copied file's bytes. */
+function inputHash(picture: Picture, copyBytes: Uint8Array | undefined): string {
   if (picture.kind === "copy") return hashParts([renderVersion, copyBytes ?? new Uint8Array()]);
   return hashParts([renderVersion, picture.kind, String(picture.width), picture.svg]);
+}
+
+async function produce(picture: Picture, copyBytes: Uint8Array | undefined): Promise<Uint8Array> {
+  switch (picture.kind) {
+    case "copy":
+      return copyBytes ?? readFile(picture.source);
+    case "png":
+      return renderPngAsync(picture.svg, picture.width);
+    case "jpeg":
+      return renderJpegAsync(picture.svg, picture.width, picture.quality);
+  }
 }
 
 async function writeAtomically(file: string, bytes: Uint8Array): Promise<void> {
@@ -105,9 +104,9 @@ export async function buildPictures(): Promise<{ built: number; total: number }>
     list.map(async (picture) => {
       const file = join(publicDir, picture.path);
       const copyBytes = picture.kind === "copy" ? await readFile(picture.source) : undefined;
-      if (manifest[picture.path] === expectedHash(picture, copyBytes) && existsSync(file)) return;
-      const { bytes, hash } = await produce(picture);
-      await writeAtomically(file, bytes);
+      const hash = inputHash(picture, copyBytes);
+      if (manifest[picture.path] === hash && existsSync(file)) return;
+      await writeAtomically(file, await produce(picture, copyBytes));
       manifest[picture.path] = hash;
       built++;
     }),
