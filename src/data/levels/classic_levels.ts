@@ -1,6 +1,6 @@
-import type { Level } from "../../models/level";
+import { Level, levelStatus } from "../../models/level";
 import type { Player } from "../../models/player";
-import { categories, withProgress } from "./level_progress";
+import { categories, type CatalogueEntry } from "./level_progress";
 
 export const classicLevelCount = 300;
 
@@ -31,24 +31,30 @@ const banksByLastDigit: readonly (readonly (1 | 2 | 3)[])[] = [
   [1, 3],
 ];
 
+// The fixed part of the catalogue, built once; each generation copies it.
+const classicCatalogue: readonly CatalogueEntry[] = Array.from({ length: classicLevelCount }, (_, index) => {
+  const i = index + 1;
+  return {
+    name: `Level ${i}`,
+    id: i,
+    questionsCount: classicQuestionsCount(i),
+    ...categories(...(banksByLastDigit[i % 10] ?? [])),
+    requiredLevel: 0,
+  };
+});
+
 export const ClassicLevels = {
   /** The 300 classic levels; a level without a profile entry is locked with nothing answered. */
   generateClassicLevels(player: Player): Level[] {
     const stored = new Map<number, Level>();
     for (const level of player.levelsClassic) if (!stored.has(level.id)) stored.set(level.id, level);
-    const levels: Level[] = [];
-    for (let i = 1; i <= classicLevelCount; i++) {
-      const entry = {
-        name: `Level ${i}`,
-        id: i,
-        questionsCount: classicQuestionsCount(i),
-        ...categories(...(banksByLastDigit[i % 10] ?? [])),
-        requiredLevel: 0,
-      };
-      const level = withProgress(entry, stored.get(i), 0);
-      if (!stored.has(i)) level.levelStatus = "locked";
-      levels.push(level);
-    }
-    return levels;
+    return classicCatalogue.map((entry) => {
+      const progress = stored.get(entry.id);
+      // Built field by field: an object spread per level costs more than the rest of the catalogue.
+      const level = new Level(entry);
+      level.answeredCount = progress?.answeredCount ?? 0;
+      level.levelStatus = progress?.levelStatus ?? levelStatus.locked;
+      return level;
+    });
   },
 };

@@ -25,9 +25,8 @@ export function categories(
  */
 export function withProgress(entry: CatalogueEntry, stored: Level | undefined, playerLevel: number): Level {
   const fallbackStatus = playerLevel >= entry.requiredLevel ? "unlocked" : "locked";
-  return new Level({
-    ...entry,
-    answeredCount: stored?.answeredCount ?? 0,
-    levelStatus: stored?.levelStatus ?? fallbackStatus,
-  });
+  const level = new Level(entry);
+  level.answeredCount = stored?.answeredCount ?? 0;
+  level.levelStatus = stored?.levelStatus ?? fallbackStatus;
+  return level;
 }
