@@ -29,3 +29,21 @@ export class ImageSources {
     return [this.iconCategory1, this.iconCategory2, this.iconCategory3, this.iconCategory4];
   }
 }
+
+/** Pictures that every edition shares, as asset paths. */
+export const sharedImages = {
+  divider: "assets/icons/svg/divider.svg",
+  banner: "assets/icons/svg/banner.svg",
+  wheel: "assets/icons/svg/wheel.svg",
+  donationCup: "assets/icons/svg/bmc_logo.svg",
+  medalColored: "assets/icons/png/medal_colored.png",
+  medalGrey: "assets/icons/png/medal_grey.png",
+  podium: "assets/icons/png/podium.png",
+  notSelectedAvatar: "assets/avatars/not_selected.png",
+  notSelectedFlag: "assets/flags/notselected.svg",
+} as const;
+
+/** The icon of an edition, shown on the other-editions tiles. */
+export function editionIcon(flavor: Flavor): string {
+  return `assets/icons/png/icon_${flavor}.png`;
+}

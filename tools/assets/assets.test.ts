@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Constants } from "../../src/utilities/constants";
 import { flavors } from "../../src/utilities/enums";
-import { ImageSources } from "../../src/utilities/image_sources";
+import { editionIcon, ImageSources, sharedImages } from "../../src/utilities/image_sources";
 import { flagIconsDir, readFlagTable } from "./flags";
 import { buildPictures, publicDir } from "./pictures";
 
@@ -43,6 +43,8 @@ const sharedPaths = [
   ...avatarNames.map((name) => `assets/avatars/${name}.png`),
 ];
 
+const appPaths = [...Object.values(sharedImages), ...flavors.map(editionIcon)];
+
 const editionPaths = flavors.flatMap((flavor) => [
   ...Object.values({ ...new ImageSources(flavor) }),
   new Constants(flavor).quizChangelogPath,
@@ -73,10 +75,13 @@ describe("generated assets", () => {
     await buildPictures();
   }, 120_000);
 
-  it.each([...editionPaths, ...sharedPaths])("%s exists and is not empty", (path) => {
-    expect(existsSync(join(publicDir, path)), path).toBe(true);
-    expect(file(path).length).toBeGreaterThan(100);
-  });
+  it.each([...new Set([...editionPaths, ...sharedPaths, ...appPaths])])(
+    "%s exists and is not empty",
+    (path) => {
+      expect(existsSync(join(publicDir, path)), path).toBe(true);
+      expect(file(path).length).toBeGreaterThan(100);
+    },
+  );
 
   it.each(editionPaths.filter((path) => path.endsWith(".jpg")))(
     "%s is a full-screen portrait JPEG",
@@ -89,6 +94,10 @@ describe("generated assets", () => {
     const { width, height } = pictureSize(file(`assets/avatars/${name}.png`));
     expect(width).toBe(height);
     expect(width).toBeGreaterThanOrEqual(256);
+  });
+
+  it("names in the app's constants exactly the shared pictures that exist", () => {
+    expect(sharedPaths).toEqual(expect.arrayContaining(appPaths));
   });
 
   it("draws every avatar differently", () => {
