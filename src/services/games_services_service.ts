@@ -1,3 +1,4 @@
+import type { GameMode } from "../models/gameplay";
 import type {
   AchievementItem,
   GamesServicesClient,
@@ -6,8 +7,8 @@ import type {
 import type { RandomSource } from "../platform/random/random_source";
 import { GamesServicesIds, type GamesServicesKey } from "../utilities/games_services_ids";
 
-/** The game modes by name, as the leaderboards are keyed (only three modes have one). */
-export type GameModeName = "dailyChallenge" | "classic" | "hardcore" | "timeAttack" | "training";
+/** The game modes, as the leaderboards are keyed (only three modes have one). */
+export type GameModeName = GameMode;
 
 /** Where failures that the player never sees are written. */
 export interface DeveloperLog {

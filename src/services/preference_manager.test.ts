@@ -114,6 +114,15 @@ describe("PreferenceManager", () => {
     expect(reopened.isNotificationsOn).toBe(true);
   });
 
+  it("shows a written value to reads before it has reached storage", async () => {
+    const { prefs, backend } = await manager();
+    const write = prefs.setDaysInARow(5);
+    expect(prefs.daysInARow).toBe(5);
+    expect(backend.stored.has("daysInARow")).toBe(false);
+    await write;
+    expect(backend.stored.get("daysInARow")).toBe("5");
+  });
+
   it("treats a value of another type as an error of the read", async () => {
     const { prefs } = await manager({ daysInARow: '"three"', isNotificationsOn: "1" });
     expect(() => prefs.daysInARow).toThrow(PreferenceTypeError);
