@@ -165,42 +165,56 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
     factsWidth = 360;
   }
 
-  // Facts stacked in the right column; each gets an equal share of the height.
-  const top = 182;
-  const bottom = 560;
-  const slot = content.facts.length > 0 ? (bottom - top) / content.facts.length : 0;
-  const maxLines = slot >= 150 ? 3 : 2;
-  content.facts.forEach((fact, i) => {
-    const y = top + i * slot;
+  parts.push(factBlocks(content, fonts, factsX, factsWidth));
+  parts.push("</svg>");
+  return parts.join("");
+}
+
+const factsTop = 170;
+const factsBottom = 572;
+const labelHeight = 30;
+const factGap = 26;
+
+/**
+ * The facts as stacked blocks (label, then the value on up to two lines), centred in the
+ * column. Values start large and shrink together until the whole stack fits.
+ */
+function factBlocks(content: CardContent, fonts: CardFonts, x: number, width: number): string {
+  const { theme, facts } = content;
+  if (facts.length === 0) return "";
+  const room = factsBottom - factsTop;
+  let size = 44;
+  let values = facts.map((fact) => fitLines(fonts.bold, fact.value, width - 24, size, 2, 20));
+  const height = (): number =>
+    values.reduce((sum, v) => sum + labelHeight + v.lines.length * v.size * 1.12, 0) +
+    factGap * (facts.length - 1);
+  while (height() > room && size > 22) {
+    size -= 2;
+    values = facts.map((fact) => fitLines(fonts.bold, fact.value, width - 24, size, 2, 20));
+  }
+  const parts: string[] = [];
+  let y = factsTop + Math.max(0, (room - height()) / 2);
+  facts.forEach((fact, i) => {
+    const value = values[i] as { lines: string[]; size: number };
+    const blockHeight = labelHeight + value.lines.length * value.size * 1.12;
     parts.push(
-      `<rect x="${factsX}" y="${Math.round(y)}" width="6" height="${Math.round(Math.min(slot - 24, 110))}" rx="3" fill="${theme.accent}"/>`,
+      `<rect x="${x}" y="${Math.round(y + 4)}" width="6" height="${Math.round(blockHeight - 4)}" rx="3" fill="${theme.accent}"/>`,
       textLines(
         [fact.label.toUpperCase()],
-        factsX + 24,
+        x + 24,
         y + 22,
         22,
         `font-family="Alegreya Sans" font-weight="500" fill="${theme.muted}" letter-spacing="2"`,
       ),
-    );
-    const value = fitLines(
-      fonts.bold,
-      fact.value,
-      factsWidth - 24,
-      fact.label.length > 0 ? 40 : 40,
-      maxLines,
-      20,
-    );
-    parts.push(
       textLines(
         value.lines,
-        factsX + 24,
-        y + 28 + value.size,
+        x + 24,
+        y + labelHeight + value.size * 0.9,
         value.size,
         `font-family="Exo 2" font-weight="700" fill="${theme.text}"`,
       ),
     );
+    y += blockHeight + factGap;
   });
-
-  parts.push("</svg>");
   return parts.join("");
 }

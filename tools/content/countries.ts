@@ -25,9 +25,15 @@ const nameOverrides: Readonly<Record<string, string>> = {
 // Historical states: a display name and a flag, either one of flag-icons or drawn here.
 const sovietFlag =
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480"><path fill="#cc0000" d="M0 0h640v480H0z"/>` +
-  `<g fill="#ffd700"><path d="m112 36 7.1 21.8h22.9l-18.5 13.5 7 21.8-18.5-13.5-18.5 13.5 7-21.8-18.5-13.5h22.9z" fill="none" stroke="#ffd700" stroke-width="4"/>` +
-  `<path d="M83 152c0-30 18-52 44-60-14 12-22 30-22 50 0 34 28 58 60 58 16 0 30-6 40-16l10 10-8 8-10-10c-12 10-26 14-42 14-40 0-72-24-72-54z"/>` +
-  `<path d="m120 118 12-12 62 62-12 12z"/><path d="m158 98 26-8 14 14-8 26-10-10 4-12-8-8-12 4z"/></g></svg>`;
+  // Star outline above the hammer and sickle, in the upper hoist corner.
+  `<path fill="none" stroke="#ffd700" stroke-width="5" stroke-linejoin="miter" ` +
+  `d="m112 28 7.6 23.4h24.6l-19.9 14.5 7.6 23.4L112 74.8 92.1 89.3l7.6-23.4-19.9-14.5h24.6z"/>` +
+  `<g fill="none" stroke="#ffd700" stroke-linecap="round">` +
+  // Sickle: a thick arc with a short handle.
+  `<path stroke-width="13" d="M88 112a44 44 0 1 0 58 8"/><path stroke-width="13" d="m84 186-16 16"/>` +
+  // Hammer: handle across the sickle, head at its upper end.
+  `<path stroke-width="11" stroke-linecap="butt" d="m86 140 60 60"/></g>` +
+  `<path fill="#ffd700" d="m70 140 22-22 16 16-22 22z"/></svg>`;
 
 const historical: Readonly<Record<string, { name: string; code?: string; svg?: string }>> = {
   ussr: { name: "Soviet Union", svg: sovietFlag },
