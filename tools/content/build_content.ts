@@ -147,8 +147,14 @@ interface PictureFile {
   readonly card?: { svg: string; format: "png" | "jpg" };
 }
 
-// Bump when the look of the cards changes without a change of their SVG source.
-const cardRenderVersion = "1";
+// Cards are cached by their SVG and by the code that turns SVG into picture files.
+const cardRenderVersion = createHash("sha256")
+  .update(
+    ["card_render.ts", "png_encode.ts", "jpeg_encode.ts"]
+      .map((f) => readFileSync(join(here, f), "utf8"))
+      .join("\0"),
+  )
+  .digest("hex");
 
 function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string): PictureFile[] {
   const look = editionLooks[pack.flavor];

@@ -145,8 +145,8 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   if (content.country) {
     const flagX = 48;
     const flagY = 180;
-    const flagW = 296;
-    const flagH = 222;
+    const flagW = 280;
+    const flagH = 210;
     parts.push(
       `<rect x="${flagX - 6}" y="${flagY - 6}" width="${flagW + 12}" height="${flagH + 12}" rx="10" fill="#ffffff"/>`,
       nestFlag(content.country.flagSvg, flagX, flagY, flagW, flagH),
@@ -183,7 +183,7 @@ function factBlocks(content: CardContent, fonts: CardFonts, x: number, width: nu
   const { theme, facts } = content;
   if (facts.length === 0) return "";
   const room = factsBottom - factsTop;
-  let size = 44;
+  let size = 40;
   let values = facts.map((fact) => fitLines(fonts.bold, fact.value, width - 24, size, 2, 20));
   const height = (): number =>
     values.reduce((sum, v) => sum + labelHeight + v.lines.length * v.size * 1.12, 0) +

@@ -1,10 +1,10 @@
 // Turns a card SVG into the picture file of its edition: PNG or JPEG, about 800 × 600.
 import { createRequire } from "node:module";
 import { Resvg } from "@resvg/resvg-js";
-import jpeg from "jpeg-js";
 import { loadFontMetrics } from "./font_metrics";
 import type { CardFonts } from "./card_layout";
-import { encodePng } from "./png_encode";
+import { encodeJpeg } from "./jpeg_encode";
+import { encodeIndexedPng, encodePng } from "./png_encode";
 
 const require = createRequire(import.meta.url);
 
@@ -30,7 +30,7 @@ export type PictureFormat = "png" | "jpg";
 
 /** Pictures stay at most this large; JPEG quality steps down from `bestJpegQuality` to fit. */
 export const pictureBudget = 40 * 1024;
-const bestJpegQuality = 86;
+const bestJpegQuality = 85;
 const lowestJpegQuality = 50;
 
 export function renderCard(svg: string, format: PictureFormat): Buffer {
@@ -43,11 +43,14 @@ export function renderCard(svg: string, format: PictureFormat): Buffer {
     },
   });
   const image = resvg.render();
-  if (format === "png") return encodePng(image.pixels, image.width, image.height);
-  const frame = { data: image.pixels, width: image.width, height: image.height };
-  let encoded = jpeg.encode(frame, bestJpegQuality).data;
-  for (let q = bestJpegQuality - 6; encoded.length > pictureBudget && q >= lowestJpegQuality; q -= 6) {
-    encoded = jpeg.encode(frame, q).data;
+  const pixels = image.pixels; // a copy on every read: read it once
+  if (format === "png") {
+    const full = encodePng(pixels, image.width, image.height);
+    return full.length <= pictureBudget ? full : encodeIndexedPng(pixels, image.width, image.height);
   }
-  return Buffer.from(encoded);
+  let encoded = encodeJpeg(pixels, image.width, image.height, bestJpegQuality);
+  for (let q = bestJpegQuality - 5; encoded.length > pictureBudget && q >= lowestJpegQuality; q -= 5) {
+    encoded = encodeJpeg(pixels, image.width, image.height, q);
+  }
+  return encoded;
 }

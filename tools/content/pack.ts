@@ -132,6 +132,8 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       trim: false,
       bom: true,
       skip_empty_lines: true,
+      // Trailing empty facts may be left out of a row; extra fields are still an error.
+      relax_column_count_less: true,
     });
   } catch (error) {
     const line = (error as { lines?: number }).lines ?? 0;
@@ -188,7 +190,10 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       if (!country && Object.keys(facts).length === 0)
         report(line, rules.noClue, `"${key}" has neither a photo nor facts for a clue card`);
       const needle = answer.trim().toLowerCase();
-      const shown = [country ? ctx.countries.get(country).name : "", ...Object.values(facts)];
+      const shown = [
+        country && ctx.countries.has(country) ? ctx.countries.get(country).name : "",
+        ...Object.values(facts),
+      ];
       if (length(needle) >= 3 && shown.some((fact) => fact.toLowerCase().includes(needle)))
         report(line, rules.clueGivesAnswer, `a fact of "${key}" contains its answer "${answer}"`);
     }
