@@ -45,8 +45,24 @@ export function createOverlay(
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
   root.setAttribute("aria-label", kind === "rewarded" ? "Rewarded test ad" : "Test ad");
+  const logo = element(
+    doc,
+    "div",
+    "★",
+    "width:96px;height:96px;border-radius:24px;display:flex;align-items:center;justify-content:center;" +
+      "font-size:48px;background:linear-gradient(135deg,#f7971e,#ffd200);color:#3a1c71;box-shadow:0 8px 24px rgba(0,0,0,.35)",
+    "logo",
+  );
+  const install = element(
+    doc,
+    "span",
+    "Install",
+    "padding:10px 36px;border-radius:22px;background:#34a853;color:#fff;font-weight:700;font-size:16px",
+    "install",
+  );
   root.append(
     element(doc, "span", "Ad", badgeStyle, "badge"),
+    logo,
     element(doc, "div", "Test ad", "font-size:28px;font-weight:700", "title"),
     element(
       doc,
@@ -61,7 +77,7 @@ export function createOverlay(
   close.type = "button";
   close.setAttribute("aria-label", "Close ad");
   close.addEventListener("click", onClose);
-  root.append(countdown, close);
+  root.append(install, countdown, close);
   host.append(root);
   return {
     root,
