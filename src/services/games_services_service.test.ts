@@ -87,6 +87,30 @@ describe("games services", () => {
     await expect(client.unlock({ androidId: "x", iOSId: "" }, 100)).rejects.toThrow(/empty identifier/);
   });
 
+  it("keeps each player's best local score and lets equal scores share a rank", async () => {
+    const account = { current: null as LocalGamesAccount | null };
+    const { client } = await local(account);
+    const board = { androidId: "", iOSId: "velmor_hardcore" };
+    for (const [id, score] of [
+      ["a", 50],
+      ["b", 70],
+      ["c", 50],
+      ["a", 20],
+      ["d", 10],
+    ] as const) {
+      account.current = { id, displayName: id.toUpperCase() };
+      await client.submitScore(board, score);
+    }
+    const query = { leaderboard: board, scope: "public", span: "allTime", centeredOnPlayer: false } as const;
+    expect(await client.loadLeaderboardScores({ ...query, maxResults: 30 })).toEqual([
+      { rank: 1, score: 70, displayName: "B" },
+      { rank: 2, score: 50, displayName: "A" },
+      { rank: 2, score: 50, displayName: "C" },
+      { rank: 4, score: 10, displayName: "D" },
+    ]);
+    expect(await client.loadLeaderboardScores({ ...query, maxResults: 2 })).toHaveLength(2);
+  });
+
   it("signed out: place 0, default name, no achievement list, and refused requests are logged", async () => {
     const { service, log } = await local({ current: null });
     expect(await service.isSignedIn).toBe(false);
