@@ -89,6 +89,19 @@ describe("GameplayProvider", () => {
     expect(notified).toBe(0);
   });
 
+  it("keeps its balances when updated from a player holder that has no profile yet", () => {
+    const provider = new GameplayProvider();
+    provider.update({ player: { hints1Balance: 4, hints2Balance: 5, hints3Balance: 6 } });
+    const notLoaded = {
+      isLoaded: false,
+      get player(): never {
+        throw new Error("no profile loaded");
+      },
+    };
+    provider.update(notLoaded);
+    expect([provider.hints1Balance, provider.hints2Balance, provider.hints3Balance]).toEqual([4, 5, 6]);
+  });
+
   it("keeps a running game's balances when the player's change (hints bought meanwhile)", () => {
     const { provider, notifications } = providerWithGame([2, 2, 2]);
     provider.update({ player: { hints1Balance: 20, hints2Balance: 20, hints3Balance: 20 } });

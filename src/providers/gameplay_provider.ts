@@ -3,6 +3,8 @@ import { ChangeNotifier } from "../utilities/change_notifier";
 
 /** What `update` reads from the player holder: the player's three hint balances. */
 export interface HintBalancesSource {
+  /** False while no profile is loaded (reading `player` would throw then). */
+  readonly isLoaded?: boolean;
   readonly player: {
     readonly hints1Balance: number;
     readonly hints2Balance: number;
@@ -127,8 +129,12 @@ export class GameplayProvider extends ChangeNotifier {
     });
   }
 
-  /** Copies the player's hint balances; the game record is not touched. Does not notify. */
+  /**
+   * Copies the player's hint balances; the game record is not touched. Does not notify. Before a
+   * profile is loaded (the app root calls this when the holder is created) the balances stay as they are.
+   */
   update(playerProvider: HintBalancesSource): void {
+    if (playerProvider.isLoaded === false) return;
     const { hints1Balance, hints2Balance, hints3Balance } = playerProvider.player;
     this.hints1Balance = hints1Balance;
     this.hints2Balance = hints2Balance;
