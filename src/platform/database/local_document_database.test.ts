@@ -129,16 +129,19 @@ describe("local document database", () => {
     expect(Object.keys((await db.get("players", "u1")).data ?? {})).toEqual(["a"]);
   });
 
-  it("reports a damaged stored document as a read error, not as absent", async () => {
-    const { db, name } = await freshDatabase();
-    await db.set("players", "u1", { ok: 1 });
-    const raw = await openDB(name, 1);
-    await raw.put(
-      "documents",
-      { collection: "players", id: "u1", fields: { at: { __timestamp__: "bad" } } },
-      "players/u1",
-    );
-    raw.close();
-    await expect(db.get("players", "u1")).rejects.toBeInstanceOf(DatabaseError);
-  });
+  it.each([["bad"], [[1, -5]], [[1e15, 0]]])(
+    "reports a damaged stored timestamp %j as a read error, not as absent",
+    async (damaged) => {
+      const { db, name } = await freshDatabase();
+      await db.set("players", "u1", { ok: 1 });
+      const raw = await openDB(name, 1);
+      await raw.put(
+        "documents",
+        { collection: "players", id: "u1", fields: { at: { __timestamp__: damaged } } },
+        "players/u1",
+      );
+      raw.close();
+      await expect(db.get("players", "u1")).rejects.toBeInstanceOf(DatabaseError);
+    },
+  );
 });

@@ -43,7 +43,11 @@ function decode(value: unknown, path: string): DocumentValue {
       const parts = map[timestampTag];
       if (!Array.isArray(parts) || typeof parts[0] !== "number" || typeof parts[1] !== "number")
         throw new DatabaseError(`Stored timestamp in ${path} is damaged`);
-      return new Timestamp(parts[0], parts[1]);
+      try {
+        return new Timestamp(parts[0], parts[1]);
+      } catch (error) {
+        throw new DatabaseError(`Stored timestamp in ${path} is out of range`, { cause: error });
+      }
     }
     const out: DocumentData = {};
     for (const [key, item] of Object.entries(map)) out[key] = decode(item, path);
