@@ -75,6 +75,8 @@ export function pathVertices(d: string): Array<[number, number]> {
   const points: Array<[number, number]> = [];
   let x = 0;
   let y = 0;
+  let startX = 0;
+  let startY = 0;
   let command = "";
   let i = 0;
   const next = (): number => Number(tokens[i++]);
@@ -83,7 +85,13 @@ export function pathVertices(d: string): Array<[number, number]> {
     if (/[a-zA-Z]/.test(token)) {
       command = token;
       i++;
-      if (command === "z" || command === "Z") continue;
+      // Closing a subpath draws a segment back to its start: that start is a vertex too.
+      if (command === "z" || command === "Z") {
+        x = startX;
+        y = startY;
+        points.push([x, y]);
+        continue;
+      }
     }
     const relative = command === command.toLowerCase();
     switch (command.toLowerCase()) {
@@ -94,6 +102,10 @@ export function pathVertices(d: string): Array<[number, number]> {
         x = relative ? x + dx : dx;
         y = relative ? y + dy : dy;
         // Pairs after a move are line segments.
+        if (command === "m" || command === "M") {
+          startX = x;
+          startY = y;
+        }
         if (command === "m") command = "l";
         if (command === "M") command = "L";
         break;
