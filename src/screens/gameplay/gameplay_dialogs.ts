@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "../../messages/app_localizations";
-import type { ChoiceDialogRequest } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogPort } from "../../platform/dialogs/dialog_port";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 
 /** The messages the gameplay screen's dialogs use. */
@@ -41,4 +41,29 @@ export function exitDialog(messages: GameplayMessages): ChoiceDialogRequest<Exit
     right: { text: messages.no, icon: GlyphCodes.cross, value: "no" },
     dismissible: false,
   };
+}
+
+/** The screen's open dialogs, so the end of the game or the screen can close them all. */
+export class OpenDialogs {
+  readonly #open = new Set<{ close(): void }>();
+
+  constructor(private readonly dialogs: DialogPort) {}
+
+  /** Opens a dialog and waits for its answer; a given timeout closes it with `timeout.value`. */
+  async ask<T>(request: ChoiceDialogRequest<T>, timeout?: { ms: number; value: T }): Promise<T | undefined> {
+    const handle = this.dialogs.open(request);
+    this.#open.add(handle);
+    const timer = timeout && setTimeout(() => handle.close(timeout.value), timeout.ms);
+    try {
+      return await handle.result;
+    } finally {
+      clearTimeout(timer);
+      this.#open.delete(handle);
+    }
+  }
+
+  /** Closes every open dialog without a choice. */
+  closeAll(): void {
+    for (const handle of [...this.#open]) handle.close();
+  }
 }

@@ -2,14 +2,20 @@ import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
 import type { AdsPort } from "../../platform/ads/ads_port";
-import type { ChoiceDialogRequest, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../platform/dialogs/dialog_port";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
 import { ChangeNotifier } from "../../utilities/change_notifier";
 import { allWhite, type AnswerColor } from "./answer_colors";
-import { exitDialog, extraLifeDialog, type ExtraLifeChoice, type GameplayMessages } from "./gameplay_dialogs";
+import {
+  exitDialog,
+  extraLifeDialog,
+  OpenDialogs,
+  type ExtraLifeChoice,
+  type GameplayMessages,
+} from "./gameplay_dialogs";
 import {
   aiHintPauseMs,
   aiHintStepMs,
@@ -78,7 +84,7 @@ export class GameplayState extends ChangeNotifier {
   readonly #banks: CategoryBanks;
   #busy = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
-  readonly #openDialogs = new Set<{ close(): void }>();
+  readonly #dialogs: OpenDialogs;
   #exitDialogOpen = false;
   #opening: Promise<void> | undefined;
   #disposed = false;
@@ -87,6 +93,7 @@ export class GameplayState extends ChangeNotifier {
     super();
     this.#options = options;
     this.#banks = categoryBanksOf(options.banks);
+    this.#dialogs = new OpenDialogs(options.dialogs);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
     this.random = options.random ?? systemRandom();
@@ -264,7 +271,7 @@ export class GameplayState extends ChangeNotifier {
     this.phase = "offeringLife";
     this.#rebuild();
     const gems = this.#options.playerProvider.player.gemBalance;
-    const choice = await this.#ask<ExtraLifeChoice>(extraLifeDialog(this.#options.messages, gems), {
+    const choice = await this.#dialogs.ask<ExtraLifeChoice>(extraLifeDialog(this.#options.messages, gems), {
       ms: extraLifeOfferMs,
       value: "timeout",
     });
@@ -289,7 +296,7 @@ export class GameplayState extends ChangeNotifier {
   async backButtonCustomDialog(): Promise<void> {
     if (this.#exitDialogOpen || !this.#isLive) return;
     this.#exitDialogOpen = true;
-    const choice = await this.#ask(exitDialog(this.#options.messages));
+    const choice = await this.#dialogs.ask(exitDialog(this.#options.messages));
     this.#exitDialogOpen = false;
     if (choice !== "yes" || !this.#isLive) return;
     this.phase = "abandoned";
@@ -303,7 +310,7 @@ export class GameplayState extends ChangeNotifier {
     if (!this.#isLive) return;
     this.phase = "finished";
     this.#stopTimer();
-    for (const handle of this.#openDialogs) handle.close();
+    this.#dialogs.closeAll();
     this.#rebuild();
     // An interstitial that fails to show leads on as if it was closed.
     await this.interstitial.show();
@@ -323,7 +330,7 @@ export class GameplayState extends ChangeNotifier {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#stopTimer();
-    for (const handle of this.#openDialogs) handle.close();
+    this.#dialogs.closeAll();
     this.interstitial.dispose();
     this.rewarded.dispose();
     super.dispose();
@@ -351,19 +358,6 @@ export class GameplayState extends ChangeNotifier {
   #tint(position: number, color: AnswerColor): void {
     this.answerColors = this.answerColors.map((current, p) => (p === position ? color : current));
     this.#rebuild();
-  }
-
-  /** Opens a dialog and waits for its answer; a given timeout closes it with `timeout.value`. */
-  async #ask<T>(request: ChoiceDialogRequest<T>, timeout?: { ms: number; value: T }): Promise<T | undefined> {
-    const handle = this.#options.dialogs.open(request);
-    this.#openDialogs.add(handle);
-    const timer = timeout && setTimeout(() => handle.close(timeout.value), timeout.ms);
-    try {
-      return await handle.result;
-    } finally {
-      clearTimeout(timer);
-      this.#openDialogs.delete(handle);
-    }
   }
 
   #stopTimer(): void {
