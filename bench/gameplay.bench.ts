@@ -72,7 +72,7 @@ async function hardcoreGame(): Promise<void> {
       void state.handleAnswerTap(state.answers.indexOf(question.answer));
       await time.advance(3 * flashStepMs);
       asked += 1;
-      if (asked % 50 === 0) peak = Math.max(peak, process.memoryUsage().heapUsed);
+      if (asked % 10 === 0) peak = Math.max(peak, process.memoryUsage().heapUsed);
     }
     const elapsed = performance.now() - start;
     const game = provider.gameplay;
@@ -82,7 +82,8 @@ async function hardcoreGame(): Promise<void> {
       );
     console.log(
       `hardcore game of 1000 questions, played through: ${formatMs(elapsed)} ` +
-        `(${formatMs(elapsed / 1000)} a question), heap growth at peak ${formatKb(peak - baseline)}`,
+        `(${formatMs(elapsed / 1000)} a question); heap at peak ${formatKb(peak)}, ` +
+        `${formatKb(Math.max(0, peak - baseline))} above the start`,
     );
     state.dispose();
   } finally {
