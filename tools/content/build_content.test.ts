@@ -12,7 +12,8 @@ let project: ScratchProject;
 let options: ContentOptions;
 beforeEach(() => {
   project = scratchProject();
-  options = { root: project.root };
+  // Two drawing threads: enough to exercise them, gentle on tests running beside these.
+  options = { root: project.root, maxWorkers: 2 };
 });
 afterEach(() => project.dispose());
 

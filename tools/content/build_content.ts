@@ -37,6 +37,8 @@ export interface ContentOptions {
   readonly assetsDir?: string;
   readonly cacheDir?: string;
   readonly flavors?: readonly Flavor[];
+  /** Most worker threads that draw cards at once. */
+  readonly maxWorkers?: number;
 }
 
 export interface ContentReport {
@@ -104,7 +106,10 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
     }
   }
   const jobs = [...missing.entries()];
-  const drawn = await drawCards(jobs.map(([, job]) => job));
+  const drawn = await drawCards(
+    jobs.map(([, job]) => job),
+    options.maxWorkers,
+  );
   jobs.forEach(([path], i) => writeAtomically(path, drawn[i] as Buffer));
 
   // 3. Build each output folder aside, then swap it in.
@@ -132,10 +137,13 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
     questions[pack.flavor] = pack.banks.reduce((sum, bank) => sum + bank.length, 0);
   }
 
-  pruneCards(
-    cardsDir,
-    new Set(pictures.flatMap(({ files }) => files.filter((f) => f.card).map((f) => f.source))),
-  );
+  // Cards no edition uses any more leave the cache (only a build of every edition knows that).
+  if (editions.length === flavors.length) {
+    pruneCards(
+      cardsDir,
+      new Set(pictures.flatMap(({ files }) => files.filter((f) => f.card).map((f) => f.source))),
+    );
+  }
   writeAtomically(manifestPath, JSON.stringify({ hash: inputHash, questions }, null, 2));
   return { upToDate: false, cardsDrawn: jobs.length, picturesWritten, questions };
 }

@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import { Resvg } from "@resvg/resvg-js";
 import { loadFontMetrics } from "./font_metrics";
 import type { CardFonts } from "./card_layout";
-import { encodeJpeg } from "./jpeg_encode";
+import { prepareJpeg } from "./jpeg_encode";
 import { encodeIndexedPng, encodePng } from "./png_encode";
 
 const require = createRequire(import.meta.url);
@@ -48,9 +48,20 @@ export function renderCard(svg: string, format: PictureFormat): Buffer {
     const full = encodePng(pixels, image.width, image.height);
     return full.length <= pictureBudget ? full : encodeIndexedPng(pixels, image.width, image.height);
   }
-  let encoded = encodeJpeg(pixels, image.width, image.height, bestJpegQuality);
-  for (let q = bestJpegQuality - 5; encoded.length > pictureBudget && q >= lowestJpegQuality; q -= 5) {
-    encoded = encodeJpeg(pixels, image.width, image.height, q);
+  // The best quality that fits the budget, found by bisection over the prepared coefficients.
+  const prepared = prepareJpeg(pixels, image.width, image.height);
+  let best = prepared.encode(bestJpegQuality);
+  if (best.length <= pictureBudget) return best;
+  let low = lowestJpegQuality;
+  let high = bestJpegQuality - 1;
+  best = prepared.encode(low);
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    const encoded = prepared.encode(middle);
+    if (encoded.length <= pictureBudget) {
+      best = encoded;
+      low = middle;
+    } else high = middle - 1;
   }
-  return encoded;
+  return best;
 }

@@ -19,9 +19,10 @@ const workerBootstrap = `
     .catch((error) => { throw error; });
 `;
 
-export async function drawCards(jobs: readonly CardJob[]): Promise<Buffer[]> {
-  if (jobs.length <= inlineLimit) return jobs.map((job) => renderCard(job.svg, job.format));
-  const count = Math.max(1, Math.min(availableParallelism() - 1, Math.ceil(jobs.length / 4), 12));
+/** Draws the cards in order; `maxWorkers` caps the threads (by default, one per spare core up to 12). */
+export async function drawCards(jobs: readonly CardJob[], maxWorkers = 12): Promise<Buffer[]> {
+  if (jobs.length <= inlineLimit || maxWorkers < 1) return jobs.map((job) => renderCard(job.svg, job.format));
+  const count = Math.max(1, Math.min(availableParallelism() - 1, Math.ceil(jobs.length / 4), maxWorkers));
   const results: Buffer[] = new Array<Buffer>(jobs.length);
   let nextJob = 0;
   const workers = Array.from({ length: count }, () => new Worker(workerBootstrap, { eval: true }));

@@ -222,19 +222,24 @@ const acChroma: HuffmanSpec = {
   ],
 };
 
-interface Code {
-  readonly code: number;
-  readonly length: number;
+/** Code and code length of each symbol (length 0: the symbol has no code). */
+interface Codes {
+  readonly code: Uint16Array;
+  readonly length: Uint8Array;
 }
 
-function huffmanCodes(spec: HuffmanSpec): Map<number, Code> {
+function huffmanCodes(spec: HuffmanSpec): Codes {
   const total = spec.bits.reduce((a, b) => a + b, 0);
   if (total !== spec.values.length) throw new Error("A Huffman table lists the wrong number of symbols.");
-  const codes = new Map<number, Code>();
+  const codes = { code: new Uint16Array(256), length: new Uint8Array(256) };
   let code = 0;
   let k = 0;
   spec.bits.forEach((count, i) => {
-    for (let n = 0; n < count; n++) codes.set(spec.values[k++] as number, { code: code++, length: i + 1 });
+    for (let n = 0; n < count; n++) {
+      const symbol = spec.values[k++] as number;
+      codes.code[symbol] = code++;
+      codes.length[symbol] = i + 1;
+    }
     code <<= 1;
   });
   return codes;
@@ -259,40 +264,43 @@ const cosines = Float64Array.from({ length: 64 }, (_, i) => {
 });
 
 class BitWriter {
-  readonly #bytes: number[] = [];
+  #bytes = new Uint8Array(1 << 16);
+  #size = 0;
   #buffer = 0;
   #count = 0;
 
   write(code: number, length: number): void {
-    for (let i = length - 1; i >= 0; i--) {
-      this.#buffer = (this.#buffer << 1) | ((code >> i) & 1);
-      if (++this.#count === 8) this.#flushByte();
+    this.#buffer = (this.#buffer << length) | (code & ((1 << length) - 1));
+    this.#count += length;
+    while (this.#count >= 8) {
+      this.#count -= 8;
+      const byte = (this.#buffer >> this.#count) & 0xff;
+      this.#push(byte);
+      if (byte === 0xff) this.#push(0); // byte stuffing
     }
+    this.#buffer &= (1 << this.#count) - 1;
   }
 
-  #flushByte(): void {
-    this.#bytes.push(this.#buffer);
-    if (this.#buffer === 0xff) this.#bytes.push(0); // byte stuffing
-    this.#buffer = 0;
-    this.#count = 0;
+  #push(byte: number): void {
+    if (this.#size === this.#bytes.length) {
+      const grown = new Uint8Array(this.#bytes.length * 2);
+      grown.set(this.#bytes);
+      this.#bytes = grown;
+    }
+    this.#bytes[this.#size++] = byte;
   }
 
   /** Pads the last byte with one bits and returns the entropy-coded data. */
-  finish(): number[] {
-    while (this.#count !== 0) this.write(1, 1);
-    return this.#bytes;
+  finish(): Uint8Array {
+    if (this.#count > 0) this.write((1 << (8 - this.#count)) - 1, 8 - this.#count);
+    return this.#bytes.subarray(0, this.#size);
   }
 }
 
 const bitLength = (value: number): number => (value === 0 ? 0 : 32 - Math.clz32(Math.abs(value)));
 
-function encodeBlock(
-  block: Float64Array,
-  quant: readonly number[],
-  previousDc: number,
-  table: 0 | 1,
-  out: BitWriter,
-): number {
+/** The DCT of one 8 × 8 block (samples centred on 0) into `out` at `offset`, in natural order. */
+function forwardDct(block: Float64Array, out: Float32Array, offset: number): void {
   const rows = new Float64Array(64);
   for (let y = 0; y < 8; y++) {
     for (let u = 0; u < 8; u++) {
@@ -301,44 +309,57 @@ function encodeBlock(
       rows[y * 8 + u] = sum;
     }
   }
-  const coefficients = new Int32Array(64);
   for (let v = 0; v < 8; v++) {
     for (let u = 0; u < 8; u++) {
       let sum = 0;
       for (let y = 0; y < 8; y++) sum += (cosines[v * 8 + y] as number) * (rows[y * 8 + u] as number);
-      coefficients[v * 8 + u] = Math.round(sum / (quant[v * 8 + u] as number));
+      out[offset + v * 8 + u] = sum;
     }
   }
-  const dc = coefficients[0] as number;
-  const emit = (codes: Map<number, Code>, symbol: number): void => {
-    const code = codes.get(symbol);
-    if (!code) throw new Error(`No Huffman code for symbol ${symbol}.`);
-    out.write(code.code, code.length);
+}
+
+/** Quantises one block of coefficients and writes it; returns its DC value for the next block. */
+function writeBlock(
+  coefficients: Float32Array,
+  offset: number,
+  quant: readonly number[],
+  previousDc: number,
+  table: 0 | 1,
+  out: BitWriter,
+): number {
+  const dcCodes = tables.dc[table];
+  const acCodes = tables.ac[table];
+  const emit = (codes: Codes, symbol: number): void => {
+    const length = codes.length[symbol] as number;
+    if (length === 0) throw new Error(`No Huffman code for symbol ${symbol}.`);
+    out.write(codes.code[symbol] as number, length);
   };
   const emitValue = (value: number, size: number): void => {
     if (size > 0) out.write(value < 0 ? value + (1 << size) - 1 : value, size);
   };
+  const dc = Math.round((coefficients[offset] as number) / (quant[0] as number));
   const diff = dc - previousDc;
   const dcSize = bitLength(diff);
-  emit(tables.dc[table], dcSize);
+  emit(dcCodes, dcSize);
   emitValue(diff, dcSize);
   let run = 0;
   for (let k = 1; k < 64; k++) {
-    const value = coefficients[zigzag[k] as number] as number;
+    const at = zigzag[k] as number;
+    const value = Math.round((coefficients[offset + at] as number) / (quant[at] as number));
     if (value === 0) {
       run++;
       continue;
     }
     while (run > 15) {
-      emit(tables.ac[table], 0xf0);
+      emit(acCodes, 0xf0);
       run -= 16;
     }
     const size = bitLength(value);
-    emit(tables.ac[table], (run << 4) | size);
+    emit(acCodes, (run << 4) | size);
     emitValue(value, size);
     run = 0;
   }
-  if (run > 0) emit(tables.ac[table], 0x00);
+  if (run > 0) emit(acCodes, 0x00);
   return dc;
 }
 
@@ -360,17 +381,25 @@ function huffmanSegment(): number[] {
   );
 }
 
-/** Encodes RGBA pixels (alpha ignored) as a baseline 4:2:0 JPEG of the given quality (1–100). */
-export function encodeJpeg(rgba: Uint8Array, width: number, height: number, quality: number): Buffer {
-  const lumaTable = scaledQuant(lumaQuant, quality);
-  const chromaTable = scaledQuant(chromaQuant, quality);
+export interface PreparedJpeg {
+  /** The picture as a JPEG of the given quality (1–100). */
+  encode(quality: number): Buffer;
+}
+
+/**
+ * Converts RGBA pixels (alpha ignored) into the DCT coefficients of a 4:2:0 JPEG once, so that
+ * several qualities can be tried for the price of quantising and coding alone.
+ */
+export function prepareJpeg(rgba: Uint8Array, width: number, height: number): PreparedJpeg {
   const pixel = (x: number, y: number): number =>
     (Math.min(y, height - 1) * width + Math.min(x, width - 1)) * 4;
-  const out = new BitWriter();
-  const dc = [0, 0, 0];
+  const mcus = Math.ceil(width / 16) * Math.ceil(height / 16);
+  // Six blocks per 16 × 16 unit: four of luma, then one each of Cb and Cr.
+  const coefficients = new Float32Array(mcus * 6 * 64);
   const block = new Float64Array(64);
   const cb = new Float64Array(64);
   const cr = new Float64Array(64);
+  let offset = 0;
   for (let my = 0; my < height; my += 16) {
     for (let mx = 0; mx < width; mx += 16) {
       cb.fill(0);
@@ -379,9 +408,7 @@ export function encodeJpeg(rgba: Uint8Array, width: number, height: number, qual
         for (let bx = 0; bx < 2; bx++) {
           for (let y = 0; y < 8; y++) {
             for (let x = 0; x < 8; x++) {
-              const px = mx + bx * 8 + x;
-              const py = my + by * 8 + y;
-              const i = pixel(px, py);
+              const i = pixel(mx + bx * 8 + x, my + by * 8 + y);
               const r = rgba[i] as number;
               const g = rgba[i + 1] as number;
               const b = rgba[i + 2] as number;
@@ -391,42 +418,64 @@ export function encodeJpeg(rgba: Uint8Array, width: number, height: number, qual
               cr[c] = (cr[c] as number) + (0.5 * r - 0.418688 * g - 0.081312 * b) / 4;
             }
           }
-          dc[0] = encodeBlock(block, lumaTable, dc[0] as number, 0, out);
+          forwardDct(block, coefficients, offset);
+          offset += 64;
         }
       }
-      dc[1] = encodeBlock(cb, chromaTable, dc[1] as number, 1, out);
-      dc[2] = encodeBlock(cr, chromaTable, dc[2] as number, 1, out);
+      forwardDct(cb, coefficients, offset);
+      forwardDct(cr, coefficients, offset + 64);
+      offset += 128;
     }
   }
-  const header = [
-    0xff,
-    0xd8,
-    ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    ...segment(0xdb, [
-      0,
-      ...zigzag.map((i) => lumaTable[i] as number),
-      1,
-      ...zigzag.map((i) => chromaTable[i] as number),
-    ]),
-    ...segment(0xc0, [
-      8,
-      height >> 8,
-      height & 0xff,
-      width >> 8,
-      width & 0xff,
-      3,
-      1,
-      0x22,
-      0,
-      2,
-      0x11,
-      1,
-      3,
-      0x11,
-      1,
-    ]),
-    ...huffmanSegment(),
-    ...segment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
-  ];
-  return Buffer.concat([Buffer.from(header), Buffer.from(out.finish()), Buffer.from([0xff, 0xd9])]);
+  return {
+    encode(quality: number): Buffer {
+      const lumaTable = scaledQuant(lumaQuant, quality);
+      const chromaTable = scaledQuant(chromaQuant, quality);
+      const out = new BitWriter();
+      let y = 0;
+      let u = 0;
+      let v = 0;
+      for (let at = 0; at < coefficients.length; at += 6 * 64) {
+        for (let k = 0; k < 4; k++) y = writeBlock(coefficients, at + k * 64, lumaTable, y, 0, out);
+        u = writeBlock(coefficients, at + 256, chromaTable, u, 1, out);
+        v = writeBlock(coefficients, at + 320, chromaTable, v, 1, out);
+      }
+      const header = [
+        0xff,
+        0xd8,
+        ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
+        ...segment(0xdb, [
+          0,
+          ...zigzag.map((i) => lumaTable[i] as number),
+          1,
+          ...zigzag.map((i) => chromaTable[i] as number),
+        ]),
+        ...segment(0xc0, [
+          8,
+          height >> 8,
+          height & 0xff,
+          width >> 8,
+          width & 0xff,
+          3,
+          1,
+          0x22,
+          0,
+          2,
+          0x11,
+          1,
+          3,
+          0x11,
+          1,
+        ]),
+        ...huffmanSegment(),
+        ...segment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
+      ];
+      return Buffer.concat([Buffer.from(header), out.finish(), Buffer.from([0xff, 0xd9])]);
+    },
+  };
+}
+
+/** Encodes RGBA pixels (alpha ignored) as a baseline 4:2:0 JPEG of the given quality (1–100). */
+export function encodeJpeg(rgba: Uint8Array, width: number, height: number, quality: number): Buffer {
+  return prepareJpeg(rgba, width, height).encode(quality);
 }
