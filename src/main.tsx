@@ -31,6 +31,10 @@ import "./main_widget.css";
 const native = Capacitor.isNativePlatform();
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
 const localizationsReady = loadAppLocalizations();
+// The faces of the first screen's texts download meanwhile too, so it is drawn in its final fonts.
+const fontsReady = localizationsReady.then(({ localizations: l }) =>
+  loadQuizFonts(`${l.hello_there}${l.welcome_back}${l.sign_up}${l.why_login}`),
+);
 
 const crashReporter = new LocalCrashReporter();
 const dialogs = new ReactDialogService();
@@ -101,9 +105,9 @@ async function main(): Promise<void> {
     mountApp: async (login) => {
       NotificationService.publish(notifications);
       const { language, localizations } = await localizationsReady;
-      await loadQuizFonts(
-        `${localizations.hello_there}${localizations.welcome_back}${localizations.sign_up}`,
-      );
+      await fontsReady;
+      // Labels are upper-cased in the page's language from the first render on.
+      document.documentElement.lang = language;
       reactRoot().render(
         <MainWidget
           loginProvider={login}

@@ -42,6 +42,9 @@ async function step<T>(name: string, run: () => T | Promise<T>): Promise<T> {
     return await run();
   } catch (error) {
     throw new StartUpError(name, error);
+  } finally {
+    // Marks on the page's timeline show where start-up spends its time (read by the benchmark).
+    globalThis.performance?.mark?.(`start-up: ${name}`);
   }
 }
 

@@ -1,12 +1,14 @@
 import { Suspense, type ComponentType, type ReactNode } from "react";
 import {
   createBrowserRouter,
+  matchRoutes,
+  Navigate,
   Outlet,
-  redirect,
+  useLocation,
   useOutlet,
-  type LoaderFunctionArgs,
   type RouteObject,
 } from "react-router";
+import { useListenable } from "../hooks/use_listenable";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { LoginProvider } from "../providers/login_provider";
 import { PlaceholderScreen } from "../screens/placeholder_screen";
@@ -55,25 +57,33 @@ function PageLayer({ name, children }: { name: RouteName; children: ReactNode })
   );
 }
 
+/**
+ * The redirect rule at the top of the route tree: it runs for every location the router shows and
+ * again whenever the login holder notifies, so no page of a signed-out user is ever drawn.
+ */
+function RedirectGate({ login }: { readonly login: LoginProvider }) {
+  useListenable(login);
+  const { pathname, search } = useLocation();
+  const target = redirectFor(pathname, login.loggedIn);
+  // The query stays: in local mode it names the edition, which a reload must keep.
+  if (target !== null) return <Navigate to={{ pathname: target, search }} replace />;
+  return <Outlet />;
+}
+
 /** The route table and its router: signed-out users see only the sign-in screen. */
 export class MyRouter implements NavigatorPort {
   #router: DataRouter | undefined;
   readonly #screens: RouteScreens;
   readonly #createRouter: RouterFactory;
   readonly #onViewError: ((error: unknown) => void) | undefined;
-  readonly #stopWatching: () => void;
 
   constructor(
     private readonly login: LoginProvider,
     options: MyRouterOptions = {},
   ) {
     this.#screens = { ...defaultScreens, ...options.screens };
-    this.#createRouter = options.createRouter ?? ((routes) => createBrowserRouter(routes));
+    this.#createRouter = options.createRouter ?? ((routes) => this.createBrowserRouter(routes));
     this.#onViewError = options.onViewError;
-    // The redirect rule runs again whenever the login state changes.
-    this.#stopWatching = login.addListener(() => {
-      if (this.#router) void this.#router.revalidate();
-    });
   }
 
   /** The router, built from the route table on first use and never rebuilt. */
@@ -96,8 +106,17 @@ export class MyRouter implements NavigatorPort {
   }
 
   dispose(): void {
-    this.#stopWatching();
     this.#router?.dispose();
+  }
+
+  // The first location already passes the redirect rule, so the first screen is drawn in one pass.
+  private createBrowserRouter(routes: RouteObject[]): DataRouter {
+    const { pathname, search } = window.location;
+    const target = redirectFor(pathname, this.login.loggedIn);
+    // A location of no route stays, so the router shows its error page.
+    if (target !== null && matchRoutes(routes, pathname))
+      window.history.replaceState(null, "", `${target}${search}`);
+    return createBrowserRouter(routes);
   }
 
   private routes(): RouteObject[] {
@@ -117,17 +136,8 @@ export class MyRouter implements NavigatorPort {
     return [
       {
         id: "app",
-        // Runs for every navigation and for each revalidation after a login change.
-        loader: ({ request }: LoaderFunctionArgs) => {
-          const target = redirectFor(new URL(request.url).pathname, this.login.loggedIn);
-          // React Router takes a thrown redirect response as the navigation's new target.
-          // eslint-disable-next-line @typescript-eslint/only-throw-error
-          if (target !== null) throw redirect(target);
-          return null;
-        },
-        shouldRevalidate: () => true,
-        hydrateFallbackElement: <></>,
-        element: <Outlet />,
+        // No loaders: the first location is drawn in the same pass that mounts the router.
+        element: <RedirectGate login={this.login} />,
         errorElement: <RouteErrorScreen onViewError={this.#onViewError} />,
         children: routeTable.map(toRoute),
       },

@@ -1,0 +1,207 @@
+// Start-up budgets: the built app's sign-in screen against an empty React page built with the same
+// Vite setup, loaded side by side in Chromium on a phone viewport with the CPU slowed four times.
+// Prints the time ratio, the JavaScript the sign-in screen downloads, its icon and font bytes,
+// layout shift and total blocking time. Figures only: nothing here passes or fails.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { chromium, type Browser } from "playwright-core";
+import { build, preview, type PreviewServer } from "vite";
+import { findChromium } from "../e2e/chromium_path";
+import { formatKb, formatMs } from "./measure";
+
+const rounds = 7;
+// The sign-in screen counts as interactive once its buttons are in the page.
+const signInReady = '[data-testid="sign-in-screen"] [role="button"]';
+const cpuSlowdown = 4;
+const yardstickDir = resolve(".cache/bench-empty-react");
+
+interface Load {
+  readonly readyMs: number;
+  readonly blockingMs: number;
+  readonly layoutShift: number;
+  readonly scripts: readonly string[];
+  readonly fonts: readonly { url: string; bytes: number }[];
+}
+
+// Runs in the page before any of its scripts: notes when `selector` first appears, and collects
+// long tasks and layout shifts.
+function pageProbe(selector: string): string {
+  return `(() => {
+    const probe = { ready: -1, longTasks: [], shift: 0 };
+    window.__probe = probe;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) probe.shift += e.value;
+    }).observe({ type: "layout-shift", buffered: true });
+    const check = () => {
+      if (probe.ready < 0 && document.querySelector(${JSON.stringify(selector)})) probe.ready = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+async function buildYardstick(): Promise<string> {
+  rmSync(yardstickDir, { recursive: true, force: true });
+  mkdirSync(yardstickDir, { recursive: true });
+  writeFileSync(
+    join(yardstickDir, "index.html"),
+    `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Empty</title></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`,
+  );
+  writeFileSync(
+    join(yardstickDir, "main.tsx"),
+    `import { createRoot } from "react-dom/client";
+createRoot(document.getElementById("root")!).render(<button type="button" data-ready="">Hello</button>);`,
+  );
+  const outDir = join(yardstickDir, "dist");
+  await build({
+    root: yardstickDir,
+    configFile: false,
+    logLevel: "silent",
+    plugins: [react()],
+    build: { outDir, target: ["es2020", "safari15", "chrome90"], emptyOutDir: true },
+  });
+  return outDir;
+}
+
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    configFile: false,
+    logLevel: "silent",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0 },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("vite preview gave no address");
+  return { server, url };
+}
+
+async function load(browser: Browser, url: string, selector: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await page.addInitScript(pageProbe(selector));
+    const scripts: string[] = [];
+    const fontLoads: Promise<{ url: string; bytes: number }>[] = [];
+    page.on("response", (response) => {
+      const type = response.request().resourceType();
+      if (type === "script") scripts.push(response.url());
+      if (response.url().endsWith(".woff2"))
+        fontLoads.push(response.body().then((body) => ({ url: response.url(), bytes: body.length })));
+    });
+    await page.goto(url);
+    // Expressions as text: functions compiled by the bench's loader may carry helpers the page lacks.
+    await page.waitForFunction("window.__probe.ready >= 0");
+    const scriptsAtReady = [...scripts];
+    // Let late pictures and fonts arrive, so a shift they cause is counted.
+    await page.waitForTimeout(800);
+    const probe = (await page.evaluate("window.__probe")) as {
+      ready: number;
+      longTasks: [number, number][];
+      shift: number;
+    };
+    if (process.env.STARTUP_MARKS)
+      console.log(
+        await page.evaluate(
+          "JSON.stringify([window.__probe, ...performance.getEntriesByType('resource').map(e => [e.name.split('/').pop(), Math.round(e.startTime), Math.round(e.responseEnd)]), ...performance.getEntriesByType('mark').map(e => [e.name, Math.round(e.startTime)])])",
+        ),
+      );
+    const blockingMs = probe.longTasks
+      .filter(([start]) => start < probe.ready)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return {
+      readyMs: probe.ready,
+      blockingMs,
+      layoutShift: probe.shift,
+      scripts: scriptsAtReady,
+      fonts: await Promise.all(fontLoads),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function gzipOf(outDir: string, url: string): number {
+  return gzipSync(readFileSync(join(outDir, new URL(url).pathname))).length;
+}
+
+const fileOf = (url: string) => new URL(url).pathname.split("/").pop() ?? url;
+
+export async function run(): Promise<void> {
+  const appDir = resolve("dist");
+  const emptyDir = await buildYardstick();
+  const app = await serve(appDir);
+  const empty = await serve(emptyDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-quic"],
+  });
+  try {
+    const appLoads: Load[] = [];
+    const emptyLoads: Load[] = [];
+    // One warm-up each, then interleaved rounds so both pages see the same machine load.
+    await load(browser, empty.url, "[data-ready]");
+    await load(browser, app.url, signInReady);
+    for (let i = 0; i < rounds; i++) {
+      emptyLoads.push(await load(browser, empty.url, "[data-ready]"));
+      appLoads.push(await load(browser, app.url, signInReady));
+    }
+    const appReady = median(appLoads.map((l) => l.readyMs));
+    const emptyReady = median(emptyLoads.map((l) => l.readyMs));
+    console.log(`CPU slowed ${cpuSlowdown}×, 390 × 844, ${rounds} interleaved rounds, medians:`);
+    console.log(`empty React page ready: ${formatMs(emptyReady)}`);
+    console.log(`sign-in screen ready:   ${formatMs(appReady)}`);
+    console.log(`ratio to the empty page: ${(appReady / emptyReady).toFixed(2)}× (budget 1.3×)`);
+    console.log(
+      `total blocking time to the sign-in screen: ${formatMs(median(appLoads.map((l) => l.blockingMs)))} (budget 200 ms)`,
+    );
+    console.log(
+      `layout shift: ${Math.max(...appLoads.map((l) => l.layoutShift)).toFixed(4)} at worst (budget 0)`,
+    );
+
+    const last = appLoads.at(-1);
+    const lastEmpty = emptyLoads.at(-1);
+    if (!last || !lastEmpty) return;
+    const js = last.scripts.map((url) => ({ file: fileOf(url), bytes: gzipOf(appDir, url) }));
+    const emptyJs = lastEmpty.scripts.reduce((sum, url) => sum + gzipOf(emptyDir, url), 0);
+    const total = js.reduce((sum, s) => sum + s.bytes, 0);
+    console.log(
+      `JavaScript for the sign-in screen: ${formatKb(total)} gzip in ${js.length} files (budget 120 KB)`,
+    );
+    console.log(`  empty React page: ${formatKb(emptyJs)} gzip`);
+    for (const s of js) console.log(`  ${s.file}: ${formatKb(s.bytes)}`);
+    const stray = js.filter((s) => /^(cs|de|es|fr|it|ja|ko|pl|pt|ru|tr|uk)-|firebase|cloud/.test(s.file));
+    console.log(
+      stray.length
+        ? `  other languages or cloud code downloaded: ${stray.map((s) => s.file).join(", ")}`
+        : "  no other language or cloud code downloaded",
+    );
+    const icons = last.fonts.filter((f) => fileOf(f.url).startsWith("quiz_icons"));
+    const text = last.fonts.filter((f) => !fileOf(f.url).startsWith("quiz_icons"));
+    const sum = (list: readonly { bytes: number }[]) => list.reduce((n, f) => n + f.bytes, 0);
+    console.log(`icon fonts downloaded: ${formatKb(sum(icons))} in ${icons.length} files (budget 15 KB)`);
+    console.log(
+      `text fonts downloaded: ${formatKb(sum(text))}: ${text.map((f) => fileOf(f.url).replace(/-[\w-]{8}\.woff2$/, "")).join(", ")}`,
+    );
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await empty.server.close();
+  }
+}
