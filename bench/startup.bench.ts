@@ -106,11 +106,10 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
     const scriptsAtReady = [...scripts];
     // Let late pictures and fonts arrive, so a shift they cause is counted.
     await page.waitForTimeout(800);
-    const probe = (await page.evaluate("window.__probe")) as {
-      ready: number;
-      longTasks: [number, number][];
-      shift: number;
-    };
+    const probe = await page.evaluate<{ ready: number; longTasks: [number, number][]; shift: number }>(
+      "window.__probe",
+    );
+    // STARTUP_MARKS=1 prints each load's resources and start-up step marks.
     if (process.env.STARTUP_MARKS)
       console.log(
         await page.evaluate(

@@ -44,6 +44,10 @@ describe("signing in", () => {
       await expect.poll(() => signInScreen(page).getAttribute("data-background")).toBe(background);
       expect(pathOf(page)).toBe("/login");
       await expect.poll(() => page.title()).toBe("Skyra Quiz");
+      // The redirect keeps the edition's parameter, so a reload stays in the same edition.
+      expect(new URL(page.url()).searchParams.get("appId")).toBe(appId);
+      await page.reload();
+      await expect.poll(() => signInScreen(page).getAttribute("data-background")).toBe(background);
     },
   );
 
