@@ -37,6 +37,7 @@ async function bundleBanksAlone(): Promise<{ dir: string; chunks: Map<string, st
     configFile: false,
     root,
     logLevel: "silent",
+    publicDir: false,
     build: {
       outDir: dir,
       emptyOutDir: true,
