@@ -1,5 +1,6 @@
 import { createContext, use, useContext, type ReactNode } from "react";
 import type { LoginProvider } from "./providers/login_provider";
+import type { GameplayProvider } from "./providers/gameplay_provider";
 import type { PlayerProvider } from "./providers/player_provider";
 import type { NavigatorPort } from "./platform/navigation/navigator_port";
 import type { ChangeNotifier } from "./utilities/change_notifier";
@@ -35,6 +36,7 @@ export interface Holders {
   readonly login: LoginProvider;
   readonly navigator: NavigatorPort;
   readonly player: LazyHolder<PlayerProvider>;
+  readonly gameplay: LazyHolder<GameplayProvider>;
 }
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -71,4 +73,12 @@ export function useNavigator(): NavigatorPort {
  */
 export function usePlayerProvider(): PlayerProvider {
   return use(useHolders("usePlayerProvider").player.load());
+}
+
+/**
+ * The gameplay holder, made on first use with the player's hint balances; it copies them again each
+ * time the player holder notifies. The calling screen suspends until it is ready.
+ */
+export function useGameplayProvider(): GameplayProvider {
+  return use(useHolders("useGameplayProvider").gameplay.load());
 }

@@ -44,17 +44,27 @@ const appInfo: AppInfoPort = native
   : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
 const notifications = new NotificationService(new CapacitorNotifications());
 
-// Local mode's games service: nothing to sign in to, no boards or achievements to show yet.
+// Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
+let gamesClientReady: Promise<GamesServicesClient> | undefined;
+function openGamesClient(): Promise<GamesServicesClient> {
+  gamesClientReady ??= import("./local_games_client").then((m) =>
+    m.openGamesClient(() => {
+      const user = auth?.currentUser;
+      return user ? { id: user.uid, displayName: user.displayName ?? "Player" } : null;
+    }),
+  );
+  return gamesClientReady;
+}
 const gamesClient: GamesServicesClient = {
-  signIn: () => Promise.resolve(),
-  isSignedIn: () => Promise.resolve(true),
-  getPlayerName: () => Promise.resolve(null),
-  unlock: () => Promise.resolve(),
-  submitScore: () => Promise.resolve(),
-  loadLeaderboardScores: () => Promise.resolve(null),
-  loadAchievements: () => Promise.resolve(null),
-  showAchievements: () => Promise.resolve(),
-  showLeaderboard: () => Promise.resolve(),
+  signIn: async () => (await openGamesClient()).signIn(),
+  isSignedIn: async () => (await openGamesClient()).isSignedIn(),
+  getPlayerName: async () => (await openGamesClient()).getPlayerName(),
+  unlock: async (achievement, percent) => (await openGamesClient()).unlock(achievement, percent),
+  submitScore: async (leaderboard, score) => (await openGamesClient()).submitScore(leaderboard, score),
+  loadLeaderboardScores: async (query) => (await openGamesClient()).loadLeaderboardScores(query),
+  loadAchievements: async () => (await openGamesClient()).loadAchievements(),
+  showAchievements: async () => (await openGamesClient()).showAchievements(),
+  showLeaderboard: async (leaderboard) => (await openGamesClient()).showLeaderboard(leaderboard),
 };
 
 let container: HTMLElement | undefined;
@@ -115,6 +125,9 @@ async function main(): Promise<void> {
           device={device}
           createPlayerProvider={() =>
             import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
+          }
+          createGameplayProvider={() =>
+            import("./providers/gameplay_provider").then((m) => new m.GameplayProvider())
           }
           localizations={localizations}
           language={language}

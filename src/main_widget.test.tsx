@@ -47,6 +47,7 @@ describe("MainWidget", () => {
         dialogs={new ReactDialogService()}
         device={device}
         createPlayerProvider={() => Promise.reject(new Error("not needed"))}
+        createGameplayProvider={() => Promise.reject(new Error("not needed"))}
         localizations={AppLocalizationsFr}
         language="fr"
         routerOptions={{ createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ["/"] }) }}

@@ -6,6 +6,7 @@ import { AppLocalizationsProvider } from "./messages/localizations_context";
 import type { AppLocalizations } from "./messages/app_localizations";
 import type { DevicePort } from "./platform/device/device_port";
 import type { LoginProvider } from "./providers/login_provider";
+import type { GameplayProvider } from "./providers/gameplay_provider";
 import type { PlayerProvider } from "./providers/player_provider";
 import { MyRouter, type MyRouterOptions } from "./router/my_router";
 import { useUnits } from "./styles/units";
@@ -22,6 +23,8 @@ export interface MainWidgetProps {
   readonly device: DevicePort;
   /** Makes the player holder; called once, on the first screen that needs it. */
   readonly createPlayerProvider: () => Promise<PlayerProvider>;
+  /** Makes the (empty) gameplay holder; called once, on the first screen that needs it. */
+  readonly createGameplayProvider: () => Promise<GameplayProvider>;
   /** The catalogue of the device's language (English when it is none of the supported ones). */
   readonly localizations: AppLocalizations;
   readonly language: string;
@@ -45,12 +48,15 @@ export function MainWidget(props: MainWidgetProps) {
   // Made once, when the root is first built, in the order later holders may rely on.
   const [holders] = useState((): Holders & { router: MyRouter } => {
     const router = new MyRouter(loginProvider, props.routerOptions);
-    return {
-      router,
-      navigator: router,
-      login: loginProvider,
-      player: new LazyHolder(props.createPlayerProvider),
-    };
+    const player = new LazyHolder(props.createPlayerProvider);
+    const gameplay = new LazyHolder(async () => {
+      const [players, game] = await Promise.all([player.load(), props.createGameplayProvider()]);
+      // The same gameplay holder follows every change of the player's hint balances.
+      game.update(players);
+      players.addListener(() => game.update(players));
+      return game;
+    });
+    return { router, navigator: router, login: loginProvider, player, gameplay };
   });
 
   useEffect(() => {
@@ -62,6 +68,7 @@ export function MainWidget(props: MainWidgetProps) {
   useEffect(
     () => () => {
       holders.router.dispose();
+      holders.gameplay.dispose();
       holders.player.dispose();
       holders.login.dispose();
     },

@@ -63,6 +63,7 @@ describe("MyRouter", () => {
           login,
           navigator: myRouter,
           player: new LazyHolder(() => Promise.reject(new Error("no player in these tests"))),
+          gameplay: new LazyHolder(() => Promise.reject(new Error("no game in these tests"))),
         }}
       >
         <DialogServiceContext value={new ReactDialogService()}>
