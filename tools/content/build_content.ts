@@ -69,7 +69,7 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
   const cacheDir = options.cacheDir ?? join(root, ".cache/content");
   const editions = options.flavors ?? flavors;
 
-  const inputHash = hashInputs(contentDir);
+  const inputHash = hashInputs(contentDir, assetsDir);
   const manifestPath = join(cacheDir, "build.json");
   const outputs = editions.flatMap((flavor) => [
     join(dataDir, editionFolder(flavor), "index.ts"),
@@ -97,7 +97,7 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
   // 2. Decide each picture: a supplied photo, or a card from the cache or to be drawn.
   const cardsDir = join(cacheDir, "cards");
   mkdirSync(cardsDir, { recursive: true });
-  const pictures = packs.map((pack) => ({ pack, files: picturesOf(pack, countries, cardsDir) }));
+  const pictures = packs.map((pack) => ({ pack, files: picturesOf(pack, countries, cardsDir, assetsDir) }));
   const missing = new Map<string, CardJob>();
   for (const { pack, files } of pictures) {
     for (const file of files) {
@@ -164,7 +164,13 @@ const cardRenderVersion = createHash("sha256")
   )
   .digest("hex");
 
-function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string): PictureFile[] {
+/** The edition's icon of a category (drawn with the app's assets), when there is one. */
+function categoryIcon(assetsDir: string, flavor: Flavor, category: number): string | undefined {
+  const path = join(assetsDir, editionFolder(flavor), "icons/svg", `category${category}.svg`);
+  return existsSync(path) ? readFileSync(path, "utf8") : undefined;
+}
+
+function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string, assetsDir: string): PictureFile[] {
   const look = editionLooks[pack.flavor];
   const fonts = cardFonts();
   const files: PictureFile[] = [];
@@ -179,7 +185,9 @@ function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string): Pict
     }
     const category = look.categories[row.category - 1];
     if (!category) throw new Error(`No look for category ${row.category}.`);
+    const icon = categoryIcon(assetsDir, pack.flavor, row.category);
     const content: CardContent = {
+      ...(icon ? { icon } : {}),
       category: category.title,
       question: category.question,
       theme: look.theme,
@@ -201,7 +209,7 @@ function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string): Pict
 }
 
 /** A hash of everything the outputs depend on: the packs, this tool and the drawing packages. */
-function hashInputs(contentDir: string): string {
+function hashInputs(contentDir: string, assetsDir: string): string {
   const hash = createHash("sha256");
   const addTree = (dir: string, label: string): void => {
     if (!existsSync(dir)) return;
@@ -215,6 +223,8 @@ function hashInputs(contentDir: string): string {
     }
   };
   addTree(contentDir, "content");
+  for (const flavor of flavors)
+    addTree(join(assetsDir, editionFolder(flavor), "icons/svg"), `${flavor} icons`);
   addTree(here, "tools");
   for (const pkg of [
     "@resvg/resvg-js",

@@ -26,6 +26,8 @@ export interface CardContent {
   /** The flag as an SVG document with a 4:3 view box, and the country's display name. */
   readonly country?: { readonly name: string; readonly flagSvg: string };
   readonly facts: readonly CardFact[];
+  /** The edition's icon of the category, as an SVG document; a question mark stands in without one. */
+  readonly icon?: string;
 }
 
 export interface CardFonts {
@@ -76,16 +78,16 @@ function wrap(metrics: FontMetrics, text: string, width: number, size: number): 
   return lines;
 }
 
-/** Places a flag document into the card as a nested SVG at the given box. */
-function nestFlag(flagSvg: string, x: number, y: number, width: number, height: number): string {
-  const body = flagSvg.replace(/<\?xml[^>]*>/, "").trim();
+/** Places an SVG document (a flag, an icon) into the card as a nested SVG at the given box. */
+function nestSvg(svg: string, x: number, y: number, width: number, height: number, aspect = "none"): string {
+  const body = svg.replace(/<\?xml[^>]*>/, "").trim();
   const open = /^<svg\b[^>]*>/.exec(body);
-  if (!open) throw new Error("A flag picture is not an SVG document.");
+  if (!open) throw new Error("A picture for a card is not an SVG document.");
   const viewBox = /viewBox="([^"]+)"/.exec(open[0])?.[1] ?? "0 0 640 480";
   const inner = body.slice(open[0].length).replace(/<\/svg>\s*$/, "");
   return (
     `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="${viewBox}" ` +
-    `preserveAspectRatio="none">${inner}</svg>`
+    `preserveAspectRatio="${aspect}">${inner}</svg>`
   );
 }
 
@@ -136,8 +138,15 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
       `font-family="Alegreya Sans" font-weight="500" fill="${theme.muted}" letter-spacing="3"`,
     ),
     `<rect x="48" y="136" width="704" height="3" rx="1.5" fill="${theme.accent}" fill-opacity="0.6"/>`,
-    `<circle cx="716" cy="76" r="34" fill="${theme.accent}"/>`,
-    `<text x="716" y="94" font-size="50" text-anchor="middle" font-family="Exo 2" font-weight="700" fill="${theme.top}">?</text>`,
+    ...(content.icon
+      ? [
+          `<circle cx="712" cy="76" r="40" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
+          nestSvg(content.icon, 684, 48, 56, 56, "xMidYMid meet"),
+        ]
+      : [
+          `<circle cx="716" cy="76" r="34" fill="${theme.accent}"/>`,
+          `<text x="716" y="94" font-size="50" text-anchor="middle" font-family="Exo 2" font-weight="700" fill="${theme.top}">?</text>`,
+        ]),
   );
 
   let factsX = 48;
@@ -149,7 +158,7 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
     const flagH = 210;
     parts.push(
       `<rect x="${flagX - 6}" y="${flagY - 6}" width="${flagW + 12}" height="${flagH + 12}" rx="10" fill="#ffffff"/>`,
-      nestFlag(content.country.flagSvg, flagX, flagY, flagW, flagH),
+      nestSvg(content.country.flagSvg, flagX, flagY, flagW, flagH),
     );
     const name = fitLines(fonts.semiBold, content.country.name, flagW + 12, 34, 2, 20);
     parts.push(
