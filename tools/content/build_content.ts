@@ -19,11 +19,12 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { flavors, type Flavor } from "../../src/utilities/enums";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
-import { cardSvg, type CardContent } from "./card_layout";
+import { cardContent } from "./card_content";
+import { cardSvg } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
 import { drawCards, type CardJob } from "./draw_cards";
-import { editionFolder, editionLooks, factColumns } from "./editions";
+import { editionFolder, editionLooks } from "./editions";
 import { categories, PackError, readPack, type Pack, type PackRow, type Problem } from "./pack";
 
 const require = createRequire(import.meta.url);
@@ -183,20 +184,12 @@ function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string, asset
       files.push({ name, source: row.photo });
       continue;
     }
-    const category = look.categories[row.category - 1];
-    if (!category) throw new Error(`No look for category ${row.category}.`);
-    const icon = categoryIcon(assetsDir, pack.flavor, row.category);
-    const content: CardContent = {
-      ...(icon ? { icon } : {}),
-      category: category.title,
-      question: category.question,
-      theme: look.theme,
-      ...(row.country ? { country: countries.get(row.country) } : {}),
-      facts: factColumns.flatMap((column) => {
-        const value = row.facts[column];
-        return value ? [{ label: category.labels[column], value }] : [];
-      }),
-    };
+    const content = cardContent(
+      row,
+      pack.flavor,
+      countries,
+      categoryIcon(assetsDir, pack.flavor, row.category),
+    );
     const svg = cardSvg(content, fonts);
     const hash = createHash("sha256").update(cardRenderVersion).update(look.format).update(svg).digest("hex");
     files.push({
