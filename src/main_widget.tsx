@@ -13,6 +13,7 @@ import { useUnits } from "./styles/units";
 import { DialogHost } from "./widgets/dialogs/dialog_host";
 import { DialogServiceContext, type ReactDialogService } from "./widgets/dialogs/dialog_service";
 import { PortraitFrame } from "./widgets/portrait_frame";
+import { ViewErrorBoundary } from "./view_error_boundary";
 
 /** One title for every edition. */
 export const appTitle = "Skyra Quiz";
@@ -80,8 +81,10 @@ export function MainWidget(props: MainWidgetProps) {
       <AppLocalizationsProvider localizations={localizations}>
         <DialogServiceContext value={dialogs}>
           <PortraitFrame>
-            <AppView router={holders.router} device={device} />
-            <DialogHost service={dialogs} />
+            <ViewErrorBoundary>
+              <AppView router={holders.router} device={device} />
+              <DialogHost service={dialogs} />
+            </ViewErrorBoundary>
           </PortraitFrame>
         </DialogServiceContext>
       </AppLocalizationsProvider>
