@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { LocalCrashReporter } from "./local_crash_reporter";
+import { LocalCrashReporter, routeWindowErrors } from "./local_crash_reporter";
 
 describe("LocalCrashReporter", () => {
   it("logs at error level and keeps only the latest records", () => {
@@ -16,5 +16,23 @@ describe("LocalCrashReporter", () => {
     expect(reporter.records[0]?.stack).toContain("fault 4");
     expect(console.error).toHaveBeenCalledTimes(6);
     expect(console.error).toHaveBeenLastCalledWith("[crash] unhandled rejection: plain text");
+  });
+});
+
+describe("routeWindowErrors", () => {
+  it("records uncaught errors and unhandled rejections until detached", () => {
+    const target = new EventTarget();
+    const reporter = new LocalCrashReporter(10, () => 0, { error: () => undefined });
+    const detach = routeWindowErrors(target as unknown as Window, reporter);
+    target.dispatchEvent(Object.assign(new Event("error"), { error: new TypeError("x is undefined") }));
+    target.dispatchEvent(Object.assign(new Event("error"), { message: "Script error." }));
+    target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: new Error("lost write") }));
+    detach();
+    target.dispatchEvent(Object.assign(new Event("error"), { error: new Error("after detach") }));
+    expect(reporter.records.map((r) => `${r.context}: ${r.message}`)).toEqual([
+      "window error: TypeError: x is undefined",
+      "window error: Script error.",
+      "unhandled rejection: Error: lost write",
+    ]);
   });
 });

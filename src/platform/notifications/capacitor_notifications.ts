@@ -45,31 +45,9 @@ export class CapacitorNotifications implements LocalNotificationsPort {
     }
     const LocalNotifications = await this.plugin();
     await LocalNotifications.cancel({ notifications: [{ id: request.id }] });
-    await LocalNotifications.schedule({ notifications: [this.toSchema(request)] });
-  }
-
-  private toSchema(request: ReminderRequest): LocalNotificationSchema {
-    const { schedule } = request;
-    const base = {
-      id: request.id,
-      title: request.title,
-      body: request.body,
-      channelId: "channel",
-      smallIcon: "ic_launcher",
-      iconColor: "#FF6666",
-      ongoing: false,
-      autoCancel: true,
-    };
-    if (schedule.kind === "once")
-      return {
-        ...base,
-        schedule: { at: new Date(Date.now() + schedule.afterSeconds * 1000), allowWhileIdle: false },
-      };
-    const time = { hour: schedule.hour, minute: schedule.minute, second: schedule.second };
-    if (!this.native)
-      return { ...base, schedule: { at: new Date(nextDailyOccurrence(Date.now(), time, request.timeZone)) } };
-    // Inexact alarm: an exact one would send the player to Android's exact-alarm settings.
-    return { ...base, schedule: { on: time, allowWhileIdle: false }, isExactNotification: false };
+    await LocalNotifications.schedule({
+      notifications: [toNotificationSchema(request, { native: this.native, now: Date.now() })],
+    });
   }
 
   async cancelAll(): Promise<void> {
@@ -94,4 +72,35 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
 function webNotificationsAvailable(): boolean {
   return typeof window !== "undefined" && "Notification" in window;
+}
+
+/**
+ * The plugin's form of a reminder. Phones repeat the daily one by wall-clock time; the browser has
+ * no repeating schedules, so there it is set for its next occurrence in the kept time zone.
+ */
+export function toNotificationSchema(
+  request: ReminderRequest,
+  platform: { readonly native: boolean; readonly now: number },
+): LocalNotificationSchema {
+  const { schedule } = request;
+  const base = {
+    id: request.id,
+    title: request.title,
+    body: request.body,
+    channelId: "channel",
+    smallIcon: "ic_launcher",
+    iconColor: "#FF6666",
+    ongoing: false,
+    autoCancel: true,
+  };
+  if (schedule.kind === "once")
+    return {
+      ...base,
+      schedule: { at: new Date(platform.now + schedule.afterSeconds * 1000), allowWhileIdle: false },
+    };
+  const time = { hour: schedule.hour, minute: schedule.minute, second: schedule.second };
+  if (!platform.native)
+    return { ...base, schedule: { at: new Date(nextDailyOccurrence(platform.now, time, request.timeZone)) } };
+  // Inexact alarm: an exact one would send the player to Android's exact-alarm settings.
+  return { ...base, schedule: { on: time, allowWhileIdle: false }, isExactNotification: false };
 }
