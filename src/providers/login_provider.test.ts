@@ -121,16 +121,17 @@ describe("LoginProvider with the local adapters", () => {
     expect(h.provider.loggedIn).toBe(true);
   });
 
-  it("lets the chooser pick an existing account, and a deleted current account is not remembered", async () => {
+  it("lets the chooser pick an existing account, and a deleted account is gone and not remembered", async () => {
     const first = await h.store.addAccount("First");
     await h.store.addAccount("Second");
     h.chooser.next = async (store) => (await store.accounts())[0] ?? null;
     await h.provider.googleLogin();
     expect(h.provider.currentUser?.uid).toBe(first.id);
 
-    const auth = await LocalAuthService.open(h.store);
-    await auth.deleteCurrentUser();
-    expect(auth.currentUser).toBeNull();
+    const again = await start(h.store);
+    await again.provider.deleteCurrentUser();
+    await again.provider.googleLogOut();
+    expect(again.provider.loggedIn).toBe(false);
     expect((await h.store.accounts()).map((a) => a.name)).toEqual(["Second"]);
     expect((await start(h.store)).provider.loggedIn).toBe(false);
   });

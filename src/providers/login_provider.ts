@@ -78,6 +78,14 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Deletes the signed-in user's account in the authentication service (the settings screen then
+   * signs out); its errors reach the caller. Does not notify.
+   */
+  deleteCurrentUser(): Promise<void> {
+    return this.auth.deleteCurrentUser();
+  }
+
   /** Signs out of the chooser and the authentication service; their errors reach the caller. */
   async googleLogOut(): Promise<void> {
     await this.googleSignIn.signOut();
