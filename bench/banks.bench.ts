@@ -8,7 +8,8 @@ import { build } from "vite";
 import { questionTypes, type Question, type QuestionType } from "../src/models/question";
 import { loadEditionBanks, questionsOf, type EditionBanks } from "../src/data/question_banks";
 import { flavors } from "../src/utilities/enums";
-import { formatKb, timeIt } from "./measure";
+import { compileContent } from "../tools/content/build_content";
+import { formatKb, formatMs, timeIt } from "./measure";
 
 const root = join(import.meta.dirname, "..");
 const gzip = (file: string): number => gzipSync(readFileSync(file)).length;
@@ -102,6 +103,28 @@ export async function run(): Promise<void> {
   }
   await checkSeparation(entry, chunks);
   if (scratch) rmSync(scratch, { recursive: true, force: true });
+
+  // The whole sample set from nothing, as on a fresh clone (outputs and cache in a scratch folder).
+  const fresh = mkdtempSync(join(tmpdir(), "quiz-content-"));
+  const started = performance.now();
+  const report = await compileContent({
+    root,
+    dataDir: join(fresh, "data"),
+    assetsDir: join(fresh, "assets"),
+    cacheDir: join(fresh, "cache"),
+  });
+  console.log(
+    `sample packs from scratch: ${formatMs(performance.now() - started)} (${report.cardsDrawn} cards drawn)`,
+  );
+  const again = performance.now();
+  await compileContent({
+    root,
+    dataDir: join(fresh, "data"),
+    assetsDir: join(fresh, "assets"),
+    cacheDir: join(fresh, "cache"),
+  });
+  console.log(`sample packs when up to date: ${formatMs(performance.now() - again)}`);
+  rmSync(fresh, { recursive: true, force: true });
 
   const banks = syntheticBanks([375, 109, 412, 100]);
   await timeIt(
