@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import jpeg from "jpeg-js";
@@ -97,6 +97,18 @@ describe("compiling a pack", () => {
       "key,answer,country,year,maker,role\nlouvre,Louvre,france,1793,Paris,Museum of art\n",
     );
     expect(await compileContent(options)).toMatchObject({ upToDate: false, cardsDrawn: 1 });
+  });
+
+  it("replaces the output folders whole, clearing stale files and leftovers of a killed build", async () => {
+    await compileContent(options);
+    const stale = join(pictures("velmor"), "removed_key.jpg");
+    const leftover = `${pictures("velmor")}.staging-12345`;
+    writeFileSync(stale, "old");
+    mkdirSync(leftover);
+    rmSync(join(project.root, ".cache/content/build.json"));
+    await compileContent(options);
+    expect(existsSync(stale)).toBe(false);
+    expect(existsSync(leftover)).toBe(false);
   });
 
   it("writes nothing when a pack is refused, and keeps the outputs of the last good build", async () => {

@@ -15,7 +15,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import { createRequire } from "node:module";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { flavors, type Flavor } from "../../src/utilities/enums";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
@@ -257,7 +257,16 @@ export function writeAtomically(path: string, data: string | Uint8Array): void {
 function replaceFolder(folder: string, fill: (staging: string) => void): void {
   const staging = `${folder}.staging-${process.pid}`;
   const old = `${folder}.old-${process.pid}`;
-  rmSync(staging, { recursive: true, force: true });
+  // Leftovers of a build that was killed half-way would otherwise be served with the app.
+  const parent = dirname(folder);
+  const leftover = new RegExp(
+    `^${basename(folder).replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\.(staging|old)-\\d+$`,
+  );
+  if (existsSync(parent)) {
+    for (const name of readdirSync(parent)) {
+      if (leftover.test(name)) rmSync(join(parent, name), { recursive: true, force: true });
+    }
+  }
   mkdirSync(staging, { recursive: true });
   try {
     fill(staging);
