@@ -2,7 +2,7 @@
 // Vite setup, loaded side by side in Chromium on a phone viewport with the CPU slowed four times.
 // Prints the time ratio, the JavaScript the sign-in screen downloads, its icon and font bytes,
 // layout shift and total blocking time. Figures only: nothing here passes or fails.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
@@ -194,7 +194,13 @@ export async function run(): Promise<void> {
     const icons = last.fonts.filter((f) => fileOf(f.url).startsWith("quiz_icons"));
     const text = last.fonts.filter((f) => !fileOf(f.url).startsWith("quiz_icons"));
     const sum = (list: readonly { bytes: number }[]) => list.reduce((n, f) => n + f.bytes, 0);
-    console.log(`icon fonts downloaded: ${formatKb(sum(icons))} in ${icons.length} files (budget 15 KB)`);
+    const generated = join("src", "styles", "generated");
+    const shipped = readdirSync(generated).filter((name) => name.endsWith(".woff2"));
+    const shippedBytes = shipped.reduce((n, name) => n + statSync(join(generated, name)).size, 0);
+    console.log(
+      `icon fonts: ${formatKb(shippedBytes)} shipped in ${shipped.length} subsets (budget 15 KB); ` +
+        `${formatKb(sum(icons))} fetched as files, the rest inlined in the CSS`,
+    );
     console.log(
       `text fonts downloaded: ${formatKb(sum(text))}: ${text.map((f) => fileOf(f.url).replace(/-[\w-]{8}\.woff2$/, "")).join(", ")}`,
     );

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { deleteDB } from "idb";
 import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AppHolders, LazyHolder } from "../app_holders";
 import { appIds } from "../config/app_ids";
 import { EnvironmentsService } from "../services/environments_service";
@@ -156,6 +156,13 @@ describe("MyRouter", () => {
   });
 
   it("reports a page that fails to render and shows its failure", async () => {
+    // React and the router log the caught error; the test reads it from the page instead.
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    onTestFinished(() => {
+      quiet.mockRestore();
+      warn.mockRestore();
+    });
     await mount("/mainMenu/store", true);
     expect((await screen.findByTestId("error-screen")).textContent).toBe("the store shelf fell over");
     expect(viewErrors).toHaveLength(1);
