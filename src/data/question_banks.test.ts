@@ -84,6 +84,9 @@ describe("the odd forms the packs exercise", () => {
     expect(shared).toHaveLength(1);
     const other = second.data.find((q) => q.answer === shared[0]?.answer);
     expect(other?.imageName === shared[0]?.imageName).toBe(sameKey);
+    // No other answer of the edition stands in two banks.
+    const answers = questionsOf(banks, questionTypes).map((q) => q.answer);
+    expect(answers.length - new Set(answers).size).toBe(1);
   });
 
   it("velmor: a key ending in two spaces", async () => {
