@@ -133,8 +133,8 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
     textLines(
       [content.question.toUpperCase()],
       48,
-      114,
-      22,
+      116,
+      25,
       `font-family="Alegreya Sans" font-weight="500" fill="${theme.muted}" letter-spacing="3"`,
     ),
     `<rect x="48" y="136" width="704" height="3" rx="1.5" fill="${theme.accent}" fill-opacity="0.6"/>`,
@@ -181,7 +181,7 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
 
 const factsTop = 170;
 const factsBottom = 572;
-const labelHeight = 30;
+const labelHeight = 33;
 const factGap = 26;
 
 /**
@@ -211,8 +211,8 @@ function factBlocks(content: CardContent, fonts: CardFonts, x: number, width: nu
       textLines(
         [fact.label.toUpperCase()],
         x + 24,
-        y + 22,
-        22,
+        y + 24,
+        25,
         `font-family="Alegreya Sans" font-weight="500" fill="${theme.muted}" letter-spacing="2"`,
       ),
       textLines(
