@@ -1,6 +1,6 @@
 // Question banks: gzip size of the app's initial script and of each edition's bank chunk, whether
 // the chunks keep the editions apart, and the time to list a pool from four banks of 996 entries.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -103,6 +103,17 @@ export async function run(): Promise<void> {
   }
   await checkSeparation(entry, chunks);
   if (scratch) rmSync(scratch, { recursive: true, force: true });
+
+  // The question pictures as generated for the app.
+  for (const flavor of flavors) {
+    const dir = join(root, "public/assets", `${flavor}_quiz`, "questions");
+    const sizes = existsSync(dir) ? readdirSync(dir).map((name) => statSync(join(dir, name)).size) : [];
+    if (sizes.length === 0) continue;
+    const average = sizes.reduce((a, b) => a + b, 0) / sizes.length;
+    console.log(
+      `${flavor} pictures: ${sizes.length}, average ${formatKb(average)}, largest ${formatKb(Math.max(...sizes))}`,
+    );
+  }
 
   // The whole sample set from nothing, as on a fresh clone (outputs and cache in a scratch folder).
   const fresh = mkdtempSync(join(tmpdir(), "quiz-content-"));
