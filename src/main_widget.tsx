@@ -4,6 +4,7 @@ import "./main_widget.css";
 import { AppHolders, LazyHolder, type Holders } from "./app_holders";
 import { AppLocalizationsProvider } from "./messages/localizations_context";
 import type { AppLocalizations } from "./messages/app_localizations";
+import type { SupportedLanguage } from "./messages/supported_languages";
 import type { DevicePort } from "./platform/device/device_port";
 import type { LoginProvider } from "./providers/login_provider";
 import type { GameplayProvider } from "./providers/gameplay_provider";
@@ -28,7 +29,7 @@ export interface MainWidgetProps {
   readonly createGameplayProvider: () => Promise<GameplayProvider>;
   /** The catalogue of the device's language (English when it is none of the supported ones). */
   readonly localizations: AppLocalizations;
-  readonly language: string;
+  readonly language: SupportedLanguage;
   readonly routerOptions?: MyRouterOptions;
 }
 
@@ -78,7 +79,7 @@ export function MainWidget(props: MainWidgetProps) {
 
   return (
     <AppHolders holders={holders}>
-      <AppLocalizationsProvider localizations={localizations}>
+      <AppLocalizationsProvider localizations={localizations} language={language}>
         <DialogServiceContext value={dialogs}>
           <PortraitFrame>
             <ViewErrorBoundary>
