@@ -1,6 +1,6 @@
 // A baseline JPEG encoder with 4:2:0 chroma subsampling. Cards are mostly flat colour and
 // text; storing colour at half resolution keeps them small at a quality where text stays crisp.
-// Tables are the standard ones of the JPEG specification (Annex K).
+// Quantisation and Huffman tables are the standard ones of ITU-T T.81, Annex K.
 
 const zigzag = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7,
