@@ -58,6 +58,17 @@ describe("a valid pack", () => {
     expect(read("skyra").banks[0][0]?.photo).toBeUndefined();
   });
 
+  it("reads files saved with a byte-order mark and CRLF line ends, as spreadsheets write them", () => {
+    project.write(
+      "velmor/category_3.csv",
+      '\ufeffkey,answer,country,year\r\nlouvre,Louvre ,france,1793\r\n"pa  ","Paris, ""Ville""",france\r\n',
+    );
+    expect(read("velmor").banks[2].map((row) => [row.key, row.answer, row.line])).toEqual([
+      ["louvre", "Louvre ", 2],
+      ["pa  ", 'Paris, "Ville"', 3],
+    ]);
+  });
+
   it("accepts keys of 39 and answers of 38 characters, counted in characters", () => {
     project.write("velmor/category_4.csv", `${header}${"k".repeat(39)},${"é".repeat(38)},japan,1300,,,\n`);
     expect(read("velmor").banks[3][0]?.answer).toHaveLength(38);
