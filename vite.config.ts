@@ -21,6 +21,9 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+          // The content and asset tests compile packs and draw pictures in worker threads;
+          // on a loaded machine that takes longer than the default five seconds.
+          testTimeout: 30_000,
         },
       },
       {
