@@ -32,6 +32,7 @@ export default defineConfig({
           name: "component",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
+          setupFiles: ["src/testing/component_setup.ts"],
         },
       },
     ],
