@@ -8,7 +8,7 @@ import type { AppInfoPort } from "./platform/app_info/app_info_port";
 import { WebAppInfo } from "./platform/app_info/web_app_info";
 import { CapacitorAppInfo } from "./platform/app_info/capacitor_app_info";
 import { DialogAccountChooser } from "./platform/auth/dialog_account_chooser";
-import { LocalAccountStore } from "./platform/auth/local_account_store";
+import { LocalAccountStore, storageSignInRecord } from "./platform/auth/local_account_store";
 import { LocalAuthService, LocalGoogleSignIn } from "./platform/auth/local_auth";
 import { LocalCrashReporter, routeWindowErrors } from "./platform/crash/local_crash_reporter";
 import { CapacitorDevice } from "./platform/device/capacitor_device";
@@ -87,10 +87,12 @@ async function main(): Promise<void> {
       container = document.getElementById("root") ?? undefined;
       if (!container) throw new Error("The page has no #root element.");
     },
-    // Local mode: the accounts and the remembered sign-in live in this browser.
-    initializeCloudPlatform: async () => {
-      accounts = await LocalAccountStore.open();
-      auth = await LocalAuthService.open(accounts);
+    // Local mode: the accounts and the remembered sign-in live in this browser. The signed-in
+    // account is read from a small record at once; the account database opens when first needed.
+    initializeCloudPlatform: () => {
+      accounts = new LocalAccountStore({ signIn: storageSignInRecord(window.localStorage) });
+      auth = new LocalAuthService(accounts);
+      return Promise.resolve();
     },
     // Simulated ads need no set-up.
     initializeAds: () => Promise.resolve(),

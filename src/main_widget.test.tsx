@@ -28,16 +28,16 @@ describe("MainWidget", () => {
   let store: LocalAccountStore;
   afterEach(async () => {
     cleanup();
-    store.close();
+    await store.close();
     await deleteDB(accountsDatabaseName);
   });
 
   it("names the app, sets the language, shows the sign-in screen and asks for tracking on every rebuild", async () => {
     EnvironmentsService.instance.setPackageName({ packageName: appIds.velmor });
-    store = await LocalAccountStore.open();
+    store = new LocalAccountStore();
     const login = new LoginProvider({
       googleSignIn: new LocalGoogleSignIn(store, { choose: () => Promise.resolve(null) }),
-      auth: await LocalAuthService.open(store),
+      auth: new LocalAuthService(store),
       gamesServices: { signIn: () => Promise.resolve() },
     });
     const device = new CountingDevice();

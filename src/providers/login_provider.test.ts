@@ -26,8 +26,8 @@ interface Harness {
   notifications: () => number;
 }
 
-async function start(store?: LocalAccountStore): Promise<Harness> {
-  const accounts = store ?? (await LocalAccountStore.open());
+function start(store?: LocalAccountStore): Harness {
+  const accounts = store ?? new LocalAccountStore();
   const chooser = new ScriptedChooser();
   const games = { signIn: vi.fn<() => Promise<void>>(() => Promise.resolve()) };
   const lines: string[] = [];
@@ -38,7 +38,7 @@ async function start(store?: LocalAccountStore): Promise<Harness> {
   };
   const provider = new LoginProvider({
     googleSignIn: new LocalGoogleSignIn(accounts, chooser),
-    auth: await LocalAuthService.open(accounts),
+    auth: new LocalAuthService(accounts),
     gamesServices: games,
     log,
   });
@@ -49,11 +49,11 @@ async function start(store?: LocalAccountStore): Promise<Harness> {
 
 describe("LoginProvider with the local adapters", () => {
   let h: Harness;
-  beforeEach(async () => {
-    h = await start();
+  beforeEach(() => {
+    h = start();
   });
   afterEach(async () => {
-    h.store.close();
+    await h.store.close();
     await deleteDB(accountsDatabaseName);
   });
 
@@ -84,7 +84,7 @@ describe("LoginProvider with the local adapters", () => {
   it("remembers the sign-in for the next start, and forgets it on sign-out", async () => {
     h.chooser.next = (store) => store.addAccount("Grace");
     await h.provider.googleLogin();
-    const again = await start(h.store);
+    const again = start(h.store);
     expect(again.provider.loggedIn).toBe(true);
     expect(again.provider.currentUser?.displayName).toBe("Grace");
     // a remembered start runs no games-service sign-in
@@ -93,7 +93,7 @@ describe("LoginProvider with the local adapters", () => {
     await again.provider.googleLogOut();
     expect(again.provider.loggedIn).toBe(false);
     expect(again.notifications()).toBe(1);
-    expect((await start(h.store)).provider.loggedIn).toBe(false);
+    expect(start(h.store).provider.loggedIn).toBe(false);
   });
 
   it("stays signed in when only the games service fails, and still notifies at the end", async () => {
@@ -128,12 +128,12 @@ describe("LoginProvider with the local adapters", () => {
     await h.provider.googleLogin();
     expect(h.provider.currentUser?.uid).toBe(first.id);
 
-    const again = await start(h.store);
+    const again = start(h.store);
     await again.provider.deleteCurrentUser();
     await again.provider.googleLogOut();
     expect(again.provider.loggedIn).toBe(false);
     expect((await h.store.accounts()).map((a) => a.name)).toEqual(["Second"]);
-    expect((await start(h.store)).provider.loggedIn).toBe(false);
+    expect(start(h.store).provider.loggedIn).toBe(false);
   });
 
   it("lets sign-out errors reach the caller and keeps the state", async () => {
@@ -145,7 +145,7 @@ describe("LoginProvider with the local adapters", () => {
         authentication: vi.fn(),
         signOut: () => Promise.reject(new Error("offline")),
       },
-      auth: await LocalAuthService.open(h.store),
+      auth: new LocalAuthService(h.store),
       gamesServices: h.games,
       log: h.log,
     });

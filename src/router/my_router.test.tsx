@@ -39,14 +39,14 @@ describe("MyRouter", () => {
   const chooser: AccountChooser = { choose: (accounts) => accounts.addAccount("Tester") };
 
   async function mount(initial = "/", signedIn = false) {
-    store = await LocalAccountStore.open();
+    store = new LocalAccountStore();
     if (signedIn) {
       const account = await store.addAccount("Remembered");
-      await store.rememberSignIn(account.id);
+      store.rememberSignIn(account);
     }
     login = new LoginProvider({
       googleSignIn: new LocalGoogleSignIn(store, chooser),
-      auth: await LocalAuthService.open(store),
+      auth: new LocalAuthService(store),
       gamesServices: { signIn: () => Promise.resolve() },
       log: quietLog,
     });
@@ -91,7 +91,7 @@ describe("MyRouter", () => {
   afterEach(async () => {
     cleanup();
     myRouter.dispose();
-    store.close();
+    await store.close();
     await deleteDB(accountsDatabaseName);
   });
 

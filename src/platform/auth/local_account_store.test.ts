@@ -1,17 +1,40 @@
 import "fake-indexeddb/auto";
 import { deleteDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AccountNameError, accountsDatabaseName, LocalAccountStore } from "./local_account_store";
+import {
+  AccountNameError,
+  accountsDatabaseName,
+  LocalAccountStore,
+  memorySignInRecord,
+  storageSignInRecord,
+  type KeyValueStorage,
+  type LocalAccount,
+} from "./local_account_store";
 import { LocalAuthService } from "./local_auth";
+
+// A storage over a map, standing in for the browser's localStorage.
+function mapStorage(): KeyValueStorage & { readonly items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+async function databaseNames(): Promise<(string | undefined)[]> {
+  return (await indexedDB.databases()).map((d) => d.name);
+}
 
 describe("LocalAccountStore", () => {
   let store: LocalAccountStore;
-  beforeEach(async () => {
+  beforeEach(() => {
     let clock = 1000;
-    store = await LocalAccountStore.open({ now: () => (clock += 1) });
+    store = new LocalAccountStore({ now: () => (clock += 1) });
   });
   afterEach(async () => {
-    store.close();
+    await store.close();
     await deleteDB(accountsDatabaseName);
   });
 
@@ -40,16 +63,19 @@ describe("LocalAccountStore", () => {
     expect(accounts[0]?.email).toMatch(/^zed\.[0-9a-f-]{8}@local$/);
   });
 
-  it("drops a remembered sign-in whose account is gone", async () => {
-    const account = await store.addAccount("Kim");
-    await store.rememberSignIn(account.id);
-    await store.deleteAccount(account.id);
-    expect(await store.currentAccountId()).toBeUndefined();
-    expect((await LocalAuthService.open(store)).currentUser).toBeNull();
+  it("drops a remembered sign-in whose account is deleted, and keeps one of another account", async () => {
+    const kept = await store.addAccount("Kim");
+    const gone = await store.addAccount("Lee");
+    store.rememberSignIn(kept);
+    await store.deleteAccount(gone.id);
+    expect(store.signedInAccount()?.id).toBe(kept.id);
+    await store.deleteAccount(kept.id);
+    expect(store.signedInAccount()).toBeUndefined();
+    expect(new LocalAuthService(store).currentUser).toBeNull();
   });
 
   it("refuses a credential that is not a local account's", async () => {
-    const auth = await LocalAuthService.open(store);
+    const auth = new LocalAuthService(store);
     await expect(auth.signInWithGoogleCredential({ accessToken: "a", idToken: "forged" })).rejects.toThrow(
       "refused",
     );
@@ -58,5 +84,61 @@ describe("LocalAccountStore", () => {
     ).rejects.toThrow("does not exist");
     await expect(auth.deleteCurrentUser()).rejects.toThrow("Nobody is signed in");
     expect(auth.currentUser).toBeNull();
+  });
+
+  it("finds the remembered sign-in of an earlier run without opening the database", async () => {
+    const storage = mapStorage();
+    const first = new LocalAccountStore({ signIn: storageSignInRecord(storage) });
+    const auth = new LocalAuthService(first);
+    const ada = await first.addAccount("Ada");
+    await auth.signInWithGoogleCredential({ accessToken: "a", idToken: `local-id-token:${ada.id}` });
+    await first.close();
+
+    const next = new LocalAccountStore({ signIn: storageSignInRecord(storage) });
+    await deleteDB(accountsDatabaseName);
+    expect(new LocalAuthService(next).currentUser).toEqual({
+      uid: ada.id,
+      displayName: "Ada",
+      email: ada.email,
+      phoneNumber: null,
+      photoUrl: null,
+    });
+    expect(await databaseNames()).not.toContain(accountsDatabaseName);
+    // The database opens when the accounts are asked for.
+    expect(await next.accounts()).toEqual([]);
+    expect(await databaseNames()).toContain(accountsDatabaseName);
+    await next.close();
+  });
+});
+
+describe("storageSignInRecord", () => {
+  const account: LocalAccount = { id: "id-1", name: "Ada", email: "ada.id-1@local", createdAt: 7 };
+
+  it("keeps the account under its key until cleared", () => {
+    const storage = mapStorage();
+    const record = storageSignInRecord(storage, "k");
+    expect(record.read()).toBeUndefined();
+    record.write({ ...account, extra: "dropped" } as LocalAccount);
+    expect([...storage.items.keys()]).toEqual(["k"]);
+    expect(storageSignInRecord(storage, "k").read()).toEqual(account);
+    record.clear();
+    expect(record.read()).toBeUndefined();
+    expect(storage.items.size).toBe(0);
+  });
+
+  it.each(["not json", "null", "42", '{"id":"x"}', '{"id":"","name":"a","email":"e","createdAt":1}'])(
+    "reads the unreadable record %j as signed out",
+    (raw) => {
+      const storage = mapStorage();
+      storage.setItem("k", raw);
+      expect(storageSignInRecord(storage, "k").read()).toBeUndefined();
+    },
+  );
+
+  it("is held in memory when no storage is given", () => {
+    const record = memorySignInRecord(account);
+    expect(record.read()).toEqual(account);
+    record.clear();
+    expect(record.read()).toBeUndefined();
   });
 });

@@ -10,12 +10,11 @@ export interface LocalAccount {
 
 interface AccountsSchema extends DBSchema {
   accounts: { key: string; value: LocalAccount };
-  // One record under the key "current": the id of the signed-in account, absent when signed out.
-  session: { key: string; value: string };
 }
 
 export const accountsDatabaseName = "quiz-accounts";
-const sessionKey = "current";
+// Version 1 also kept the signed-in account's id; that now lives in the sign-in record.
+const accountsDatabaseVersion = 2;
 
 export class AccountNameError extends Error {
   override name = "AccountNameError";
@@ -36,37 +35,123 @@ export function normaliseAccountName(raw: string): string {
   return name;
 }
 
-/** Local accounts and the remembered sign-in, kept in the browser's IndexedDB. */
-export class LocalAccountStore {
-  private constructor(
-    private readonly db: IDBPDatabase<AccountsSchema>,
-    private readonly newId: () => string,
-    private readonly now: () => number,
-  ) {}
+/**
+ * The signed-in account, kept apart from the account database in a small record that can be read at
+ * once: start-up learns whether a sign-in is remembered without opening the database.
+ */
+export interface SignInRecord {
+  /** The remembered account, or `undefined` when nobody is signed in. */
+  read(): LocalAccount | undefined;
+  write(account: LocalAccount): void;
+  clear(): void;
+}
 
-  /** Opens (and on first use creates) the account database. */
-  static async open(options: { newId?: () => string; now?: () => number } = {}): Promise<LocalAccountStore> {
-    const db = await openDB<AccountsSchema>(accountsDatabaseName, 1, {
-      upgrade(database) {
-        database.createObjectStore("accounts", { keyPath: "id" });
-        database.createObjectStore("session");
+/** The part of the browser's `Storage` the sign-in record uses. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export const signInRecordKey = "quiz-accounts.signed-in";
+
+function isLocalAccount(value: unknown): value is LocalAccount {
+  if (typeof value !== "object" || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.id === "string" &&
+    v.id !== "" &&
+    typeof v.name === "string" &&
+    typeof v.email === "string" &&
+    typeof v.createdAt === "number"
+  );
+}
+
+/** The sign-in record under one key of `storage`; a record it cannot read counts as signed out. */
+export function storageSignInRecord(storage: KeyValueStorage, key: string = signInRecordKey): SignInRecord {
+  return {
+    read() {
+      const raw = storage.getItem(key);
+      if (raw === null) return undefined;
+      try {
+        const value: unknown = JSON.parse(raw);
+        if (isLocalAccount(value)) return value;
+      } catch {
+        // Not written by this record: nobody is signed in.
+      }
+      return undefined;
+    },
+    write(account) {
+      const { id, name, email, createdAt } = account;
+      storage.setItem(key, JSON.stringify({ id, name, email, createdAt }));
+    },
+    clear() {
+      storage.removeItem(key);
+    },
+  };
+}
+
+/** A sign-in record held in memory only (tests, and places without storage). */
+export function memorySignInRecord(initial?: LocalAccount): SignInRecord {
+  let current = initial;
+  return {
+    read: () => current,
+    write: (account) => {
+      current = account;
+    },
+    clear: () => {
+      current = undefined;
+    },
+  };
+}
+
+export interface LocalAccountStoreOptions {
+  /** Where the signed-in account is remembered; in memory only when absent. */
+  readonly signIn?: SignInRecord;
+  readonly newId?: () => string;
+  readonly now?: () => number;
+}
+
+/**
+ * Local accounts, kept in the browser's IndexedDB, and the remembered sign-in, kept in a sign-in
+ * record. The database is opened on the first call that needs the accounts (the chooser, a sign-in),
+ * never to learn who is signed in.
+ */
+export class LocalAccountStore {
+  #db: Promise<IDBPDatabase<AccountsSchema>> | undefined;
+  private readonly signIn: SignInRecord;
+  private readonly newId: () => string;
+  private readonly now: () => number;
+
+  constructor(options: LocalAccountStoreOptions = {}) {
+    this.signIn = options.signIn ?? memorySignInRecord();
+    this.newId = options.newId ?? (() => crypto.randomUUID());
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  // Opens (and on first use creates) the account database; a failed opening is tried again next time.
+  private db(): Promise<IDBPDatabase<AccountsSchema>> {
+    this.#db ??= openDB<AccountsSchema>(accountsDatabaseName, accountsDatabaseVersion, {
+      upgrade(database, oldVersion) {
+        if (oldVersion < 1) database.createObjectStore("accounts", { keyPath: "id" });
+        const untyped = database as unknown as IDBPDatabase;
+        if (untyped.objectStoreNames.contains("session")) untyped.deleteObjectStore("session");
       },
+    }).catch((error: unknown) => {
+      this.#db = undefined;
+      throw error;
     });
-    return new LocalAccountStore(
-      db,
-      options.newId ?? (() => crypto.randomUUID()),
-      options.now ?? (() => Date.now()),
-    );
+    return this.#db;
   }
 
   /** Every account, oldest first. */
   async accounts(): Promise<LocalAccount[]> {
-    const all = await this.db.getAll("accounts");
+    const all = await (await this.db()).getAll("accounts");
     return all.sort((a, b) => a.createdAt - b.createdAt || a.name.localeCompare(b.name));
   }
 
   async account(id: string): Promise<LocalAccount | undefined> {
-    return this.db.get("accounts", id);
+    return (await this.db()).get("accounts", id);
   }
 
   /** Adds an account called `name` (trimmed); throws `AccountNameError` for an empty, long or taken name. */
@@ -87,32 +172,34 @@ export class LocalAccountStore {
       email: `${slug}.${id.slice(0, 8)}@local`,
       createdAt: this.now(),
     };
-    await this.db.add("accounts", account);
+    await (await this.db()).add("accounts", account);
     return account;
   }
 
+  /** Deletes an account; when it is the signed-in one, the sign-in is forgotten too. */
   async deleteAccount(id: string): Promise<void> {
-    const tx = this.db.transaction(["accounts", "session"], "readwrite");
-    await tx.objectStore("accounts").delete(id);
-    if ((await tx.objectStore("session").get(sessionKey)) === id)
-      await tx.objectStore("session").delete(sessionKey);
-    await tx.done;
+    await (await this.db()).delete("accounts", id);
+    if (this.signIn.read()?.id === id) this.signIn.clear();
   }
 
-  /** The id of the remembered signed-in account, if any. */
-  async currentAccountId(): Promise<string | undefined> {
-    return this.db.get("session", sessionKey);
+  /** The remembered signed-in account, if any; known at once, without the database. */
+  signedInAccount(): LocalAccount | undefined {
+    return this.signIn.read();
   }
 
-  async rememberSignIn(id: string): Promise<void> {
-    await this.db.put("session", id, sessionKey);
+  rememberSignIn(account: LocalAccount): void {
+    this.signIn.write(account);
   }
 
-  async forgetSignIn(): Promise<void> {
-    await this.db.delete("session", sessionKey);
+  forgetSignIn(): void {
+    this.signIn.clear();
   }
 
-  close(): void {
-    this.db.close();
+  /** Closes the database if it was opened; the next call that needs it opens it again. */
+  async close(): Promise<void> {
+    const pending = this.#db;
+    this.#db = undefined;
+    const db = await pending?.catch(() => undefined);
+    db?.close();
   }
 }

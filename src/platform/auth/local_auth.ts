@@ -59,23 +59,16 @@ export class LocalGoogleSignIn implements GoogleSignInPort {
   }
 }
 
-/** The authentication service of local mode: the signed-in account is remembered in IndexedDB. */
+/**
+ * The authentication service of local mode: the signed-in account is remembered in the store's
+ * sign-in record, so `currentUser` is known as soon as the service is made.
+ */
 export class LocalAuthService implements AuthServicePort {
   #current: AuthUser | null;
 
-  private constructor(
-    private readonly store: LocalAccountStore,
-    current: LocalAccount | undefined,
-  ) {
-    this.#current = current ? toUser(current) : null;
-  }
-
-  /** Loads the remembered sign-in, so `currentUser` is known from the start. */
-  static async open(store: LocalAccountStore): Promise<LocalAuthService> {
-    const id = await store.currentAccountId();
-    const account = id === undefined ? undefined : await store.account(id);
-    if (id !== undefined && !account) await store.forgetSignIn();
-    return new LocalAuthService(store, account);
+  constructor(private readonly store: LocalAccountStore) {
+    const remembered = store.signedInAccount();
+    this.#current = remembered ? toUser(remembered) : null;
   }
 
   get currentUser(): AuthUser | null {
@@ -87,14 +80,15 @@ export class LocalAuthService implements AuthServicePort {
       throw new Error("The credential was refused: it is not a local account's token.");
     const account = await this.store.account(tokens.idToken.slice(idTokenPrefix.length));
     if (!account) throw new Error("The credential was refused: its account does not exist.");
-    await this.store.rememberSignIn(account.id);
+    this.store.rememberSignIn(account);
     this.#current = toUser(account);
     return this.#current;
   }
 
-  async signOut(): Promise<void> {
-    await this.store.forgetSignIn();
+  signOut(): Promise<void> {
+    this.store.forgetSignIn();
     this.#current = null;
+    return Promise.resolve();
   }
 
   async deleteCurrentUser(): Promise<void> {

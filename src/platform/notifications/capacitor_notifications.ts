@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { LocalNotificationSchema, LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import type { LocalNotificationsPort, NotificationChannel, ReminderRequest } from "./notifications_port";
+import { deviceTimeZone } from "./device_time_zone";
 import { nextDailyOccurrence } from "./next_occurrence";
 
 /**
@@ -19,7 +20,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
   }
 
   localTimeZone(): Promise<string> {
-    return Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    return Promise.resolve(deviceTimeZone());
   }
 
   async initialize(channel: NotificationChannel): Promise<void> {
