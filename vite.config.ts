@@ -1,9 +1,20 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { firstScreenPreloads } from "./tools/build/first_screen_preloads";
 
 // One config for the app build and the Node and DOM test projects.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The faces of the sign-in screen's texts; every language draws some of its text with them.
+    firstScreenPreloads({
+      fonts: [
+        "exo-2-latin-700-normal.woff2",
+        "alegreya-sans-latin-400-normal.woff2",
+        "alegreya-sans-latin-700-normal.woff2",
+      ],
+    }),
+  ],
   // Load react-router as one copy under Vitest (its CJS and ESM builds otherwise both load).
   resolve: { conditions: ["module-sync", "module", "browser", "development|production"] },
   build: {

@@ -1,5 +1,6 @@
 // The composition root: picks the adapters of local mode, runs start-up and mounts the app.
 import { Capacitor } from "@capacitor/core";
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { webAppId } from "./config/app_ids";
 import { MainWidget } from "./main_widget";
@@ -16,7 +17,10 @@ import type { DevicePort } from "./platform/device/device_port";
 import { WebDevice } from "./platform/device/web_device";
 import { CapacitorNotifications } from "./platform/notifications/capacitor_notifications";
 import type { GamesServicesClient } from "./platform/games_services/games_services_client";
-import { openPreferenceStore } from "./platform/preferences/local_preference_store";
+import {
+  openPreferenceStore,
+  storagePreferencesBackend,
+} from "./platform/preferences/local_preference_store";
 import { deviceClock } from "./platform/clock/device_clock";
 import { LoginProvider } from "./providers/login_provider";
 import { PreferenceManager } from "./services/preference_manager";
@@ -109,7 +113,11 @@ async function main(): Promise<void> {
       });
     },
     initPreferences: async () => {
-      await PreferenceManager.init({ openStore: () => openPreferenceStore(), clock: deviceClock() });
+      // A browser reads the plugin's storage directly, with no wait for the plugin's web code.
+      const openStore = native
+        ? () => openPreferenceStore()
+        : () => openPreferenceStore(storagePreferencesBackend(window.localStorage));
+      await PreferenceManager.init({ openStore, clock: deviceClock() });
     },
     environments: EnvironmentsService.instance,
     appInfo,
@@ -120,20 +128,23 @@ async function main(): Promise<void> {
       await fontsReady;
       // Labels are upper-cased in the page's language from the first render on.
       document.documentElement.lang = language;
-      reactRoot().render(
-        <MainWidget
-          loginProvider={login}
-          dialogs={dialogs}
-          device={device}
-          createPlayerProvider={() =>
-            import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
-          }
-          createGameplayProvider={() =>
-            import("./providers/gameplay_provider").then((m) => new m.GameplayProvider())
-          }
-          localizations={localizations}
-          language={language}
-        />,
+      // Rendered as a transition, in slices between which the browser stays responsive.
+      startTransition(() =>
+        reactRoot().render(
+          <MainWidget
+            loginProvider={login}
+            dialogs={dialogs}
+            device={device}
+            createPlayerProvider={() =>
+              import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
+            }
+            createGameplayProvider={() =>
+              import("./providers/gameplay_provider").then((m) => new m.GameplayProvider())
+            }
+            localizations={localizations}
+            language={language}
+          />,
+        ),
       );
     },
   });

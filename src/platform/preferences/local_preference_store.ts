@@ -91,3 +91,43 @@ export function memoryPreferencesBackend(initial: Record<string, string> = {}): 
     },
   };
 }
+
+/** The part of the browser's `Storage` the preferences use. */
+export interface PreferencesStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * The preferences plugin's browser storage, used directly: the same keys under the same prefix
+ * ("CapacitorStorage.") in `storage`, so values written by either are read by both. Start-up then
+ * waits for no code of the plugin to arrive.
+ */
+export function storagePreferencesBackend(
+  storage: PreferencesStorage,
+  group = "CapacitorStorage",
+): PreferencesBackend {
+  const prefix = `${group}.`;
+  return {
+    keys: () => {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const raw = storage.key(i);
+        if (raw?.startsWith(prefix)) keys.push(raw.slice(prefix.length));
+      }
+      return Promise.resolve({ keys });
+    },
+    get: ({ key }) => Promise.resolve({ value: storage.getItem(prefix + key) }),
+    set: ({ key, value }) => {
+      storage.setItem(prefix + key, value);
+      return Promise.resolve();
+    },
+    remove: ({ key }) => {
+      storage.removeItem(prefix + key);
+      return Promise.resolve();
+    },
+  };
+}
