@@ -1,6 +1,5 @@
 // The composition root: picks the adapters of local mode, runs start-up and mounts the app.
 import { Capacitor } from "@capacitor/core";
-import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { webAppId } from "./config/app_ids";
 import { MainWidget } from "./main_widget";
@@ -128,23 +127,20 @@ async function main(): Promise<void> {
       await fontsReady;
       // Labels are upper-cased in the page's language from the first render on.
       document.documentElement.lang = language;
-      // Rendered as a transition, in slices between which the browser stays responsive.
-      startTransition(() =>
-        reactRoot().render(
-          <MainWidget
-            loginProvider={login}
-            dialogs={dialogs}
-            device={device}
-            createPlayerProvider={() =>
-              import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
-            }
-            createGameplayProvider={() =>
-              import("./providers/gameplay_provider").then((m) => new m.GameplayProvider())
-            }
-            localizations={localizations}
-            language={language}
-          />,
-        ),
+      reactRoot().render(
+        <MainWidget
+          loginProvider={login}
+          dialogs={dialogs}
+          device={device}
+          createPlayerProvider={() =>
+            import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
+          }
+          createGameplayProvider={() =>
+            import("./providers/gameplay_provider").then((m) => new m.GameplayProvider())
+          }
+          localizations={localizations}
+          language={language}
+        />,
       );
     },
   });

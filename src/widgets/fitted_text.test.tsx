@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { QuizFonts } from "../styles/fonts";
 import { FittedText, largestFittingSize } from "./fitted_text";
-import { drawnSize, mockTextMeasurement } from "./testing/text_measurement";
+import { afterNextFrame, drawnSize, mockTextMeasurement } from "./testing/text_measurement";
 
 describe("largestFittingSize", () => {
   it.each([
@@ -37,55 +37,80 @@ describe("FittedText", () => {
     restore();
   });
 
-  const draw = (text: string, width: number, props: { maxLines?: number; minFontSize?: number } = {}) =>
-    render(
+  const draw = async (
+    text: string,
+    width: number,
+    props: { maxLines?: number; minFontSize?: number } = {},
+  ) => {
+    const view = render(
       <div data-test-width={width}>
         <FittedText text={text} textStyle={QuizFonts.title14whiteBold} fontSize={20} {...props} />
       </div>,
     );
+    await afterNextFrame();
+    return view;
+  };
 
   it.each([
     // text length, width, expected size: 10 chars at size s take 5 × s px
     ["fits at full size", 10, 200, 20],
     ["shrinks to the largest size that fits", 20, 150, 15],
     ["stops at the minimum", 40, 100, 12],
-  ])("one line: %s", (_name, length, width, expected) => {
-    const { container } = draw("x".repeat(length), width);
+  ])("one line: %s", async (_name, length, width, expected) => {
+    const { container } = await draw("x".repeat(length), width);
     const text = container.querySelector(".quiz-fitted")!;
     expect(drawnSize(text)).toBe(expected);
     expect(text.getAttribute("data-lines")).toBe("1");
   });
 
-  it("honours its own minimum size", () => {
-    const { container } = draw("x".repeat(40), 100, { minFontSize: 8 });
+  it("measures in the next frame, not while React commits, and that frame already shows the fitted size", async () => {
+    const { container } = render(
+      <div data-test-width={150}>
+        <FittedText text={"x".repeat(20)} textStyle={QuizFonts.title14whiteBold} fontSize={20} />
+      </div>,
+    );
+    const text = container.querySelector(".quiz-fitted")!;
+    expect(drawnSize(text)).toBe(20);
+    let inFrame = 0;
+    await act(async () => {
+      // A callback queued after the commit runs after the text's own, as the frame is drawn.
+      inFrame = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(drawnSize(text))));
+    });
+    expect(inFrame).toBe(15);
+    expect(text.getAttribute("data-font-size")).toBe("15");
+  });
+
+  it("honours its own minimum size", async () => {
+    const { container } = await draw("x".repeat(40), 100, { minFontSize: 8 });
     expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(8);
   });
 
-  it("uses its lines before shrinking, and shrinks when they are not enough", () => {
+  it("uses its lines before shrinking, and shrinks when they are not enough", async () => {
     const words = "aaaa bbbb cccc dddd";
     // At size 20 a word is 40 px and a space 10: three words on a 150 px line, two lines in all.
-    const twoLines = draw(words, 150, { maxLines: 2 });
+    const twoLines = await draw(words, 150, { maxLines: 2 });
     expect(drawnSize(twoLines.container.querySelector(".quiz-fitted")!)).toBe(20);
     cleanup();
     // On one line the 19 characters take 9.5 px per size unit.
-    const oneLine = draw(words, 150, { maxLines: 1 });
+    const oneLine = await draw(words, 150, { maxLines: 1 });
     expect(drawnSize(oneLine.container.querySelector(".quiz-fitted")!)).toBe(15);
   });
 
-  it("never breaks a word: a long word shrinks even without a line limit", () => {
-    const { container } = draw("short wordthatistoolong", 100, { maxLines: Infinity, minFontSize: 8 });
+  it("never breaks a word: a long word shrinks even without a line limit", async () => {
+    const { container } = await draw("short wordthatistoolong", 100, { maxLines: Infinity, minFontSize: 8 });
     // The 17-letter word takes 8.5 px per size unit: it fits 100 px from size 11 down.
     expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(11);
   });
 
-  it("fits again from the full size when its text changes", () => {
-    const { container, rerender } = draw("x".repeat(40), 200);
+  it("fits again from the full size when its text changes", async () => {
+    const { container, rerender } = await draw("x".repeat(40), 200);
     expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(12);
     rerender(
       <div data-test-width={200}>
         <FittedText text="short" textStyle={QuizFonts.title14whiteBold} fontSize={20} />
       </div>,
     );
+    await afterNextFrame();
     expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(20);
   });
 });

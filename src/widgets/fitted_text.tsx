@@ -42,8 +42,8 @@ export interface FittedTextProps {
 /**
  * Text that shrinks to fit its space: drawn at `fontSize`, and if it needs more room than its width
  * (and `maxLines` lines) give, 1 px smaller at a time down to `minFontSize`. One-line text never wraps
- * (what still does not fit at the minimum ends in an ellipsis). It is measured before the browser
- * paints, and again when its width changes or web fonts finish loading.
+ * (what still does not fit at the minimum ends in an ellipsis). It is measured just before the browser
+ * first paints it, and again when its width changes or web fonts finish loading.
  */
 export function FittedText({
   text,
@@ -65,13 +65,19 @@ export function FittedText({
     const best = largestFittingSize(fontSize, minFontSize, (candidate) =>
       fitsAt(element, candidate, maxLines),
     );
-    // Leave the element as React drew it; the state change below draws the fitted size.
-    element.style.fontSize = `${sizeRef.current}px`;
+    // The element keeps the fitted size, so a frame drawn before React renders again shows it; the
+    // state change below makes React's next render agree.
+    element.style.fontSize = `${best}px`;
     sizeRef.current = best;
     setSize(best);
   }, [fontSize, minFontSize, maxLines]);
 
-  useLayoutEffect(fit, [fit, text]);
+  // Measured in the animation callbacks of the next frame, just before the browser lays the page out
+  // and paints it: the commit forces no layout of its own, and the first frame shows the fitted size.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(fit);
+    return () => cancelAnimationFrame(frame);
+  }, [fit, text]);
 
   useEffect(() => {
     const element = ref.current;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { drawnSize, mockTextMeasurement } from "../testing/text_measurement";
+import { afterNextFrame, drawnSize, mockTextMeasurement } from "../testing/text_measurement";
 import { BigButton } from "./big_button";
 import { RegularButton } from "./regular_button";
 import { SquareButton } from "./square_button";
@@ -27,20 +27,25 @@ describe("labels of the buttons", () => {
       12,
     ],
     ["TitleIconButton", (label) => <TitleIconButton label={label} width={100} color={0xffffffff} />, 8],
-  ])("%s shows its label in capitals and shrinks a long one on one line, down to %s", (_name, make, min) => {
-    const { container, unmount } = render(<div data-test-width={120}>{make("Play now")}</div>);
-    const short = container.querySelector(".quiz-fitted")!;
-    expect(short.textContent).toBe("PLAY NOW");
-    const fullSize = drawnSize(short);
-    unmount();
+  ])(
+    "%s shows its label in capitals and shrinks a long one on one line, down to %s",
+    async (_name, make, min) => {
+      const { container, unmount } = render(<div data-test-width={120}>{make("Play now")}</div>);
+      await afterNextFrame();
+      const short = container.querySelector(".quiz-fitted")!;
+      expect(short.textContent).toBe("PLAY NOW");
+      const fullSize = drawnSize(short);
+      unmount();
 
-    const long = render(<div data-test-width={120}>{make(longLabel)}</div>).container.querySelector(
-      ".quiz-fitted",
-    )!;
-    expect(drawnSize(long)).toBeLessThan(fullSize);
-    expect(drawnSize(long)).toBe(min);
-    expect(long.getAttribute("data-lines")).toBe("1");
-  });
+      const long = render(<div data-test-width={120}>{make(longLabel)}</div>).container.querySelector(
+        ".quiz-fitted",
+      )!;
+      await afterNextFrame();
+      expect(drawnSize(long)).toBeLessThan(fullSize);
+      expect(drawnSize(long)).toBe(min);
+      expect(long.getAttribute("data-lines")).toBe("1");
+    },
+  );
 });
 
 describe("TitleIconButton", () => {

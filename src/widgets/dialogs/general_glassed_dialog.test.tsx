@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cleanup, render, screen } from "@testing-library/react";
-import { drawnSize, mockTextMeasurement } from "../testing/text_measurement";
+import { afterNextFrame, drawnSize, mockTextMeasurement } from "../testing/text_measurement";
 import { GeneralGlassedDialog } from "./general_glassed_dialog";
 
 let restore: () => void;
@@ -30,12 +30,13 @@ describe("GeneralGlassedDialog", () => {
     expect(dialog.lastElementChild!.textContent).toBe("Collect");
   });
 
-  it("keeps a long title on one line down to size 10, and lets the subtitle wrap", () => {
+  it("keeps a long title on one line down to size 10, and lets the subtitle wrap", async () => {
     const { container } = render(
       <div data-test-width={100}>
         <GeneralGlassedDialog title={"a very long title ".repeat(5)} subtitle={"many words ".repeat(20)} />
       </div>,
     );
+    await afterNextFrame();
     const [title, subtitle] = container.querySelectorAll(".quiz-fitted");
     expect(title!.getAttribute("data-lines")).toBe("1");
     expect(drawnSize(title!)).toBe(10);

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import { vi } from "vitest";
 
 /**
@@ -48,6 +49,11 @@ export function mockTextMeasurement(charWidth = 0.5): () => void {
     }),
   ];
   return () => spies.forEach((spy) => spy.mockRestore());
+}
+
+/** Lets the next frame run: fitted texts measure themselves in its animation callbacks. */
+export async function afterNextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 /** The size a fitted text element is drawn at, in px. */
