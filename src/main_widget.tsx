@@ -14,6 +14,9 @@ import { useUnits } from "./styles/units";
 import { DialogHost } from "./widgets/dialogs/dialog_host";
 import { DialogServiceContext, type ReactDialogService } from "./widgets/dialogs/dialog_service";
 import { PortraitFrame } from "./widgets/portrait_frame";
+import { EnvironmentsService } from "./services/environments_service";
+import { assetUrl } from "./utilities/asset_folders";
+import { editionIcon } from "./utilities/image_sources";
 import { ViewErrorBoundary } from "./view_error_boundary";
 
 /** One title for every edition. */
@@ -64,6 +67,9 @@ export function MainWidget(props: MainWidgetProps) {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = language;
+    // The browser tab shows the running edition's icon.
+    const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    if (icon) icon.href = assetUrl(editionIcon(EnvironmentsService.instance.current));
   }, [language]);
 
   // The holders live as long as the root.
