@@ -1,21 +1,19 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import subsetFont from "subset-font";
 import { beforeAll, describe, expect, it } from "vitest";
 import { codePointsByStyle, GlyphCodes } from "../../src/utilities/glyph_codes";
 import type { GlyphStyle } from "../../src/utilities/glyph";
 import { buildIconFonts, generatedStylesDir, iconFontFaces, subsetIconFont } from "./icon_fonts";
-import { cmapCodePoints } from "./sfnt_cmap";
+import { openFont } from "../content/card_render";
 import { repoRoot } from "./cache";
 
 const webfonts = join(repoRoot, "node_modules", "@fortawesome", "fontawesome-free", "webfonts");
 const styles: GlyphStyle[] = ["solid", "regular", "brands"];
-const everyListed = [...new Set(Object.values(GlyphCodes).map((g) => g.codePoint))];
 
-/** The code points a woff2 font maps, read back after decompressing it to sfnt. */
-async function mappedCodePoints(woff2: Buffer, probe: readonly number[]): Promise<number[]> {
-  const sfnt = await subsetFont(woff2, String.fromCodePoint(...probe, 0x41), { targetFormat: "sfnt" });
-  return [...cmapCodePoints(sfnt)].sort((a, b) => a - b);
+/** The code points a woff2 font maps to a glyph other than the missing-glyph box. */
+function mappedCodePoints(woff2: Buffer): number[] {
+  const font = openFont(woff2);
+  return font.characterSet.filter((c) => font.glyphForCodePoint(c).id !== 0).sort((a, b) => a - b);
 }
 
 describe("icon font subsets", () => {
@@ -27,13 +25,13 @@ describe("icon font subsets", () => {
     const font = await readFile(join(generatedStylesDir, iconFontFaces[style].output));
     const wanted = codePointsByStyle()[style];
     expect(wanted.length).toBeGreaterThan(0);
-    expect(await mappedCodePoints(font, everyListed)).toEqual(wanted);
+    expect(mappedCodePoints(font)).toEqual(wanted);
   });
 
   it("notices a code point that the source font does not have", async () => {
     const brands = await readFile(join(webfonts, iconFontFaces.brands.source));
     const subset = await subsetIconFont(brands, [0xf1a0, 0xf00c]);
-    expect(await mappedCodePoints(subset, [0xf1a0, 0xf00c])).toEqual([0xf1a0]);
+    expect(mappedCodePoints(subset)).toEqual([0xf1a0]);
   });
 
   it("declares each face under its own family and weight, blocking until loaded", async () => {

@@ -17,6 +17,7 @@ import {
 import { createRequire } from "node:module";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import sharp from "sharp";
 import { flavors, type Flavor } from "../../src/utilities/enums";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
 import { cardContent } from "./card_content";
@@ -158,11 +159,8 @@ interface PictureFile {
 
 // Cards are cached by their SVG and by the code that turns SVG into picture files.
 const cardRenderVersion = createHash("sha256")
-  .update(
-    ["card_render.ts", "png_encode.ts", "jpeg_encode.ts"]
-      .map((f) => readFileSync(join(here, f), "utf8"))
-      .join("\0"),
-  )
+  .update(readFileSync(join(here, "card_render.ts"), "utf8"))
+  .update(JSON.stringify(sharp.versions))
   .digest("hex");
 
 /** The edition's icon of a category (drawn with the app's assets), when there is one. */
@@ -221,15 +219,29 @@ function hashInputs(contentDir: string, assetsDir: string): string {
   addTree(here, "tools");
   for (const pkg of [
     "@resvg/resvg-js",
-    "jpeg-js",
+    "sharp",
+    "fontkit",
     "flag-icons",
     "@expo-google-fonts/exo-2",
     "@expo-google-fonts/alegreya-sans",
   ]) {
-    const { version } = require(`${pkg}/package.json`) as { version: string };
-    hash.update(`${pkg}@${version}\0`);
+    hash.update(`${pkg}@${packageVersion(pkg)}\0`);
   }
   return hash.digest("hex");
+}
+
+/** The installed version of a package, read from its package.json (which not every package exports). */
+function packageVersion(pkg: string): string {
+  for (let dir = dirname(require.resolve(pkg)); dir !== dirname(dir); dir = dirname(dir)) {
+    const manifest = join(dir, "package.json");
+    if (!existsSync(manifest)) continue;
+    const { name, version } = JSON.parse(readFileSync(manifest, "utf8")) as {
+      name?: string;
+      version: string;
+    };
+    if (name === pkg) return version;
+  }
+  throw new Error(`No package.json found for ${pkg}.`);
 }
 
 function readManifest(

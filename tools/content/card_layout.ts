@@ -1,8 +1,6 @@
 // Lays out a clue card: the picture a player sees when a pack supplies no photo.
 // The card names the category and shows the facts that identify the subject (country with
 // its flag, year, maker, role), never the answer itself.
-import type { FontMetrics } from "./font_metrics";
-
 export const cardWidth = 800;
 export const cardHeight = 600;
 
@@ -28,6 +26,11 @@ export interface CardContent {
   readonly facts: readonly CardFact[];
   /** The edition's icon of the category, as an SVG document; a question mark stands in without one. */
   readonly icon?: string;
+}
+
+export interface FontMetrics {
+  /** Width of `text` drawn at `size` pixels. */
+  measure(text: string, size: number): number;
 }
 
 export interface CardFonts {

@@ -1,10 +1,10 @@
-// Turns a card SVG into the picture file of its edition: PNG or JPEG, about 800 × 600.
+// Turns a card SVG into the picture file of its edition: PNG or JPEG, 800 × 600.
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { Resvg } from "@resvg/resvg-js";
-import { loadFontMetrics } from "./font_metrics";
-import type { CardFonts } from "./card_layout";
-import { prepareJpeg } from "./jpeg_encode";
-import { encodeIndexedPng, encodePng } from "./png_encode";
+import * as fontkit from "fontkit";
+import sharp, { type Sharp } from "sharp";
+import type { CardFonts, FontMetrics } from "./card_layout";
 
 const require = createRequire(import.meta.url);
 
@@ -14,14 +14,37 @@ export const fontFiles = {
   label: require.resolve("@expo-google-fonts/alegreya-sans/500Medium/AlegreyaSans_500Medium.ttf"),
 } as const;
 
+/** A single font from a font file (TrueType, OpenType, WOFF or WOFF2). */
+export function openFont(bytes: Uint8Array): fontkit.Font {
+  const font = fontkit.create(bytes);
+  if (font === null || !("unitsPerEm" in font)) throw new Error("Expected a single font, not a collection.");
+  return font;
+}
+
+/** Measures text as the renderer shapes it: the font's advances with its kerning and ligatures. */
+export function fontMetrics(font: fontkit.Font): FontMetrics {
+  const units = new Map<string, number>(); // fitting measures the same words at many sizes
+  return {
+    measure(text: string, size: number): number {
+      let width = units.get(text);
+      if (width === undefined) {
+        width = font.layout(text).advanceWidth;
+        units.set(text, width);
+      }
+      return (width * size) / font.unitsPerEm;
+    },
+  };
+}
+
 let metrics: CardFonts | undefined;
 
-/** The advance-width tables of the card fonts, read once per process. */
+/** The metrics of the card fonts, read once per process. */
 export function cardFonts(): CardFonts {
+  const load = (path: string): FontMetrics => fontMetrics(openFont(readFileSync(path)));
   metrics ??= {
-    bold: loadFontMetrics(fontFiles.bold),
-    semiBold: loadFontMetrics(fontFiles.semiBold),
-    label: loadFontMetrics(fontFiles.label),
+    bold: load(fontFiles.bold),
+    semiBold: load(fontFiles.semiBold),
+    label: load(fontFiles.label),
   };
   return metrics;
 }
@@ -33,7 +56,7 @@ export const pictureBudget = 40 * 1024;
 const bestJpegQuality = 85;
 const lowestJpegQuality = 50;
 
-export function renderCard(svg: string, format: PictureFormat): Buffer {
+export async function renderCard(svg: string, format: PictureFormat): Promise<Buffer> {
   const resvg = new Resvg(svg, {
     background: "#000000",
     font: {
@@ -43,25 +66,37 @@ export function renderCard(svg: string, format: PictureFormat): Buffer {
     },
   });
   const image = resvg.render();
-  const pixels = image.pixels; // a copy on every read: read it once
-  if (format === "png") {
-    const full = encodePng(pixels, image.width, image.height);
-    return full.length <= pictureBudget ? full : encodeIndexedPng(pixels, image.width, image.height);
-  }
-  // The best quality that fits the budget, found by bisection over the prepared coefficients.
-  const prepared = prepareJpeg(pixels, image.width, image.height);
-  let best = prepared.encode(bestJpegQuality);
+  // `pixels` is a copy on every read: read it once. The card is opaque, so alpha is dropped.
+  const pixels = sharp(image.pixels, {
+    raw: { width: image.width, height: image.height, channels: 4 },
+  }).removeAlpha();
+  return format === "png" ? encodePng(pixels) : encodeJpeg(pixels);
+}
+
+/** Every pixel as drawn when that fits the budget, otherwise a 256-colour palette. */
+async function encodePng(pixels: Sharp): Promise<Buffer> {
+  const full = await pixels.clone().png({ compressionLevel: 9 }).toBuffer();
+  if (full.length <= pictureBudget) return full;
+  return pixels.clone().png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
+}
+
+/** The best quality that fits the budget, found by bisection. */
+async function encodeJpeg(pixels: Sharp): Promise<Buffer> {
+  const encode = (quality: number): Promise<Buffer> =>
+    pixels.clone().jpeg({ quality, mozjpeg: true, chromaSubsampling: "4:2:0" }).toBuffer();
+  const best = await encode(bestJpegQuality);
   if (best.length <= pictureBudget) return best;
+  // Invariant: every quality above `high` is too large; `fitting` is the encoding at `low`, once known.
   let low = lowestJpegQuality;
   let high = bestJpegQuality - 1;
-  best = prepared.encode(low);
+  let fitting: Buffer | undefined;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
-    const encoded = prepared.encode(middle);
+    const encoded = await encode(middle);
     if (encoded.length <= pictureBudget) {
-      best = encoded;
+      fitting = encoded;
       low = middle;
     } else high = middle - 1;
   }
-  return best;
+  return fitting ?? encode(low);
 }

@@ -1,5 +1,4 @@
-// Worker thread that draws clue cards: receives { id, svg, format }, answers { id, bytes } or { id, error }.
-import { parentPort } from "node:worker_threads";
+// Child process that draws clue cards: receives { id, svg, format }, answers { id, bytes } or { id, error }.
 import { renderCard, type PictureFormat } from "./card_render";
 
 interface Job {
@@ -8,11 +7,11 @@ interface Job {
   readonly format: PictureFormat;
 }
 
-parentPort?.on("message", (job: Job) => {
-  try {
-    const bytes = renderCard(job.svg, job.format);
-    parentPort?.postMessage({ id: job.id, bytes }, [bytes.buffer as ArrayBuffer]);
-  } catch (error) {
-    parentPort?.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
-  }
+process.on("message", (job: Job) => {
+  renderCard(job.svg, job.format).then(
+    (bytes) =>
+      process.send?.({ id: job.id, bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) }),
+    (error: unknown) =>
+      process.send?.({ id: job.id, error: error instanceof Error ? error.message : String(error) }),
+  );
 });
