@@ -1,11 +1,12 @@
 // Copies the country flags the flag dialog offers from flag-icons (4:3 drawings) under the
-// game's own file names, and adds our not-selected picture.
+// game's own file names, and adds our not-selected picture. The table is content/flags.csv, the
+// same one whose names a pack row may give as its country.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { parse } from "csv-parse/sync";
 import { repoRoot } from "./cache";
 
-export const flagsTable = join(import.meta.dirname, "flags.csv");
+export const flagsTable = join(repoRoot, "content", "flags.csv");
 export const flagIconsDir = join(repoRoot, "node_modules", "flag-icons", "flags", "4x3");
 export const notSelectedFlagSource = join(import.meta.dirname, "sources", "notselected.svg");
 export const flagsOutputDir = join(repoRoot, "public", "assets", "flags");
