@@ -57,7 +57,6 @@ export function FittedText({
 }: FittedTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
-  const sizeRef = useRef(size);
 
   const fit = useCallback(() => {
     const element = ref.current;
@@ -68,7 +67,6 @@ export function FittedText({
     // The element keeps the fitted size, so a frame drawn before React renders again shows it; the
     // state change below makes React's next render agree.
     element.style.fontSize = `${best}px`;
-    sizeRef.current = best;
     setSize(best);
   }, [fontSize, minFontSize, maxLines]);
 
