@@ -19,6 +19,11 @@ export class CapacitorNotifications implements LocalNotificationsPort {
     return this.#plugin;
   }
 
+  // A phone always has the plugin's notifications; a browser only with the Notification API.
+  private available(): boolean {
+    return this.native || webNotificationsAvailable();
+  }
+
   localTimeZone(): Promise<string> {
     return Promise.resolve(deviceTimeZone());
   }
@@ -40,7 +45,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
   }
 
   async schedule(request: ReminderRequest): Promise<void> {
-    if (!this.native && !webNotificationsAvailable()) {
+    if (!this.available()) {
       console.warn(`Reminder ${request.id} not scheduled: this browser cannot show notifications.`);
       return;
     }
@@ -52,20 +57,20 @@ export class CapacitorNotifications implements LocalNotificationsPort {
   }
 
   async cancelAll(): Promise<void> {
-    if (!this.native && !webNotificationsAvailable()) return;
+    if (!this.available()) return;
     const LocalNotifications = await this.plugin();
     await LocalNotifications.cancelAll();
     await LocalNotifications.removeAllDeliveredNotifications();
   }
 
   async requestPermission(): Promise<boolean> {
-    if (!this.native && !webNotificationsAvailable()) return false;
+    if (!this.available()) return false;
     const status = await (await this.plugin()).requestPermissions();
     return status.display === "granted";
   }
 
   async pendingIds(): Promise<number[]> {
-    if (!this.native && !webNotificationsAvailable()) return [];
+    if (!this.available()) return [];
     const { notifications } = await (await this.plugin()).getPending();
     return notifications.map((n) => n.id);
   }
