@@ -52,4 +52,16 @@ describe("redirect rule", () => {
   ])("%s while signed in = %s goes to %s", (location, loggedIn, target) => {
     expect(redirectFor(location, loggedIn)).toBe(target);
   });
+
+  // The router matches paths without regard to case or a trailing slash, so the rule does too.
+  it.each([
+    ["/login/", true, "/"],
+    ["/Login", true, "/"],
+    ["/LOGIN//", true, "/"],
+    ["/login/", false, null],
+    ["/Login", false, null],
+    ["/loginx", false, "/login"],
+  ])("%s, as the sign-in page, while signed in = %s goes to %s", (location, loggedIn, target) => {
+    expect(redirectFor(location, loggedIn)).toBe(target);
+  });
 });

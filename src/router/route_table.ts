@@ -74,7 +74,8 @@ export function isRouteName(name: string): name is RouteName {
  * Returns where to go instead of `location`, or `null` to stay.
  */
 export function redirectFor(location: string, loggedIn: boolean): string | null {
-  const atLogin = location === "/login";
+  // The router matches "/Login" and "/login/" to the sign-in page as well.
+  const atLogin = location.replace(/\/+$/, "").toLowerCase() === "/login";
   if (!loggedIn && !atLogin) return "/login";
   if (loggedIn && atLogin) return "/";
   return null;
