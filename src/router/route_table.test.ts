@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { fullPathOf, redirectFor, routeTable, type RouteEntry, type RouteName } from "./route_table";
+import {
+  childRoutesOf,
+  fullPathOf,
+  redirectFor,
+  routeTable,
+  type RouteEntry,
+  type RouteName,
+} from "./route_table";
 
 describe("route table", () => {
   it("keeps the names and their order at every level", () => {
@@ -34,6 +41,16 @@ describe("route table", () => {
     ["settings", "/mainMenu/settings"],
   ])("%s is at %s", (name, path) => {
     expect(fullPathOf(name)).toBe(path);
+  });
+
+  it.each([
+    ["mainMenu", ["gameModes", "store", "profile", "luckySpin", "settings"]],
+    ["gameModes", ["levels"]],
+    ["levels", ["gamePlay", "finish"]],
+    ["finish", []],
+    ["root", []],
+  ] as const)("lists the routes directly below %s", (name, below) => {
+    expect(childRoutesOf(name).map((e) => e.name)).toEqual(below);
   });
 
   it("refuses a name it does not know", () => {

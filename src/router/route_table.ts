@@ -47,22 +47,30 @@ function joinPath(parent: string, child: string): string {
   return `${parent.replace(/\/$/, "")}/${child}`;
 }
 
-function collect(entries: readonly RouteEntry[], parent: string, into: Map<RouteName, string>): void {
+const fullPaths = new Map<RouteName, string>();
+const entriesByName = new Map<RouteName, RouteEntry>();
+
+function collect(entries: readonly RouteEntry[], parent: string): void {
   for (const entry of entries) {
     const full = joinPath(parent, entry.path);
-    into.set(entry.name, full);
-    collect(entry.children, full, into);
+    fullPaths.set(entry.name, full);
+    entriesByName.set(entry.name, entry);
+    collect(entry.children, full);
   }
 }
 
-const fullPaths = new Map<RouteName, string>();
-collect(routeTable, "/", fullPaths);
+collect(routeTable, "/");
 
 /** The location a route name shows, such as "/mainMenu/gameModes/levels" for "levels". */
 export function fullPathOf(name: RouteName): string {
   const path = fullPaths.get(name);
   if (path === undefined) throw new Error(`No route is called "${name}".`);
   return path;
+}
+
+/** The routes directly below `name`, in table order. */
+export function childRoutesOf(name: RouteName): readonly RouteEntry[] {
+  return entriesByName.get(name)?.children ?? [];
 }
 
 export function isRouteName(name: string): name is RouteName {

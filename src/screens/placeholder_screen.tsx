@@ -1,14 +1,5 @@
 import { useLoginProvider, useNavigator } from "../app_holders";
-import { routeTable, type RouteEntry, type RouteName } from "../router/route_table";
-
-function findEntry(entries: readonly RouteEntry[], name: RouteName): RouteEntry | undefined {
-  for (const entry of entries) {
-    if (entry.name === name) return entry;
-    const inner = findEntry(entry.children, name);
-    if (inner) return inner;
-  }
-  return undefined;
-}
+import { childRoutesOf, type RouteName } from "../router/route_table";
 
 /**
  * The plain page of a route whose screen is not built yet: it names the route, links to the routes
@@ -17,8 +8,8 @@ function findEntry(entries: readonly RouteEntry[], name: RouteName): RouteEntry 
 export function PlaceholderScreen({ routeName }: { routeName: RouteName }) {
   const navigator = useNavigator();
   const login = useLoginProvider();
-  const children = findEntry(routeTable, routeName)?.children ?? [];
-  const destinations: RouteName[] = routeName === "root" ? ["mainMenu"] : children.map((c) => c.name);
+  const destinations: RouteName[] =
+    routeName === "root" ? ["mainMenu"] : childRoutesOf(routeName).map((c) => c.name);
   return (
     <main className="placeholder-screen" data-testid="placeholder-screen">
       <h1 data-testid="route-name">{routeName}</h1>
