@@ -7,7 +7,8 @@ import {
   LocalAccountStore,
   type LocalAccount,
 } from "../platform/auth/local_account_store";
-import { LoginProvider, type DebugLog } from "./login_provider";
+import type { DebugLog } from "../utilities/developer_log";
+import { LoginProvider } from "./login_provider";
 
 // The real local adapters over fake-indexeddb; only the chooser's taps and the games service are scripted.
 class ScriptedChooser implements AccountChooser {

@@ -1,14 +1,10 @@
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
 import { ChangeNotifier } from "../utilities/change_notifier";
+import { consoleLog, type DebugLog } from "../utilities/developer_log";
 
 /** The games-service sign-in that follows a successful sign-in; its failures never reach the player. */
 export interface GamesServiceSignIn {
   signIn(): Promise<unknown>;
-}
-
-export interface DebugLog {
-  info(message: string): void;
-  error(message: string, error?: unknown): void;
 }
 
 export interface LoginProviderOptions {
@@ -17,11 +13,6 @@ export interface LoginProviderOptions {
   readonly gamesServices: GamesServiceSignIn;
   readonly log?: DebugLog;
 }
-
-const consoleLog: DebugLog = {
-  info: (message) => console.info(message),
-  error: (message, error) => console.error(message, error),
-};
 
 /** The login state the route table watches: `loggedIn` is true while the authentication service has a user. */
 export class LoginProvider extends ChangeNotifier {

@@ -6,8 +6,9 @@ import { Timestamp } from "../platform/clock/timestamp";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { DialogPort } from "../platform/dialogs/dialog_port";
 import type { AchievementService } from "../services/achievement_service";
-import { consoleLog, type DeveloperLog, type GamesServicesService } from "../services/games_services_service";
+import type { GamesServicesService } from "../services/games_services_service";
 import { ChangeNotifier } from "../utilities/change_notifier";
+import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
 import { glyph } from "../utilities/glyph";
 import {
   addExperience,

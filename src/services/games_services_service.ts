@@ -5,19 +5,11 @@ import type {
   PlatformIds,
 } from "../platform/games_services/games_services_client";
 import type { RandomSource } from "../platform/random/random_source";
+import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
 import { GamesServicesIds, type GamesServicesKey } from "../utilities/games_services_ids";
 
 /** The game modes, as the leaderboards are keyed (only three modes have one). */
 export type GameModeName = GameMode;
-
-/** Where failures that the player never sees are written. */
-export interface DeveloperLog {
-  error(message: string, cause?: unknown): void;
-}
-
-export const consoleLog: DeveloperLog = {
-  error: (message, cause) => console.error(message, cause),
-};
 
 export interface GamesServicesServiceOptions {
   readonly client: GamesServicesClient;
