@@ -44,8 +44,7 @@ export class EnvironmentsService {
     const name = packageInfo.packageName;
     const { skyraFirst, skyraSecond, tarnakFirst, tarnakSecond, velmor } = this.ids;
     if (name === skyraFirst || name === skyraSecond) this.#current = "skyra";
-    else if (name === tarnakFirst) this.#current = "tarnak";
-    else if (name === tarnakSecond) this.#current = "tarnak";
+    else if (name === tarnakFirst || name === tarnakSecond) this.#current = "tarnak";
     else if (name === velmor) this.#current = "velmor";
   }
 }

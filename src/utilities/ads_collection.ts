@@ -13,10 +13,7 @@ export class AdsCollection {
   ) {}
 
   unitId(placement: AdPlacement): string {
-    const flavor = this.currentFlavor();
-    const edition =
-      flavor === "velmor" ? this.units.velmor : flavor === "tarnak" ? this.units.tarnak : this.units.skyra;
-    return edition[placement];
+    return this.units[this.currentFlavor()][placement];
   }
 
   get doublePointRewardAdUnitId(): string {
