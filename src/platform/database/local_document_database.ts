@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from "idb";
+import { asError } from "../../utilities/as_error";
 import { Timestamp } from "../clock/timestamp";
 import { checkDocument, checkPathSegment } from "./document_rules";
 import {
@@ -139,7 +140,7 @@ class LocalDocumentDatabase implements DocumentDatabase {
       const path = this.#path(collection, id);
       return { path, copy: checkDocument(path, data).copy };
     } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
+      return asError(error);
     }
   }
 

@@ -8,6 +8,7 @@ import type { PlayerProvider } from "../../providers/player_provider";
 import type { GamesServicesService } from "../../services/games_services_service";
 import type { PreferenceManager } from "../../services/preference_manager";
 import type { AdsCollection } from "../../utilities/ads_collection";
+import { asError } from "../../utilities/as_error";
 import { ChangeNotifier } from "../../utilities/change_notifier";
 import {
   leaderboardScore,
@@ -290,7 +291,7 @@ export class FinishState extends ChangeNotifier {
 
   #failed(error: unknown): void {
     this.saveState = "failed";
-    this.saveError = error instanceof Error ? error : new Error(String(error));
+    this.saveError = asError(error);
     this.#rebuild();
   }
 

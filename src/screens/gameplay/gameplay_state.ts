@@ -7,6 +7,7 @@ import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
+import { asError } from "../../utilities/as_error";
 import { ChangeNotifier } from "../../utilities/change_notifier";
 import { allWhite, type AnswerColor } from "./answer_colors";
 import {
@@ -137,7 +138,7 @@ export class GameplayState extends ChangeNotifier {
       await this.addNewQuestionOrFinish();
     } catch (error) {
       this.phase = "failed";
-      this.error = error instanceof Error ? error : new Error(String(error));
+      this.error = asError(error);
       this.#rebuild();
       return;
     }
