@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
+import { pathOf, signInAs, topRoute } from "./app_session";
 import { launchBrowser, newPhoneContext, openApp } from "./browser";
 
 let browser: Browser;
@@ -21,16 +22,7 @@ async function open(path = "/", params: Record<string, string> = {}, locale?: st
   return openApp(context, path, params);
 }
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const signInScreen = (page: Page) => page.getByTestId("sign-in-screen");
-const topRoute = (page: Page) => page.locator(".route-page:not([inert])").getAttribute("data-route");
-
-async function signInAs(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: /sign in with google/i }).click();
-  await page.getByPlaceholder("Your name").fill(name);
-  await page.getByRole("button", { name: "ADD" }).click();
-  await expect.poll(() => pathOf(page)).toBe("/");
-}
 
 describe("signing in", () => {
   it.each([

@@ -4,14 +4,26 @@ import { deleteDB } from "idb";
 import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { AppHolders, LazyHolder } from "../app_holders";
+import { AppHolders, LazyHolder } from "../app/app_holders";
 import { appIds } from "../config/app_ids";
 import { EnvironmentsService } from "../services/environments_service";
 import { DialogServiceContext, ReactDialogService } from "../widgets/dialogs/dialog_service";
 import { accountsDatabaseName, LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalAuthService, LocalGoogleSignIn, type AccountChooser } from "../platform/auth/local_auth";
 import { LoginProvider } from "../providers/login_provider";
-import { MyRouter } from "./my_router";
+import { PlaceholderScreen } from "../screens/placeholder_screen";
+import { MyRouter, type RouteScreens } from "./my_router";
+import { routeTable, type RouteEntry } from "./route_table";
+
+// Plain pages for every route, so these tests see the router and not the screens' own loading.
+const plainScreens: RouteScreens = {};
+const addPlain = (entries: readonly RouteEntry[]) => {
+  for (const entry of entries) {
+    if (entry.name !== "login") plainScreens[entry.name] = () => <PlaceholderScreen routeName={entry.name} />;
+    addPlain(entry.children);
+  }
+};
+addPlain(routeTable);
 
 // A levels screen with state of its own, to see whether it survives pages pushed above it.
 let levelsMounts = 0;
@@ -52,7 +64,7 @@ describe("MyRouter", () => {
     });
     viewErrors = [];
     myRouter = new MyRouter(login, {
-      screens: { levels: CountingLevels, store: Exploding },
+      screens: { ...plainScreens, levels: CountingLevels, store: Exploding },
       createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
       onViewError: (error) => viewErrors.push(error),
     });

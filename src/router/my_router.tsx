@@ -15,6 +15,7 @@ import { PlaceholderScreen } from "../screens/placeholder_screen";
 import { RouteErrorScreen } from "../screens/error_screen";
 import { LoadingWidget } from "../widgets/loading_widget";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
+import { routeScreens } from "./route_screens";
 import {
   fullPathOf,
   isRouteName,
@@ -37,7 +38,7 @@ export interface MyRouterOptions {
   readonly onViewError?: (error: unknown) => void;
 }
 
-const defaultScreens: RouteScreens = { login: SignInScreen };
+const defaultScreens: RouteScreens = { login: SignInScreen, ...routeScreens };
 
 /**
  * One full-screen page of the stack. The pages of the routes along the location stand one above the

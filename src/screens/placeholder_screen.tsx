@@ -1,4 +1,4 @@
-import { useLoginProvider, useNavigator } from "../app_holders";
+import { useLoginProvider, useNavigator } from "../app/app_holders";
 import { childRoutesOf, type RouteName } from "../router/route_table";
 
 /**

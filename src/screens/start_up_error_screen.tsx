@@ -1,4 +1,4 @@
-import { StartUpError } from "../start_up";
+import { StartUpError } from "../app/start_up";
 
 /** Shown instead of a blank page when start-up stops: which step failed and why. */
 export function StartUpErrorScreen({ error }: { readonly error: unknown }) {

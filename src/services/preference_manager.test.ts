@@ -95,6 +95,19 @@ describe("PreferenceManager", () => {
     expect(prefs.isLessThan48hoursPassed).toBe(within48);
   });
 
+  it.each([
+    [24 * hour, false],
+    [24 * hour + 999, false],
+    [24 * hour + 1000, true],
+    [-minute, false],
+  ])("daily challenge played %f ms ago: available again %s", async (elapsed, available) => {
+    const { prefs, clock } = await manager();
+    expect(prefs.isDailyChallengeAvailable).toBe(true);
+    await prefs.setTimeDailyChallengeLastPlay(prefs.nowMillis());
+    clock.advanceMillis(elapsed);
+    expect(prefs.isDailyChallengeAvailable).toBe(available);
+  });
+
   it("writes stamps as whole milliseconds and keeps the values across a reopen", async () => {
     const { prefs, clock, backend } = await manager();
     clock.advanceMicros(999);

@@ -140,6 +140,14 @@ export class PreferenceManager {
     return readInt(this._prefs, preferenceKeys.timeDailyChallengeLastPlay) ?? 0;
   }
 
+  /**
+   * The daily challenge is playable again once more than 86,400 whole seconds have passed since the
+   * last one; an absent stamp counts as playable.
+   */
+  get isDailyChallengeAvailable(): boolean {
+    return this.#wholeSecondsSince(preferenceKeys.timeDailyChallengeLastPlay) > 86_400;
+  }
+
   get isNotificationsOn(): boolean {
     return readBool(this._prefs, preferenceKeys.isNotificationsOn) ?? true;
   }
@@ -167,6 +175,10 @@ export class PreferenceManager {
 
   #wholeHoursSince(key: string): number {
     return Math.trunc(this.#elapsedMicros(key) / microsPerHour);
+  }
+
+  #wholeSecondsSince(key: string): number {
+    return Math.trunc(this.#elapsedMicros(key) / 1_000_000);
   }
 
   #wholeMinutesSince(key: string): number {

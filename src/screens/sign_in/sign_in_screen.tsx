@@ -1,5 +1,5 @@
 import "./sign_in_screen.css";
-import { useLoginProvider } from "../../app_holders";
+import { useLoginProvider } from "../../app/app_holders";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";

@@ -3,24 +3,28 @@
 // ?dialog=choice|pair|custom to open a dialog); the production build leaves it out.
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { editionAssetFolder } from "./utilities/asset_folders";
-import { assetUrl } from "./utilities/asset_folders";
-import { flavors, type Flavor } from "./utilities/enums";
-import { GlyphCodes } from "./utilities/glyph_codes";
-import { QuizFonts } from "./styles/fonts";
-import { useUnits } from "./styles/units";
-import { PortraitFrame } from "./widgets/portrait_frame";
-import { AppbarTitle } from "./widgets/appbars/appbar_title";
-import { BigButton } from "./widgets/buttons/big_button";
-import { RegularButton } from "./widgets/buttons/regular_button";
-import { SquareButton } from "./widgets/buttons/square_button";
-import { TitleIconButton } from "./widgets/buttons/title_icon_button";
-import { GlyphIcon } from "./widgets/glyph_icon";
-import { FittedText } from "./widgets/fitted_text";
-import { DialogHost } from "./widgets/dialogs/dialog_host";
-import { DialogServiceContext, ReactDialogService, useDialogService } from "./widgets/dialogs/dialog_service";
-import { GeneralGlassedDialog } from "./widgets/dialogs/general_glassed_dialog";
-import { displayUpper } from "./styles/text_case";
+import { editionAssetFolder } from "../utilities/asset_folders";
+import { assetUrl } from "../utilities/asset_folders";
+import { flavors, type Flavor } from "../utilities/enums";
+import { GlyphCodes } from "../utilities/glyph_codes";
+import { QuizFonts } from "../styles/fonts";
+import { useUnits } from "../styles/units";
+import { PortraitFrame } from "../widgets/portrait_frame";
+import { AppbarTitle } from "../widgets/appbars/appbar_title";
+import { BigButton } from "../widgets/buttons/big_button";
+import { RegularButton } from "../widgets/buttons/regular_button";
+import { SquareButton } from "../widgets/buttons/square_button";
+import { TitleIconButton } from "../widgets/buttons/title_icon_button";
+import { GlyphIcon } from "../widgets/glyph_icon";
+import { FittedText } from "../widgets/fitted_text";
+import { DialogHost } from "../widgets/dialogs/dialog_host";
+import {
+  DialogServiceContext,
+  ReactDialogService,
+  useDialogService,
+} from "../widgets/dialogs/dialog_service";
+import { GeneralGlassedDialog } from "../widgets/dialogs/general_glassed_dialog";
+import { displayUpper } from "../styles/text_case";
 
 const params = new URLSearchParams(window.location.search);
 const flavor: Flavor = flavors.find((f) => f === params.get("edition")) ?? "skyra";

@@ -1,8 +1,8 @@
-import type { AppInfoPort } from "./platform/app_info/app_info_port";
-import type { DevicePort } from "./platform/device/device_port";
-import type { LoginProvider } from "./providers/login_provider";
-import type { EnvironmentsService } from "./services/environments_service";
-import type { NotificationService } from "./services/notification_service";
+import type { AppInfoPort } from "../platform/app_info/app_info_port";
+import type { DevicePort } from "../platform/device/device_port";
+import type { LoginProvider } from "../providers/login_provider";
+import type { EnvironmentsService } from "../services/environments_service";
+import type { NotificationService } from "../services/notification_service";
 
 /** The facilities start-up brings up, each behind its port; the composition root picks them. */
 export interface StartUpSteps {

@@ -1,34 +1,34 @@
 // The composition root: picks the adapters of local mode, runs start-up and mounts the app.
 import { Capacitor } from "@capacitor/core";
 import { createRoot, type Root } from "react-dom/client";
-import { webAppId } from "./config/app_ids";
+import { webAppId } from "../config/app_ids";
 import { MainWidget } from "./main_widget";
-import { loadAppLocalizations } from "./messages/load_app_localizations";
-import type { AppInfoPort } from "./platform/app_info/app_info_port";
-import { WebAppInfo } from "./platform/app_info/web_app_info";
-import { CapacitorAppInfo } from "./platform/app_info/capacitor_app_info";
-import { DialogAccountChooser } from "./platform/auth/dialog_account_chooser";
-import { LocalAccountStore, storageSignInRecord } from "./platform/auth/local_account_store";
-import { LocalAuthService, LocalGoogleSignIn } from "./platform/auth/local_auth";
-import { LocalCrashReporter, routeWindowErrors } from "./platform/crash/local_crash_reporter";
-import { CapacitorDevice } from "./platform/device/capacitor_device";
-import type { DevicePort } from "./platform/device/device_port";
-import { WebDevice } from "./platform/device/web_device";
-import { CapacitorNotifications } from "./platform/notifications/capacitor_notifications";
-import type { GamesServicesClient } from "./platform/games_services/games_services_client";
+import { loadAppLocalizations } from "../messages/load_app_localizations";
+import type { AppInfoPort } from "../platform/app_info/app_info_port";
+import { WebAppInfo } from "../platform/app_info/web_app_info";
+import { CapacitorAppInfo } from "../platform/app_info/capacitor_app_info";
+import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
+import { LocalAccountStore, storageSignInRecord } from "../platform/auth/local_account_store";
+import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth";
+import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
+import { CapacitorDevice } from "../platform/device/capacitor_device";
+import type { DevicePort } from "../platform/device/device_port";
+import { WebDevice } from "../platform/device/web_device";
+import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
+import type { GamesServicesClient } from "../platform/games_services/games_services_client";
 import {
   openPreferenceStore,
   storagePreferencesBackend,
-} from "./platform/preferences/local_preference_store";
-import { deviceClock } from "./platform/clock/device_clock";
-import { LoginProvider } from "./providers/login_provider";
-import { PreferenceManager } from "./services/preference_manager";
-import { EnvironmentsService } from "./services/environments_service";
-import { NotificationService } from "./services/notification_service";
-import { StartUpErrorScreen } from "./screens/start_up_error_screen";
+} from "../platform/preferences/local_preference_store";
+import { deviceClock } from "../platform/clock/device_clock";
+import { LoginProvider } from "../providers/login_provider";
+import { PreferenceManager } from "../services/preference_manager";
+import { EnvironmentsService } from "../services/environments_service";
+import { NotificationService } from "../services/notification_service";
+import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
-import { loadQuizFonts } from "./styles/fonts";
-import { ReactDialogService } from "./widgets/dialogs/dialog_service";
+import { loadQuizFonts } from "../styles/fonts";
+import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 import "./main_widget.css";
 
 const native = Capacitor.isNativePlatform();
@@ -136,7 +136,7 @@ async function main(): Promise<void> {
             import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
           }
           createGameplayProvider={() =>
-            import("./providers/gameplay_provider").then((m) => new m.GameplayProvider())
+            import("../providers/gameplay_provider").then((m) => new m.GameplayProvider())
           }
           localizations={localizations}
           language={language}

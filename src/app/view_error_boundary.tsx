@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { ErrorScreen } from "./screens/error_screen";
+import { ErrorScreen } from "../screens/error_screen";
 
 interface ViewErrorBoundaryProps {
   readonly children?: ReactNode;

@@ -3,15 +3,15 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { deleteDB } from "idb";
 import { createMemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { appIds } from "./config/app_ids";
+import { appIds } from "../config/app_ids";
 import { appTitle, MainWidget } from "./main_widget";
-import { AppLocalizationsFr } from "./messages/fr";
-import { accountsDatabaseName, LocalAccountStore } from "./platform/auth/local_account_store";
-import { LocalAuthService, LocalGoogleSignIn } from "./platform/auth/local_auth";
-import type { DevicePort } from "./platform/device/device_port";
-import { LoginProvider } from "./providers/login_provider";
-import { EnvironmentsService } from "./services/environments_service";
-import { ReactDialogService } from "./widgets/dialogs/dialog_service";
+import { AppLocalizationsFr } from "../messages/fr";
+import { accountsDatabaseName, LocalAccountStore } from "../platform/auth/local_account_store";
+import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth";
+import type { DevicePort } from "../platform/device/device_port";
+import { LoginProvider } from "../providers/login_provider";
+import { EnvironmentsService } from "../services/environments_service";
+import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 class CountingDevice implements DevicePort {
   trackingRequests = 0;

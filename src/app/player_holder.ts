@@ -1,12 +1,12 @@
 // Builds the player holder with the local adapters; loaded in its own chunk on the first screen that needs it.
-import { deviceClock } from "./platform/clock/device_clock";
-import type { DialogPort } from "./platform/dialogs/dialog_port";
-import { openLocalDocumentDatabase } from "./platform/database/local_document_database";
-import type { GamesServicesClient } from "./platform/games_services/games_services_client";
-import { systemRandom } from "./platform/random/random_source";
-import { PlayerProvider } from "./providers/player_provider";
-import { AchievementService } from "./services/achievement_service";
-import { GamesServicesService } from "./services/games_services_service";
+import { deviceClock } from "../platform/clock/device_clock";
+import type { DialogPort } from "../platform/dialogs/dialog_port";
+import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
+import type { GamesServicesClient } from "../platform/games_services/games_services_client";
+import { systemRandom } from "../platform/random/random_source";
+import { PlayerProvider } from "../providers/player_provider";
+import { AchievementService } from "../services/achievement_service";
+import { GamesServicesService } from "../services/games_services_service";
 
 export async function createPlayerProvider(options: {
   readonly dialogs: DialogPort;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { PackageInfo } from "./services/environments_service";
-import { EnvironmentsService } from "./services/environments_service";
-import { NotificationService } from "./services/notification_service";
-import { LoginProvider } from "./providers/login_provider";
+import type { PackageInfo } from "../services/environments_service";
+import { EnvironmentsService } from "../services/environments_service";
+import { NotificationService } from "../services/notification_service";
+import { LoginProvider } from "../providers/login_provider";
 import { startApp, StartUpError, UnknownApplicationIdError, type StartUpSteps } from "./start_up";
-import type { LocalNotificationsPort } from "./platform/notifications/notifications_port";
+import type { LocalNotificationsPort } from "../platform/notifications/notifications_port";
 
 const ids = {
   skyraFirst: "a.skyra",

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../placeholder_screen";
+
+/** The "finish" screen. */
+export function FinishScreen() {
+  return <PlaceholderScreen routeName="finish" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../placeholder_screen";
+
+/** The "mainMenu" screen. */
+export function MenuScreen() {
+  return <PlaceholderScreen routeName="mainMenu" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../placeholder_screen";
+
+/** The "settings" screen. */
+export function SettingsScreen() {
+  return <PlaceholderScreen routeName="settings" />;
+}
