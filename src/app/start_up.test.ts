@@ -53,6 +53,7 @@ function recordingSteps(appId: string, failAt?: string) {
         auth: {
           currentUser: { uid: "u", displayName: null, email: null, phoneNumber: null, photoUrl: null },
           signInWithGoogleCredential: () => Promise.reject(new Error()),
+          reauthenticateWithGoogleCredential: () => Promise.resolve(),
           signOut: () => Promise.resolve(),
           deleteCurrentUser: () => Promise.resolve(),
         },

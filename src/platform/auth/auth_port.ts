@@ -39,6 +39,22 @@ export interface AuthServicePort {
   signInWithGoogleCredential(tokens: GoogleTokens): Promise<AuthUser>;
   /** Signs the current user out; resolves once the sign-out is remembered. */
   signOut(): Promise<void>;
-  /** Deletes the current user's account; rejects when nobody is signed in. */
+  /**
+   * Proves again that the current user holds the account, with fresh tokens; rejects tokens of
+   * another account. Needed before a deletion that was refused with `RecentSignInRequiredError`.
+   */
+  reauthenticateWithGoogleCredential(tokens: GoogleTokens): Promise<void>;
+  /**
+   * Deletes the current user's account; rejects when nobody is signed in, and with
+   * `RecentSignInRequiredError` when the service wants a fresh sign-in first.
+   */
   deleteCurrentUser(): Promise<void>;
+}
+
+/** Raised by `deleteCurrentUser` when the sign-in is too old for the service to allow a deletion. */
+export class RecentSignInRequiredError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super("The account can only be deleted right after a fresh sign-in.", options);
+    this.name = "RecentSignInRequiredError";
+  }
 }

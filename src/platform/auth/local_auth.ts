@@ -91,6 +91,15 @@ export class LocalAuthService implements AuthServicePort {
     return Promise.resolve();
   }
 
+  async reauthenticateWithGoogleCredential(tokens: GoogleTokens): Promise<void> {
+    const user = this.#current;
+    if (!user) throw new Error("Nobody is signed in, so there is nobody to prove again.");
+    if (tokens.idToken !== `${idTokenPrefix}${user.uid}`)
+      throw new Error("The credential was refused: it belongs to another account.");
+    if (!(await this.store.account(user.uid)))
+      throw new Error("The credential was refused: its account does not exist.");
+  }
+
   async deleteCurrentUser(): Promise<void> {
     const user = this.#current;
     if (!user) throw new Error("Nobody is signed in, so there is no account to delete.");
