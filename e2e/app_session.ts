@@ -15,3 +15,47 @@ export async function signInAs(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "ADD" }).click();
   await expect.poll(() => pathOf(page)).not.toBe("/login");
 }
+
+/**
+ * Changes top-level fields of the signed-in player's stored profile in the page's IndexedDB, then
+ * reloads, so the menu loads the changed profile. Plain values only (numbers, texts, booleans).
+ * Waits until the profile document exists (the menu creates it on a first sign-in).
+ */
+export async function seedProfile(
+  page: Page,
+  fields: Record<string, string | number | boolean>,
+): Promise<void> {
+  const script = `(async (fields) => {
+    const uid = JSON.parse(localStorage.getItem("quiz-accounts.signed-in") ?? "null")?.id;
+    if (!uid) throw new Error("nobody is signed in");
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open("quiz-documents");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const key = "players/" + uid;
+    for (let tries = 0; tries < 100; tries++) {
+      const record = await new Promise((resolve, reject) => {
+        const get = db.transaction("documents").objectStore("documents").get(key);
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      if (record) {
+        Object.assign(record.fields, fields);
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction("documents", "readwrite");
+          tx.objectStore("documents").put(record, key);
+          tx.oncomplete = () => resolve(undefined);
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    db.close();
+    throw new Error("the profile document was never stored");
+  })(${JSON.stringify(fields)})`;
+  await page.evaluate(script);
+  await page.reload();
+}
