@@ -1,51 +1,77 @@
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { appIdsFrom, webAppIdFrom, type SettingReader } from "./src/config/app_ids";
+import { editionHead } from "./tools/build/edition_head";
 import { firstScreenPreloads } from "./tools/build/first_screen_preloads";
 
 // One config for the app build and the Node and DOM test projects.
-export default defineConfig({
-  plugins: [
-    react(),
-    // The faces of the sign-in screen's texts; every language draws some of its text with them.
-    firstScreenPreloads({
-      fonts: [
-        "exo-2-latin-700-normal.woff2",
-        "alegreya-sans-latin-400-normal.woff2",
-        "alegreya-sans-latin-700-normal.woff2",
-      ],
-    }),
-  ],
-  // Load react-router as one copy under Vitest (its CJS and ESM builds otherwise both load).
-  resolve: { conditions: ["module-sync", "module", "browser", "development|production"] },
-  build: {
-    // Capacitor supports iOS 15 and Android API 24 web views: lower the syntax for them.
-    target: ["es2020", "safari15", "chrome90"],
-    // SVG files stay files, so a page downloads only the pictures it shows.
-    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
-  },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: "unit",
-          environment: "node",
-          include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
-          // The content and asset tests compile packs and draw pictures in worker threads;
-          // on a loaded machine that takes longer than the default five seconds.
-          testTimeout: 30_000,
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const read: SettingReader = (name, fallback) => env[`VITE_${name}`] || fallback;
+  const ids = appIdsFrom(read);
+  return {
+    plugins: [
+      react(),
+      ...editionHead({
+        editionOf: {
+          [ids.skyraFirst]: "skyra",
+          [ids.skyraSecond]: "skyra",
+          [ids.tarnakFirst]: "tarnak",
+          [ids.tarnakSecond]: "tarnak",
+          [ids.velmor]: "velmor",
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: "component",
-          environment: "jsdom",
-          include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/testing/component_setup.ts"],
-        },
-      },
+        buildAppId: webAppIdFrom(read, ids),
+        backgroundColor: "#0b1622",
+        // The faces of the files preloaded below, and the icon face of the sign-in button's glyph.
+        firstScreenFaces: [
+          '700 16px "Exo 2"',
+          '400 16px "Alegreya Sans"',
+          '700 16px "Alegreya Sans"',
+          '400 16px "Quiz Icons Brands"',
+        ],
+      }),
+      // The faces of the sign-in screen's texts; every language draws some of its text with them.
+      firstScreenPreloads({
+        fonts: [
+          "exo-2-latin-700-normal.woff2",
+          "alegreya-sans-latin-400-normal.woff2",
+          "alegreya-sans-latin-700-normal.woff2",
+        ],
+      }),
     ],
-  },
+    // Load react-router as one copy under Vitest (its CJS and ESM builds otherwise both load).
+    resolve: { conditions: ["module-sync", "module", "browser", "development|production"] },
+    build: {
+      // Capacitor supports iOS 15 and Android API 24 web views: lower the syntax for them.
+      target: ["es2020", "safari15", "chrome90"],
+      // SVG files stay files, so a page downloads only the pictures it shows.
+      assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
+    },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "unit",
+            environment: "node",
+            include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+            // The content and asset tests compile packs and draw pictures in worker threads;
+            // on a loaded machine that takes longer than the default five seconds.
+            testTimeout: 30_000,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "component",
+            environment: "jsdom",
+            include: ["src/**/*.test.tsx"],
+            setupFiles: ["src/testing/component_setup.ts"],
+          },
+        },
+      ],
+    },
+  };
 });

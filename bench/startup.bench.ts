@@ -11,9 +11,9 @@ import { build, preview, type PreviewServer } from "vite";
 import { findChromium } from "../e2e/chromium_path";
 import { formatKb, formatMs } from "./measure";
 
-const rounds = 7;
-// The sign-in screen counts as interactive once its buttons are in the page.
-const signInReady = '[data-testid="sign-in-screen"] [role="button"]';
+const rounds = Number(process.env.ROUNDS ?? 7);
+// The sign-in screen marks the first frame with its picture, faces and glyphs all painted.
+const signInReady = '[data-testid="sign-in-screen"][data-ready]';
 const cpuSlowdown = 4;
 const yardstickDir = resolve(".cache/bench-empty-react");
 
@@ -131,6 +131,52 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
   }
 }
 
+interface SignInTimes {
+  readonly chooserMs: number;
+  readonly menuMs: number;
+}
+
+// On a warm first screen (the chooser's code fetched while idle): the tap on the sign-in button to
+// the chooser's content, and the tap on "ADD" to the menu's finished first frame.
+async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await page.goto(url);
+    await page.waitForSelector(signInReady);
+    await page.waitForTimeout(1500);
+    // From the tap's own event time (Playwright's work before the tap is not counted) to the
+    // mutation that shows `selector`.
+    const until = (selector: string) =>
+      page.evaluate(`new Promise((resolve) => {
+        let tapped = -1;
+        document.addEventListener("pointerdown", (e) => { if (tapped < 0) tapped = e.timeStamp; }, { capture: true });
+        const seen = () => document.querySelector(${JSON.stringify(selector)});
+        new MutationObserver((_, observer) => {
+          if (tapped >= 0 && seen()) { observer.disconnect(); resolve(performance.now() - tapped); }
+        }).observe(document, { childList: true, subtree: true, attributes: true });
+      })`);
+    const chooser = until('[data-testid="account-chooser"]');
+    await page.getByRole("button", { name: /sign in with google/i }).click();
+    const chooserMs = Number(await chooser);
+    await page.getByPlaceholder("Your name").fill("Bench");
+    const menu = until(
+      '.route-page[data-route="mainMenu"] [data-ready], .route-page[data-route="mainMenu"][data-ready]',
+    );
+    await page.getByRole("button", { name: "ADD" }).click();
+    const menuMs = Number(await Promise.race([menu, page.waitForTimeout(10_000).then(() => Number.NaN)]));
+    return { chooserMs, menuMs };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -167,11 +213,29 @@ export async function run(): Promise<void> {
     console.log(`empty React page ready: ${formatMs(emptyReady)}`);
     console.log(`sign-in screen ready:   ${formatMs(appReady)}`);
     console.log(`ratio to the empty page: ${(appReady / emptyReady).toFixed(2)}× (budget 1.3×)`);
+    const ratios = appLoads
+      .map((l, i) => l.readyMs / (emptyLoads[i]?.readyMs ?? Number.NaN))
+      .sort((a, b) => a - b);
+    console.log(`  round ratios from ${ratios[0]?.toFixed(2)}× to ${ratios.at(-1)?.toFixed(2)}×`);
+    const emptyBlocking = median(emptyLoads.map((l) => l.blockingMs));
     console.log(
-      `total blocking time to the sign-in screen: ${formatMs(median(appLoads.map((l) => l.blockingMs)))} (budget 200 ms)`,
+      `total blocking time to the sign-in screen: ${formatMs(median(appLoads.map((l) => l.blockingMs)))}, ` +
+        `empty page ${formatMs(emptyBlocking)} (budget 1.5× the empty page's)`,
     );
     console.log(
       `layout shift: ${Math.max(...appLoads.map((l) => l.layoutShift)).toFixed(4)} at worst (budget 0)`,
+    );
+
+    const signIns: SignInTimes[] = [];
+    for (let i = 0; i < Math.min(rounds, 5); i++) signIns.push(await signIn(browser, app.url));
+    console.log(
+      `tap on "Sign in with Google" → chooser content: ${formatMs(median(signIns.map((t) => t.chooserMs)))} (budget 100 ms)`,
+    );
+    const menuTimes = signIns.map((t) => t.menuMs).filter((ms) => Number.isFinite(ms));
+    console.log(
+      menuTimes.length
+        ? `account picked → finished menu: ${formatMs(median(menuTimes))}`
+        : "account picked → finished menu: the menu set no ready mark within 10 s",
     );
 
     const last = appLoads.at(-1);
@@ -181,7 +245,7 @@ export async function run(): Promise<void> {
     const emptyJs = lastEmpty.scripts.reduce((sum, url) => sum + gzipOf(emptyDir, url), 0);
     const total = js.reduce((sum, s) => sum + s.bytes, 0);
     console.log(
-      `JavaScript for the sign-in screen: ${formatKb(total)} gzip in ${js.length} files (budget 120 KB)`,
+      `JavaScript for the sign-in screen: ${formatKb(total)} gzip in ${js.length} files (budget 110 KB)`,
     );
     console.log(`  empty React page: ${formatKb(emptyJs)} gzip`);
     for (const s of js) console.log(`  ${s.file}: ${formatKb(s.bytes)}`);

@@ -1,5 +1,6 @@
 // The composition root: picks the adapters of local mode, runs start-up and mounts the app.
 import { Capacitor } from "@capacitor/core";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { webAppId } from "../config/app_ids";
 import { MainWidget } from "./main_widget";
@@ -28,6 +29,13 @@ import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
 import { loadQuizFonts } from "../styles/fonts";
+import { loadGlyphFaces } from "../styles/icons";
+import { isRoutePath, redirectFor } from "../router/route_table";
+import { assetUrl } from "../utilities/asset_folders";
+import { GlyphCodes } from "../utilities/glyph_codes";
+import { ImageSources } from "../utilities/image_sources";
+import { whenIdle } from "../utilities/preloadable";
+import { decodePicture, firstScreenWarmUp } from "../widgets/picture_preload";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 import "./main_widget.css";
 
@@ -35,12 +43,16 @@ const native = Capacitor.isNativePlatform();
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
 const localizationsReady = loadAppLocalizations();
 // The faces of the first screen's texts download meanwhile too, so it is drawn in its final fonts.
-const fontsReady = localizationsReady.then(({ localizations: l }) =>
-  loadQuizFonts(`${l.hello_there}${l.welcome_back}${l.sign_up}${l.why_login}`),
-);
+const fontsReady = Promise.all([
+  localizationsReady.then(({ localizations: l }) =>
+    loadQuizFonts(`${l.hello_there}${l.welcome_back}${l.sign_up}${l.why_login}`),
+  ),
+  loadGlyphFaces([GlyphCodes.google]),
+]);
 
 const crashReporter = new LocalCrashReporter();
 const dialogs = new ReactDialogService();
+const accountChooser = new DialogAccountChooser(dialogs);
 const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
 const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
@@ -106,7 +118,7 @@ async function main(): Promise<void> {
     createLoginProvider: () => {
       if (!accounts || !auth) throw new Error("The sign-in service was not started.");
       return new LoginProvider({
-        googleSignIn: new LocalGoogleSignIn(accounts, new DialogAccountChooser(dialogs)),
+        googleSignIn: new LocalGoogleSignIn(accounts, accountChooser),
         auth,
         gamesServices: gamesClient,
       });
@@ -123,25 +135,39 @@ async function main(): Promise<void> {
     device,
     mountApp: async (login) => {
       NotificationService.publish(notifications);
+      // The page's head asked for the first screen's picture and faces; its first frame waits for them.
+      const backgroundReady = firstScreenWarmUp().then(() =>
+        decodePicture(assetUrl(new ImageSources().backgroundMain)),
+      );
       const { language, localizations } = await localizationsReady;
-      await fontsReady;
+      await Promise.all([fontsReady, backgroundReady]);
+      // A signed-out start draws the sign-in screen at once; the router follows when idle.
+      const { pathname, search } = window.location;
+      const signedOutFirst = !login.loggedIn && isRoutePath(pathname);
+      const target = signedOutFirst ? redirectFor(pathname, false) : null;
+      if (target !== null) window.history.replaceState(null, "", `${target}${search}`);
       // Labels are upper-cased in the page's language from the first render on.
       document.documentElement.lang = language;
-      reactRoot().render(
-        <MainWidget
-          loginProvider={login}
-          dialogs={dialogs}
-          device={device}
-          createPlayerProvider={() =>
-            import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
-          }
-          createGameplayProvider={() =>
-            import("../providers/gameplay_provider").then((m) => new m.GameplayProvider())
-          }
-          localizations={localizations}
-          language={language}
-        />,
+      // Drawn in this task: the first frame is not left to wait for React's scheduler.
+      flushSync(() =>
+        reactRoot().render(
+          <MainWidget
+            loginProvider={login}
+            dialogs={dialogs}
+            device={device}
+            createPlayerProvider={() =>
+              import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
+            }
+            createGameplayProvider={() =>
+              import("../providers/gameplay_provider").then((m) => new m.GameplayProvider())
+            }
+            localizations={localizations}
+            language={language}
+            signedOutFirst={signedOutFirst}
+          />,
+        ),
       );
+      if (!login.loggedIn) whenIdle(() => accountChooser.preload());
     },
   });
 }

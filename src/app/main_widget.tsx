@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { RouterProvider } from "react-router";
 import "./main_widget.css";
 import { AppHolders, LazyHolder, type Holders } from "./app_holders";
 import { AppLocalizationsProvider } from "../messages/localizations_context";
@@ -9,14 +8,16 @@ import type { DevicePort } from "../platform/device/device_port";
 import type { LoginProvider } from "../providers/login_provider";
 import type { GameplayProvider } from "../providers/gameplay_provider";
 import type { PlayerProvider } from "../providers/player_provider";
-import { MyRouter, type MyRouterOptions } from "../router/my_router";
+import type { MyRouterOptions } from "../router/my_router";
+import { useListenable } from "../hooks/use_listenable";
+import { SignInScreen } from "../screens/sign_in/sign_in_screen";
+import { preloadable, whenIdle } from "../utilities/preloadable";
+import { LoadingWidget } from "../widgets/loading_widget";
 import { useUnits } from "../styles/units";
 import { DialogHost } from "../widgets/dialogs/dialog_host";
 import { DialogServiceContext, type ReactDialogService } from "../widgets/dialogs/dialog_service";
 import { PortraitFrame } from "../widgets/portrait_frame";
-import { EnvironmentsService } from "../services/environments_service";
-import { assetUrl } from "../utilities/asset_folders";
-import { editionIcon } from "../utilities/image_sources";
+import { RouterNavigator } from "./router_navigator";
 import { ViewErrorBoundary } from "./view_error_boundary";
 
 /** One title for every edition. */
@@ -34,25 +35,76 @@ export interface MainWidgetProps {
   readonly localizations: AppLocalizations;
   readonly language: SupportedLanguage;
   readonly routerOptions?: MyRouterOptions;
+  /**
+   * A signed-out start at a page of the route table draws the sign-in screen before the router's
+   * code has arrived (the start-up has already moved the location to "/login").
+   */
+  readonly signedOutFirst?: boolean;
+}
+
+const routedApp = preloadable(() => import("./routed_app"));
+
+interface AppPagesProps {
+  readonly login: LoginProvider;
+  readonly navigator: RouterNavigator;
+  readonly routerOptions: MyRouterOptions | undefined;
+  readonly signedOutFirst: boolean;
+}
+
+/**
+ * The pages. A signed-out start may draw the sign-in screen before the router's code has arrived
+ * (it is fetched while the browser is idle); from the first sign-in on, and for every other start,
+ * the route table and its redirect rule draw every page.
+ */
+function AppPages({ login, navigator, routerOptions, signedOutFirst }: AppPagesProps) {
+  useListenable(login);
+  const [router, setRouter] = useState(() => routedApp.value);
+  const [routerShown, setRouterShown] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const wantsRouter = routerShown || !signedOutFirst || login.loggedIn;
+
+  useEffect(() => {
+    if (!wantsRouter) {
+      whenIdle(() => void routedApp.load().catch(() => undefined));
+      return;
+    }
+    if (router) return;
+    routedApp.load().then(
+      (loaded) => setRouter(() => loaded),
+      (error: unknown) => setFailure({ error }),
+    );
+  }, [wantsRouter, router]);
+
+  // Once the router draws the pages it keeps them, also after a sign-out.
+  if (wantsRouter && router && !routerShown) setRouterShown(true);
+  if (failure) throw failure.error;
+  if (!wantsRouter)
+    return (
+      <div className="route-page" data-route="login">
+        <SignInScreen />
+      </div>
+    );
+  if (!router) return <LoadingWidget />;
+  return <router.RoutedApp login={login} navigator={navigator} routerOptions={routerOptions} />;
 }
 
 /** The app view: rebuilt with every change of the frame, and each build asks for tracking permission. */
-function AppView({ router, device }: { readonly router: MyRouter; readonly device: DevicePort }) {
+function AppView({ device, ...pages }: AppPagesProps & { readonly device: DevicePort }) {
   // Reading the units re-renders this view whenever the frame's size or orientation changes.
   useUnits();
   useEffect(() => {
     // Started and not awaited; the answer is never used.
     device.requestTrackingAuthorization().catch(() => undefined);
   });
-  return <RouterProvider router={router.router} />;
+  return <AppPages {...pages} />;
 }
 
 /** The app root: the holders, the portrait frame with its units, the languages and the route table. */
 export function MainWidget(props: MainWidgetProps) {
   const { loginProvider, dialogs, device, localizations, language } = props;
   // Made once, when the root is first built, in the order later holders may rely on.
-  const [holders] = useState((): Holders & { router: MyRouter } => {
-    const router = new MyRouter(loginProvider, props.routerOptions);
+  const [holders] = useState((): Holders & { navigator: RouterNavigator } => {
+    const navigator = new RouterNavigator();
     const player = new LazyHolder(props.createPlayerProvider);
     const gameplay = new LazyHolder(async () => {
       const [players, game] = await Promise.all([player.load(), props.createGameplayProvider()]);
@@ -61,21 +113,16 @@ export function MainWidget(props: MainWidgetProps) {
       players.addListener(() => game.update(players));
       return game;
     });
-    return { router, navigator: router, login: loginProvider, player, gameplay };
+    return { navigator, login: loginProvider, player, gameplay };
   });
 
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = language;
-    // The browser tab shows the running edition's icon.
-    const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
-    if (icon) icon.href = assetUrl(editionIcon(EnvironmentsService.instance.current));
   }, [language]);
 
-  // The holders live as long as the root.
   useEffect(
     () => () => {
-      holders.router.dispose();
       holders.gameplay.dispose();
       holders.player.dispose();
       holders.login.dispose();
@@ -89,7 +136,13 @@ export function MainWidget(props: MainWidgetProps) {
         <DialogServiceContext value={dialogs}>
           <PortraitFrame>
             <ViewErrorBoundary>
-              <AppView router={holders.router} device={device} />
+              <AppView
+                device={device}
+                login={loginProvider}
+                navigator={holders.navigator}
+                routerOptions={props.routerOptions}
+                signedOutFirst={props.signedOutFirst ?? false}
+              />
               <DialogHost service={dialogs} />
             </ViewErrorBoundary>
           </PortraitFrame>

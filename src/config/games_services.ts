@@ -1,6 +1,9 @@
 import type { Flavor } from "../utilities/enums";
-import type { GamesServicesKey } from "../utilities/games_services_ids";
-import { gamesServicesKeys, sharedGamesServicesKeys } from "../utilities/games_services_ids";
+import {
+  gamesServicesKeys,
+  sharedGamesServicesKeys,
+  type GamesServicesKey,
+} from "../utilities/games_services_keys";
 import { readSetting } from "./settings";
 
 export type AndroidIds = Readonly<Partial<Record<GamesServicesKey, string>>>;

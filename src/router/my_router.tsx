@@ -12,7 +12,7 @@ import { useListenable } from "../hooks/use_listenable";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { LoginProvider } from "../providers/login_provider";
 import { PlaceholderScreen } from "../screens/placeholder_screen";
-import { RouteErrorScreen } from "../screens/error_screen";
+import { RouteErrorScreen } from "../screens/route_error_screen";
 import { LoadingWidget } from "../widgets/loading_widget";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
 import { routeScreens } from "./route_screens";

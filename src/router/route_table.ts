@@ -88,3 +88,10 @@ export function redirectFor(location: string, loggedIn: boolean): string | null 
   if (loggedIn && atLogin) return "/";
   return null;
 }
+
+/** Whether the router shows a page of the table at `pathname` (any case, trailing slashes allowed). */
+export function isRoutePath(pathname: string): boolean {
+  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
+  for (const path of fullPaths.values()) if (path.toLowerCase() === wanted) return true;
+  return false;
+}

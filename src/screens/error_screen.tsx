@@ -1,9 +1,25 @@
-import { useEffect } from "react";
-import { isRouteErrorResponse, useRouteError } from "react-router";
-
 export interface ErrorScreenProps {
   /** The router's failure, if it gave one. */
   readonly error?: unknown;
+}
+
+/** The router's answer for a location it cannot show, such as 404 Not Found. */
+interface RouteErrorResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly data: unknown;
+}
+
+// The shape the router gives its error responses; checked here so this page needs no router code.
+function isRouteErrorResponse(error: unknown): error is RouteErrorResponse {
+  if (typeof error !== "object" || error === null) return false;
+  const e = error as Partial<RouteErrorResponse> & { internal?: unknown };
+  return (
+    typeof e.status === "number" &&
+    typeof e.statusText === "string" &&
+    typeof e.internal === "boolean" &&
+    "data" in e
+  );
 }
 
 /** The description of a router failure, or "Navigation error" when there is none. */
@@ -24,14 +40,4 @@ export function ErrorScreen({ error }: ErrorScreenProps) {
       <p data-testid="error-screen">{describeRouteError(error)}</p>
     </div>
   );
-}
-
-/** The router's error page: a location that matches no route, or a page that failed to render. */
-export function RouteErrorScreen({ onViewError }: { onViewError?: (error: unknown) => void }) {
-  const error = useRouteError();
-  useEffect(() => {
-    // A failed render is a fault of the view; an unmatched location is not.
-    if (!isRouteErrorResponse(error)) onViewError?.(error);
-  }, [error, onViewError]);
-  return <ErrorScreen error={error} />;
 }

@@ -1,92 +1,19 @@
 import { androidGamesServicesIds } from "../config/games_services";
 import { EnvironmentsService } from "../services/environments_service";
 import type { Flavor } from "./enums";
+import {
+  gamesServicesKeys,
+  leaderboardKeys,
+  sharedGamesServicesKeys,
+  type GamesServicesKey,
+} from "./games_services_keys";
 
-/** Every achievement and leaderboard, by its first edition's iOS id, in record order (entries 1 to 53). */
-export const gamesServicesKeys = [
-  "classic",
-  "hardcore",
-  "time_attack",
-  "30_wins_in_daily_challenge",
-  "60_wins_in_daily_challenge",
-  "90_wins_in_daily_challenge",
-  "10_wins_in_classic_mode",
-  "50_wins_in_classic_mode",
-  "100_wins_in_classic_mode",
-  "1_win_in_hardcore_mode",
-  "5_wins_in_hardcore_mode",
-  "10_wins_in_hardcore_mode",
-  "10_wins_in_time_attack_mode",
-  "50_wins_in_time_attack_mode",
-  "100_wins_in_time_attack_mode",
-  "10_wins_in_training_mode",
-  "50_wins_in_training_mode",
-  "100_wins_in_training_mode",
-  "10_hints_50_50_used",
-  "50_hints_50_50_used",
-  "100_hints_50_50_used",
-  "10_hints_ai_help_used",
-  "50_hints_ai_help_used",
-  "100_hints_ai_help_used",
-  "10_hints_skip_used",
-  "50_hints_skip_used",
-  "100_hints_skip_used",
-  "100_correct_answers",
-  "1000_correct_answers",
-  "10000_correct_answers",
-  "played_100_games",
-  "played_500_games",
-  "played_1000_games",
-  "30_days_in_a_row",
-  "60_days_in_a_row",
-  "90_days_in_a_row",
-  "10_perfect_games",
-  "50_perfect_games",
-  "100_perfect_games",
-  "used_30_free_spins",
-  "used_60_free_spins",
-  "used_90_free_spins",
-  "10_purchased_item",
-  "50_purchased_item",
-  "100_purchased_item",
-  "spend_1000_coins",
-  "spend_5000_coins",
-  "spend_10000_coins",
-  "earned_1000_coins",
-  "earned_5000_coins",
-  "earned_10000_coins",
-  "set_avatar",
-  "set_flag",
-] as const;
-
-export type GamesServicesKey = (typeof gamesServicesKeys)[number];
-
-/** The entries that the second and third editions have too; the others stay empty there. */
-export const sharedGamesServicesKeys: ReadonlySet<GamesServicesKey> = new Set<GamesServicesKey>([
-  "classic",
-  "hardcore",
-  "time_attack",
-  "30_wins_in_daily_challenge",
-  "10_wins_in_classic_mode",
-  "1_win_in_hardcore_mode",
-  "10_wins_in_time_attack_mode",
-  "10_wins_in_training_mode",
-  "10_hints_50_50_used",
-  "10_hints_ai_help_used",
-  "10_hints_skip_used",
-  "100_correct_answers",
-  "played_100_games",
-  "30_days_in_a_row",
-  "10_perfect_games",
-  "used_30_free_spins",
-  "10_purchased_item",
-  "spend_1000_coins",
-  "earned_1000_coins",
-  "set_avatar",
-  "set_flag",
-]);
-
-export const leaderboardKeys: readonly GamesServicesKey[] = ["classic", "hardcore", "time_attack"];
+export {
+  gamesServicesKeys,
+  leaderboardKeys,
+  sharedGamesServicesKeys,
+  type GamesServicesKey,
+} from "./games_services_keys";
 
 /** The identifiers of one entry on both platforms; "" where the edition has no such entry. */
 export interface GamesServicesId {

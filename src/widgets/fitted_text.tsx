@@ -80,15 +80,20 @@ export function FittedText({
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let width = element.clientWidth;
+    // The width comes from the observer's own reports (its first one on observing), so mounting
+    // forces no layout of its own.
+    let width: number | undefined;
     const observer =
       typeof ResizeObserver === "undefined"
         ? undefined
-        : new ResizeObserver(() => {
+        : new ResizeObserver((entries) => {
+            const seen = entries.at(-1)?.contentRect.width;
+            if (seen === undefined) return;
+            const first = width === undefined;
             // Only a new width changes what fits; height follows from the size chosen.
-            if (element.clientWidth === width) return;
-            width = element.clientWidth;
-            fit();
+            if (seen === width) return;
+            width = seen;
+            if (!first) fit();
           });
     observer?.observe(element);
     const fonts = typeof document !== "undefined" && "fonts" in document ? document.fonts : undefined;

@@ -1,4 +1,5 @@
 import "./sign_in_screen.css";
+import { useRef } from "react";
 import { useLoginProvider } from "../../app/app_holders";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
@@ -12,9 +13,12 @@ import { GlyphIcon } from "../../widgets/glyph_icon";
 import { SafeArea } from "../../widgets/safe_area";
 import { ScreenBackground } from "../../widgets/screen_background";
 import { WhySignInDialog } from "./why_sign_in_dialog";
+import { assetUrl } from "../../utilities/asset_folders";
+import { useReadyMark } from "../../widgets/ready_mark";
 
 const signUpTint = 0xffff6666;
 const whyTint = 0xffffffff;
+const shownGlyphs = [GlyphCodes.google];
 
 /** The first screen of a signed-out player: a greeting, the sign-in button and why signing in is needed. */
 export function SignInScreen() {
@@ -23,6 +27,8 @@ export function SignInScreen() {
   const texts = useAppLocalizations();
   const units = useUnits();
   const background = new ImageSources().backgroundMain;
+  const root = useRef<HTMLElement>(null);
+  useReadyMark(root, { picture: assetUrl(background), glyphs: shownGlyphs });
 
   const showWhy = async () => {
     await dialogs.openCustom<void>((close) => <WhySignInDialog onClose={() => close()} />, {
@@ -31,7 +37,7 @@ export function SignInScreen() {
   };
 
   return (
-    <main className="sign-in-screen" data-testid="sign-in-screen" data-background={background}>
+    <main ref={root} className="sign-in-screen" data-testid="sign-in-screen" data-background={background}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
           <div className="sign-in-column">
