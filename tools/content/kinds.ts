@@ -8,6 +8,7 @@ export const kindNames = [
   "jetfighter",
   "deltajet",
   "jetbomber",
+  "flyingwing",
   "airliner",
   "helicopter",
   "tiltrotor",
