@@ -20,7 +20,7 @@ import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { flavors, type Flavor } from "../../src/utilities/enums";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
-import { cardContent } from "./card_content";
+import { bankSpan, cardContent } from "./card_content";
 import { cardSvg } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
@@ -174,6 +174,7 @@ function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string, asset
   const fonts = cardFonts();
   const files: PictureFile[] = [];
   const seen = new Set<string>();
+  const spans = pack.banks.map(bankSpan);
   for (const row of pack.banks.flat()) {
     if (seen.has(row.key)) continue; // a key shared by two banks names one picture
     seen.add(row.key);
@@ -182,12 +183,12 @@ function picturesOf(pack: Pack, countries: CountryTable, cardsDir: string, asset
       files.push({ name, source: row.photo });
       continue;
     }
-    const content = cardContent(
-      row,
-      pack.flavor,
-      countries,
-      categoryIcon(assetsDir, pack.flavor, row.category),
-    );
+    const icon = categoryIcon(assetsDir, pack.flavor, row.category);
+    const span = spans[row.category - 1];
+    const content = cardContent(row, pack.flavor, countries, {
+      ...(icon ? { icon } : {}),
+      ...(span ? { span } : {}),
+    });
     const svg = cardSvg(content, fonts);
     const hash = createHash("sha256").update(cardRenderVersion).update(look.format).update(svg).digest("hex");
     files.push({
@@ -224,6 +225,10 @@ function hashInputs(contentDir: string, assetsDir: string): string {
     "flag-icons",
     "@expo-google-fonts/exo-2",
     "@expo-google-fonts/alegreya-sans",
+    "@tabler/icons",
+    "world-atlas",
+    "d3-geo",
+    "topojson-client",
   ]) {
     hash.update(`${pkg}@${packageVersion(pkg)}\0`);
   }
@@ -232,7 +237,13 @@ function hashInputs(contentDir: string, assetsDir: string): string {
 
 /** The installed version of a package, read from its package.json (which not every package exports). */
 function packageVersion(pkg: string): string {
-  for (let dir = dirname(require.resolve(pkg)); dir !== dirname(dir); dir = dirname(dir)) {
+  let entry: string;
+  try {
+    entry = require.resolve(pkg);
+  } catch {
+    entry = require.resolve(`${pkg}/package.json`); // a data package without an entry module
+  }
+  for (let dir = dirname(entry); dir !== dirname(dir); dir = dirname(dir)) {
     const manifest = join(dir, "package.json");
     if (!existsSync(manifest)) continue;
     const { name, version } = JSON.parse(readFileSync(manifest, "utf8")) as {

@@ -1,8 +1,15 @@
-// Lays out a clue card: the picture a player sees when a pack supplies no photo.
-// The card names the category and shows the facts that identify the subject (country with
-// its flag, year, maker, role), never the answer itself.
+// Lays out a clue card: the picture a player sees when a pack supplies no photo. The card is a
+// picture first (a drawing of the subject's kind, or a locator map for a place), with the flag as
+// a small chip, the year on a time line of the bank's span and the other facts in large type.
+// It never shows the answer itself.
+import { locatorMap } from "./shapes/locator_map";
+import type { Shape } from "./shapes/shape";
+import { yearLabel, yearValue, type Span } from "./timeline";
+
 export const cardWidth = 800;
 export const cardHeight = 600;
+/** The smallest type on a card: 14 CSS pixels when the card is shown 88 % of a 390-pixel screen wide. */
+export const minTextSize = 34;
 
 export interface CardTheme {
   readonly top: string;
@@ -19,12 +26,17 @@ export interface CardFact {
 
 export interface CardContent {
   readonly category: string;
-  readonly question: string;
   readonly theme: CardTheme;
   /** The flag as an SVG document with a 4:3 view box, and the country's display name. */
   readonly country?: { readonly name: string; readonly flagSvg: string };
+  /** The year as written, its label, and the span of the bank's time line. */
+  readonly year?: { readonly label: string; readonly value: string; readonly span?: Span };
   readonly facts: readonly CardFact[];
-  /** The edition's icon of the category, as an SVG document; a question mark stands in without one. */
+  /** The drawing of the subject's kind. */
+  readonly shape?: Shape;
+  /** Where a place is; its card shows a locator map in place of a drawing. */
+  readonly location?: { readonly latitude: number; readonly longitude: number };
+  /** The edition's icon of the category, as an SVG document. */
   readonly icon?: string;
 }
 
@@ -50,7 +62,7 @@ export function fitLines(
   width: number,
   size: number,
   maxLines: number,
-  minSize = 16,
+  minSize = minTextSize,
 ): { lines: string[]; size: number } {
   for (let s = size; s >= minSize; s -= 2) {
     const lines = wrap(metrics, text, width, s);
@@ -94,139 +106,183 @@ function nestSvg(svg: string, x: number, y: number, width: number, height: numbe
   );
 }
 
-function textLines(
-  lines: readonly string[],
-  x: number,
-  y: number,
-  size: number,
-  attributes: string,
-  lineHeight = 1.12,
-): string {
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${x}" y="${Math.round(y + i * size * lineHeight)}" font-size="${size}" ${attributes}>${escapeXml(line)}</text>`,
-    )
-    .join("");
-}
+const text = (value: string, x: number, y: number, size: number, attributes: string): string =>
+  `<text x="${Math.round(x)}" y="${Math.round(y)}" font-size="${size}" ${attributes}>${escapeXml(value)}</text>`;
+
+const margin = 36;
+const pictureTop = 96;
+const inner = cardWidth - 2 * margin;
+const labelFont = (fill: string): string => `font-family="Alegreya Sans" font-weight="500" fill="${fill}"`;
+const boldFont = (fill: string): string => `font-family="Exo 2" font-weight="700" fill="${fill}"`;
 
 /** The whole card as an SVG document of `cardWidth` × `cardHeight`. */
 export function cardSvg(content: CardContent, fonts: CardFonts): string {
   const { theme } = content;
-  const parts: string[] = [];
-  parts.push(
+  const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${cardWidth}" height="${cardHeight}" viewBox="0 0 ${cardWidth} ${cardHeight}">`,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient></defs>`,
+      `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient>` +
+      `<radialGradient id="glow" cx="0.5" cy="0.55" r="0.6"><stop offset="0" stop-color="${theme.accent}" stop-opacity="0.30"/>` +
+      `<stop offset="1" stop-color="${theme.accent}" stop-opacity="0"/></radialGradient></defs>`,
     `<rect width="${cardWidth}" height="${cardHeight}" fill="url(#bg)"/>`,
-    // A large faint question mark behind the facts.
-    `<text x="790" y="560" font-size="520" text-anchor="end" font-family="Exo 2" font-weight="700" fill="${theme.text}" fill-opacity="0.05">?</text>`,
-  );
+  ];
 
-  // Header: category on the left, the question under it, an accent rule below.
-  const header = fitLines(fonts.bold, content.category.toUpperCase(), 560, 40, 1, 24);
-  parts.push(
-    textLines(
-      header.lines,
-      48,
-      76,
-      header.size,
-      `font-family="Exo 2" font-weight="700" fill="${theme.accent}" letter-spacing="2"`,
-    ),
-    textLines(
-      [content.question.toUpperCase()],
-      48,
-      116,
-      25,
-      `font-family="Alegreya Sans" font-weight="500" fill="${theme.muted}" letter-spacing="3"`,
-    ),
-    `<rect x="48" y="136" width="704" height="3" rx="1.5" fill="${theme.accent}" fill-opacity="0.6"/>`,
-    ...(content.icon
-      ? [
-          `<circle cx="712" cy="76" r="40" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
-          nestSvg(content.icon, 684, 48, 56, 56, "xMidYMid meet"),
-        ]
-      : [
-          `<circle cx="716" cy="76" r="34" fill="${theme.accent}"/>`,
-          `<text x="716" y="94" font-size="50" text-anchor="middle" font-family="Exo 2" font-weight="700" fill="${theme.top}">?</text>`,
-        ]),
-  );
-
-  let factsX = 48;
-  let factsWidth = 704;
-  if (content.country) {
-    const flagX = 48;
-    const flagY = 180;
-    const flagW = 280;
-    const flagH = 210;
-    parts.push(
-      `<rect x="${flagX - 6}" y="${flagY - 6}" width="${flagW + 12}" height="${flagH + 12}" rx="10" fill="#ffffff"/>`,
-      nestSvg(content.country.flagSvg, flagX, flagY, flagW, flagH),
-    );
-    const name = fitLines(fonts.semiBold, content.country.name, flagW + 12, 34, 2, 20);
-    parts.push(
-      textLines(
-        name.lines,
-        flagX + flagW / 2,
-        flagY + flagH + 56,
-        name.size,
-        `text-anchor="middle" font-family="Exo 2" font-weight="600" fill="${theme.text}"`,
-      ),
-    );
-    factsX = 392;
-    factsWidth = 360;
-  }
-
-  parts.push(factBlocks(content, fonts, factsX, factsWidth));
+  parts.push(header(content, fonts));
+  const facts = factLines(content, fonts);
+  const timelineHeight = content.year?.span && yearValue(content.year.value) !== undefined ? 80 : 0;
+  const factsTop = cardHeight - 18 - facts.height;
+  const timelineTop = factsTop - timelineHeight;
+  parts.push(picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }));
+  if (timelineHeight > 0) parts.push(timeline(content, fonts, timelineTop));
+  parts.push(facts.markup(factsTop));
   parts.push("</svg>");
   return parts.join("");
 }
 
-const factsTop = 170;
-const factsBottom = 572;
-const labelHeight = 33;
-const factGap = 26;
-
-/**
- * The facts as stacked blocks (label, then the value on up to two lines), centred in the
- * column. Values start large and shrink together until the whole stack fits.
- */
-function factBlocks(content: CardContent, fonts: CardFonts, x: number, width: number): string {
-  const { theme, facts } = content;
-  if (facts.length === 0) return "";
-  const room = factsBottom - factsTop;
-  let size = 40;
-  let values = facts.map((fact) => fitLines(fonts.bold, fact.value, width - 24, size, 2, 20));
-  const height = (): number =>
-    values.reduce((sum, v) => sum + labelHeight + v.lines.length * v.size * 1.12, 0) +
-    factGap * (facts.length - 1);
-  while (height() > room && size > 22) {
-    size -= 2;
-    values = facts.map((fact) => fitLines(fonts.bold, fact.value, width - 24, size, 2, 20));
-  }
+// The flag as a chip with the country's name beside it, and the category's icon at the right.
+function header(content: CardContent, fonts: CardFonts): string {
+  const { theme } = content;
   const parts: string[] = [];
-  let y = factsTop + Math.max(0, (room - height()) / 2);
-  facts.forEach((fact, i) => {
-    const value = values[i] as { lines: string[]; size: number };
-    const blockHeight = labelHeight + value.lines.length * value.size * 1.12;
+  const iconR = 34;
+  const iconX = cardWidth - margin - iconR;
+  if (content.icon) {
     parts.push(
-      `<rect x="${x}" y="${Math.round(y + 4)}" width="6" height="${Math.round(blockHeight - 4)}" rx="3" fill="${theme.accent}"/>`,
-      textLines(
-        [fact.label.toUpperCase()],
-        x + 24,
-        y + 24,
-        25,
-        `font-family="Alegreya Sans" font-weight="500" fill="${theme.muted}" letter-spacing="2"`,
-      ),
-      textLines(
-        value.lines,
-        x + 24,
-        y + labelHeight + value.size * 0.9,
-        value.size,
-        `font-family="Exo 2" font-weight="700" fill="${theme.text}"`,
+      `<circle cx="${iconX}" cy="52" r="${iconR}" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
+      nestSvg(content.icon, iconX - 24, 28, 48, 48, "xMidYMid meet"),
+    );
+  }
+  if (content.country) {
+    const flagW = 84;
+    const flagH = 63;
+    parts.push(
+      `<rect x="${margin - 4}" y="${20 - 4}" width="${flagW + 8}" height="${flagH + 8}" rx="8" fill="#ffffff"/>`,
+      nestSvg(content.country.flagSvg, margin, 20, flagW, flagH),
+    );
+    const nameX = margin + flagW + 20;
+    const name = fitLines(fonts.semiBold, content.country.name, iconX - iconR - 16 - nameX, 40, 1);
+    parts.push(
+      text(
+        name.lines[0] ?? "",
+        nameX,
+        52 + name.size * 0.36,
+        name.size,
+        `font-family="Exo 2" font-weight="600" fill="${theme.text}"`,
       ),
     );
-    y += blockHeight + factGap;
-  });
+  }
   return parts.join("");
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+// The drawing of the subject's kind on a soft glow, or the locator map of a place.
+function picture(content: CardContent, box: Box): string {
+  const { theme } = content;
+  if (content.location) {
+    return locatorMap(content.location.latitude, content.location.longitude, box, {
+      ink: theme.text,
+      cut: theme.top,
+      sea: theme.top,
+      pin: theme.accent,
+    });
+  }
+  const parts = [
+    `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="${theme.top}" fill-opacity="0.55"/>`,
+    `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="url(#glow)"/>`,
+  ];
+  const shape = content.shape;
+  if (shape) {
+    const pad = 8;
+    parts.push(
+      `<svg x="${box.x + pad}" y="${box.y + pad}" width="${box.width - 2 * pad}" height="${box.height - 2 * pad}" ` +
+        `viewBox="0 0 ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
+    );
+  }
+  return parts.join("");
+}
+
+// The bank's span as a line, the row's year as a marker on it with the year above.
+function timeline(content: CardContent, fonts: CardFonts, top: number): string {
+  const year = content.year;
+  const span = year?.span;
+  const value = year ? yearValue(year.value) : undefined;
+  if (!year || !span || value === undefined) return "";
+  const { theme } = content;
+  const lineY = top + 62;
+  const firstLabel = yearLabel(span.first);
+  const lastLabel = yearLabel(span.last);
+  const endSize = minTextSize;
+  const x0 = margin + fonts.label.measure(firstLabel, endSize) + 16;
+  const x1 = cardWidth - margin - fonts.label.measure(lastLabel, endSize) - 16;
+  const at = x0 + ((x1 - x0) * (value - span.first)) / Math.max(1, span.last - span.first);
+  const caption = `${year.label}: ${year.value}`;
+  const captionSize = 36;
+  const captionWidth = fonts.bold.measure(caption, captionSize);
+  const captionX = Math.min(Math.max(at, margin + captionWidth / 2), cardWidth - margin - captionWidth / 2);
+  return [
+    text(firstLabel, margin, lineY + 12, endSize, labelFont(theme.muted)),
+    text(lastLabel, cardWidth - margin, lineY + 12, endSize, `text-anchor="end" ${labelFont(theme.muted)}`),
+    `<rect x="${x0}" y="${lineY - 3}" width="${x1 - x0}" height="6" rx="3" fill="${theme.muted}" fill-opacity="0.5"/>`,
+    `<rect x="${x0}" y="${lineY - 3}" width="${Math.max(0, at - x0)}" height="6" rx="3" fill="${theme.accent}"/>`,
+    `<circle cx="${at.toFixed(1)}" cy="${lineY}" r="12" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
+    text(caption, captionX, top + 30, captionSize, `text-anchor="middle" ${boldFont(theme.text)}`),
+  ].join("");
+}
+
+// The facts other than the year: label and value on one line where they fit, else the value under it.
+function factLines(
+  content: CardContent,
+  fonts: CardFonts,
+): { height: number; markup: (top: number) => string } {
+  const { theme } = content;
+  const facts = [...content.facts];
+  const year = content.year;
+  // A year that has no place on the line ("Ancient") is told as a fact.
+  if (year && (!year.span || yearValue(year.value) === undefined))
+    facts.unshift({ label: year.label, value: year.value });
+  const labelSize = minTextSize;
+  const valueSize = 36;
+  const gap = 14;
+  const blocks = facts.map((fact) => {
+    const labelWidth = fonts.label.measure(fact.label, labelSize);
+    const room = inner - labelWidth - gap;
+    const oneLine = fitLines(fonts.bold, fact.value, room, valueSize, 1);
+    if (fonts.bold.measure(oneLine.lines[0] ?? "", oneLine.size) <= room && !oneLine.lines[0]?.endsWith("…")) {
+      return { fact, labelWidth, lines: oneLine.lines, size: oneLine.size, inline: true, height: 44 };
+    }
+    const wrapped = fitLines(fonts.bold, fact.value, inner, valueSize, 2);
+    return {
+      fact,
+      labelWidth,
+      lines: wrapped.lines,
+      size: wrapped.size,
+      inline: false,
+      height: 40 + wrapped.lines.length * wrapped.size * 1.1 + 8,
+    };
+  });
+  const height = blocks.reduce((sum, b) => sum + b.height, 0);
+  return {
+    height,
+    markup: (top) => {
+      const parts: string[] = [];
+      let y = top;
+      for (const b of blocks) {
+        parts.push(text(b.fact.label, margin, y + 34, labelSize, labelFont(theme.muted)));
+        if (b.inline) {
+          parts.push(text(b.lines[0] ?? "", margin + b.labelWidth + gap, y + 34, b.size, boldFont(theme.text)));
+        } else {
+          b.lines.forEach((line, i) => {
+            parts.push(text(line, margin, y + 40 + (i + 0.85) * b.size * 1.1, b.size, boldFont(theme.text)));
+          });
+        }
+        y += b.height;
+      }
+      return parts.join("");
+    },
+  };
 }

@@ -2,15 +2,20 @@
 import type { Flavor } from "../../src/utilities/enums";
 import type { CardTheme } from "./card_layout";
 import type { PictureFormat } from "./card_render";
+import type { Kind } from "./kinds";
+
+const otherLabels = { designer: "Designer", engine: "Engine", armament: "Armament" } as const;
 
 /** The facts a pack row may carry to draw its clue card, in the order the card shows them. */
-export const factColumns = ["year", "maker", "role"] as const;
+export const factColumns = ["year", "maker", "designer", "engine", "armament", "role"] as const;
 export type FactColumn = (typeof factColumns)[number];
 
 export interface CategoryLook {
   readonly title: string;
   readonly question: string;
   readonly labels: Readonly<Record<FactColumn, string>>;
+  /** The picture of a row that names no kind. */
+  readonly kind: Kind;
 }
 
 export interface EditionLook {
@@ -20,35 +25,41 @@ export interface EditionLook {
   readonly categories: readonly [CategoryLook, CategoryLook, CategoryLook, CategoryLook];
 }
 
-const vehicle = (title: string, question: string, year = "In service"): CategoryLook => ({
+const vehicle = (title: string, question: string, kind: Kind, year = "In service"): CategoryLook => ({
   title,
   question,
-  labels: { year, maker: "Maker", role: "Role" },
+  kind,
+  labels: { ...otherLabels, year, maker: "Maker", role: "Role" },
 });
+const tanks = (title: string): CategoryLook => {
+  const look = vehicle(title, "Which tank is this?", "mediumtank");
+  return { ...look, labels: { ...look.labels, armament: "Main gun" } };
+};
 
 export const editionLooks: Readonly<Record<Flavor, EditionLook>> = {
   skyra: {
     format: "png",
     theme: { top: "#0b1d33", bottom: "#1d4f86", accent: "#6cc3ff", text: "#ffffff", muted: "#a9c7e6" },
     categories: [
-      vehicle("Aviation", "Which aircraft is this?", "First flight"),
-      vehicle("Tanks", "Which tank is this?"),
+      vehicle("Aviation", "Which aircraft is this?", "jetfighter", "First flight"),
+      tanks("Tanks"),
       {
         title: "Fleet",
         question: "Which ship is this?",
-        labels: { year: "Commissioned", maker: "Builder", role: "Type" },
+        kind: "battleship",
+        labels: { ...otherLabels, year: "Commissioned", maker: "Builder", role: "Type" },
       },
-      vehicle("Modern vehicles", "Which vehicle is this?"),
+      vehicle("Modern vehicles", "Which vehicle is this?", "mbt"),
     ],
   },
   tarnak: {
     format: "jpg",
     theme: { top: "#1c1f14", bottom: "#4a4b2b", accent: "#e0b65a", text: "#fbf6e8", muted: "#cfc6a4" },
     categories: [
-      vehicle("Pre-WWII tanks", "Which tank is this?"),
-      vehicle("WWII tanks", "Which tank is this?"),
-      vehicle("Cold War tanks", "Which tank is this?"),
-      vehicle("Modern tanks", "Which tank is this?"),
+      tanks("Pre-WWII tanks"),
+      tanks("WWII tanks"),
+      tanks("Cold War tanks"),
+      tanks("Modern tanks"),
     ],
   },
   velmor: {
@@ -58,19 +69,25 @@ export const editionLooks: Readonly<Record<Flavor, EditionLook>> = {
       {
         title: "Cars",
         question: "Which car is this?",
-        labels: { year: "Introduced", maker: "Maker", role: "Class" },
+        kind: "saloon",
+        labels: { ...otherLabels, year: "Introduced", maker: "Maker", role: "Class" },
       },
       {
         title: "Characters",
         question: "Who is this?",
-        labels: { year: "First appeared", maker: "Created by", role: "Known as" },
+        kind: "hero",
+        labels: { ...otherLabels, year: "First appeared", maker: "Created by", role: "Known as" },
       },
       {
         title: "Locations",
         question: "Which place is this?",
-        labels: { year: "Built", maker: "Located in", role: "Type" },
+        kind: "place",
+        labels: { ...otherLabels, year: "Built", maker: "Located in", role: "Type" },
       },
-      vehicle("Weapons", "Which weapon is this?", "Introduced"),
+      (() => {
+        const look = vehicle("Weapons", "Which weapon is this?", "rifle", "Introduced");
+        return { ...look, labels: { ...look.labels, armament: "Cartridge" } };
+      })(),
     ],
   },
 };

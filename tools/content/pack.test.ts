@@ -26,6 +26,7 @@ function refusal(flavor: Flavor): PackError {
 }
 
 const header = "key,answer,country,year,maker,role,photo\n";
+const wideHeader = "key,answer,country,year,maker,designer,armament,role,kind,latitude,longitude\n";
 const jpegBytes = (): Buffer => readFileSync(join(project.contentDir, "tarnak/photos/Leclerc_render_01.jpg"));
 const pngBytes = (): Buffer => readFileSync(join(project.contentDir, "skyra/photos/spirit.png"));
 
@@ -118,6 +119,111 @@ describe("a bad pack is refused with file, line and rule", () => {
     const error = refusal(flavor);
     expect(error.problems).toContainEqual(expect.objectContaining({ file: file(flavor, n), line, rule }));
     expect(error.message).toContain(`${file(flavor, n)}:${line}: ${rule}`);
+  });
+
+  // Facts that let a player read the answer off the card instead of knowing it.
+  it.each<[string, Flavor, number, string, string, number]>([
+    [
+      "a maker that shares a word, accents and case folded",
+      "velmor",
+      1,
+      "lada,Lada Niva,ussr,1977,AvtoVAZ\ncitroen,Citroën 2CV,france,1948,CITROEN SA\n",
+      rules.sharedWord,
+      3,
+    ],
+    [
+      "a role that shares a word",
+      "velmor",
+      3,
+      "gate,Brandenburg Gate,germany,1791,Berlin,Neoclassical gate\n",
+      rules.sharedWord,
+      2,
+    ],
+    [
+      "a country whose name stands in the answer",
+      "velmor",
+      3,
+      "wall,Great Wall of Japan,japan,1368,,,,Fortification\n",
+      rules.sharedWord,
+      2,
+    ],
+    [
+      "a year that the answer carries",
+      "velmor",
+      4,
+      "winchester,Winchester Model 1873,usa,1873,,,,Lever-action rifle,rifle\n",
+      rules.yearInAnswer,
+      2,
+    ],
+    [
+      "a year that the answer carries inside a designation",
+      "velmor",
+      4,
+      "colt,Colt M1911,usa,1911,,John Browning,,Pistol,pistol\n",
+      rules.yearInAnswer,
+      2,
+    ],
+    [
+      "two cards of one bank that show the same facts",
+      "tarnak",
+      2,
+      "cromwell,Cromwell,ussr,1944,Leyland Motors,,,Cruiser tank\n" +
+        "tiger,Tiger I,germany,1942,Henschel,,,Heavy tank\n" +
+        "comet,Comet,ussr,1944,Leyland  motors,,,cruiser tank\n",
+      rules.notToldApart,
+      4,
+    ],
+    [
+      "a kind no card can draw",
+      "velmor",
+      4,
+      "katana,Katana,japan,c. 1300,,,,Sword,spaceship\n",
+      rules.unknownKind,
+      2,
+    ],
+    [
+      "a location with one coordinate only",
+      "velmor",
+      3,
+      "louvre,Louvre,france,1793,Paris,,,Art museum,,48.86\n",
+      rules.badLocation,
+      2,
+    ],
+    [
+      "a location out of range",
+      "velmor",
+      3,
+      "louvre,Louvre,france,1793,Paris,,,Art museum,,95,2.33\n",
+      rules.badLocation,
+      2,
+    ],
+  ])("%s", (_name, flavor, n, rows, rule, line) => {
+    project.write(`${flavor}/category_${n}.csv`, wideHeader + rows);
+    const error = refusal(flavor);
+    expect(error.problems).toContainEqual(expect.objectContaining({ file: file(flavor, n), line, rule }));
+    expect(error.problems).toHaveLength(1);
+  });
+
+  it("lets short words, common words and other numbers pass", () => {
+    project.write(
+      "velmor/category_4.csv",
+      wideHeader +
+        "ppsh,PPSh-41,ussr,1941,,Georgy Shpagin,7.62×25 mm,Submachine gun,submachinegun\n" +
+        "mk,Mark of the Fox,france,1900,The One Type,,,Model of the class,sword\n" +
+        "fn,FN FAL,france,1953,FN Herstal,,,Battle rifle,rifle\n",
+    );
+    expect(read("velmor").banks[3].map((row) => row.key)).toEqual(["ppsh", "mk", "fn"]);
+  });
+
+  it("reads the kind and the location of a row", () => {
+    project.write(
+      "velmor/category_3.csv",
+      `${wideHeader}louvre,Louvre,france,1793,Paris,,,Art museum,place,48.8606,2.3376\n`,
+    );
+    expect(read("velmor").banks[2][0]).toMatchObject({
+      kind: "place",
+      location: { latitude: 48.8606, longitude: 2.3376 },
+    });
   });
 
   it("refuses a photo of the wrong file type, by name or by content", () => {

@@ -7,55 +7,27 @@ import { parse } from "csv-parse/sync";
 import type { Flavor } from "../../src/utilities/enums";
 import type { CountryTable } from "./countries";
 import { editionLooks, factColumns, type FactColumn } from "./editions";
+import { checkFairness, checkToldApart } from "./fairness";
+import { PackError, rules, type Problem } from "./pack_problems";
+import { isKind, kindNames, type Kind } from "./kinds";
 
 export const maxKeyLength = 39;
 export const maxAnswerLength = 38;
 export const categories = [1, 2, 3, 4] as const;
 export type CategoryNumber = (typeof categories)[number];
 
-export const columns = ["key", "answer", "country", ...factColumns, "photo"] as const;
+export const columns = [
+  "key",
+  "answer",
+  "country",
+  ...factColumns,
+  "kind",
+  "latitude",
+  "longitude",
+  "photo",
+] as const;
 
-/** The rules a pack can break, as named in the messages. */
-export const rules = {
-  missingFile: "missing bank file",
-  csvSyntax: "CSV syntax",
-  missingColumn: "missing column",
-  unknownColumn: "unknown column",
-  emptyKey: "empty key",
-  emptyAnswer: "empty answer",
-  keyTooLong: "key too long",
-  answerTooLong: "answer too long",
-  keyNotFileName: "key not usable as a file name",
-  lineBreak: "line break in a field",
-  duplicateKey: "duplicate key",
-  duplicateAnswer: "duplicate answer",
-  sharedKeyDiffers: "shared key differs",
-  unknownCountry: "unknown country",
-  noClue: "no clue",
-  clueGivesAnswer: "clue gives the answer away",
-  photoMissing: "photo missing",
-  photoWrongType: "photo of wrong type",
-} as const;
-
-export interface Problem {
-  readonly file: string;
-  readonly line: number;
-  readonly rule: string;
-  readonly detail: string;
-}
-
-export function formatProblem(p: Problem): string {
-  return `${p.file}${p.line > 0 ? `:${p.line}` : ""}: ${p.rule}: ${p.detail}`;
-}
-
-export class PackError extends Error {
-  constructor(readonly problems: readonly Problem[]) {
-    const shown = problems.slice(0, 25).map(formatProblem);
-    if (problems.length > shown.length) shown.push(`… and ${problems.length - shown.length} more`);
-    super(`The question pack is refused:\n  ${shown.join("\n  ")}`);
-    this.name = "PackError";
-  }
-}
+export { formatProblem, PackError, rules, type Problem } from "./pack_problems";
 
 export interface PackRow {
   readonly file: string;
@@ -65,6 +37,10 @@ export interface PackRow {
   readonly answer: string;
   readonly country?: string;
   readonly facts: Readonly<Partial<Record<FactColumn, string>>>;
+  /** What the card draws as its picture; absent where the category's usual picture serves. */
+  readonly kind?: Kind;
+  /** Where a place is, for the locator map of its card. */
+  readonly location?: { readonly latitude: number; readonly longitude: number };
   /** Absolute path of the supplied photo; absent when a clue card is drawn. */
   readonly photo?: string;
 }
@@ -183,19 +159,22 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       if (value) facts[column] = value;
     }
 
+    const kind = record.kind?.trim() || undefined;
+    if (kind && !isKind(kind))
+      report(line, rules.unknownKind, `"${kind}" (kinds are ${kindNames.join(", ")})`);
+    const location = readLocation(record.latitude ?? "", record.longitude ?? "", (detail) =>
+      report(line, rules.badLocation, detail),
+    );
+
     const photo = findPhoto(ctx, record.photo?.trim() ?? "", key, look.format, (rule, detail) =>
       report(line, rule, detail),
     );
     if (!photo) {
       if (!country && Object.keys(facts).length === 0)
         report(line, rules.noClue, `"${key}" has neither a photo nor facts for a clue card`);
-      const needle = answer.trim().toLowerCase();
-      const shown = [
-        country && ctx.countries.has(country) ? ctx.countries.get(country).name : "",
-        ...Object.values(facts),
-      ];
-      if (length(needle) >= 3 && shown.some((fact) => fact.toLowerCase().includes(needle)))
-        report(line, rules.clueGivesAnswer, `a fact of "${key}" contains its answer "${answer}"`);
+      checkFairness(answer, shownFacts(ctx, country, facts), (rule, detail) =>
+        report(line, rule, `"${key}": ${detail}`),
+      );
     }
     if (ctx.problems.length > problemsBefore) continue;
     rows.push({
@@ -206,6 +185,8 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       answer,
       facts,
       ...(country ? { country } : {}),
+      ...(kind && isKind(kind) ? { kind } : {}),
+      ...(location ? { location } : {}),
       ...(photo ? { photo } : {}),
     });
   }
@@ -266,6 +247,13 @@ export function readPack(
     PackRow[],
   ];
   checkSharedKeys(banks, ctx.problems);
+  for (const bank of banks) {
+    const drawn = bank.filter((row) => !row.photo);
+    checkToldApart(
+      drawn.map((row) => ({ row, shown: shownFacts(ctx, row.country, row.facts).map(([, value]) => value) })),
+      ctx.problems,
+    );
+  }
   if (ctx.problems.length > 0) throw new PackError(ctx.problems);
   return { flavor, banks };
 }
@@ -293,5 +281,45 @@ function checkSharedKeys(banks: readonly PackRow[][], problems: Problem[]): void
 /** What decides a row's picture; equal signatures give equal pictures (a card shared by two banks
  * shows the category of the first). */
 export function pictureSignature(row: PackRow): string {
-  return JSON.stringify([row.photo ?? null, row.country ?? null, row.facts]);
+  return JSON.stringify([
+    row.photo ?? null,
+    row.country ?? null,
+    row.facts,
+    row.kind ?? null,
+    row.location ?? null,
+  ]);
+}
+
+/** The texts a card shows about a row, with the column each comes from. */
+function shownFacts(
+  ctx: Context,
+  country: string | undefined,
+  facts: Partial<Record<FactColumn, string>>,
+): Array<[string, string]> {
+  const shown: Array<[string, string]> = [];
+  if (country && ctx.countries.has(country)) shown.push(["country", ctx.countries.get(country).name]);
+  for (const column of factColumns) {
+    const value = facts[column];
+    if (value) shown.push([column, value]);
+  }
+  return shown;
+}
+
+/** Reads the two location columns: both empty, or a latitude and a longitude in degrees. */
+function readLocation(
+  latitudeText: string,
+  longitudeText: string,
+  report: (detail: string) => void,
+): { latitude: number; longitude: number } | undefined {
+  const lat = latitudeText.trim();
+  const lon = longitudeText.trim();
+  if (!lat && !lon) return undefined;
+  const number = /^[-+]?\d+(\.\d+)?$/;
+  const latitude = Number(lat);
+  const longitude = Number(lon);
+  if (!number.test(lat) || !number.test(lon) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    report(`latitude "${lat}" and longitude "${lon}" must both be degrees (-90…90, -180…180)`);
+    return undefined;
+  }
+  return { latitude, longitude };
 }
