@@ -29,6 +29,9 @@ import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
 import { loadQuizFonts } from "../styles/fonts";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
+import { publishSettingsPorts } from "../screens/menu/settings_ports_context";
+import { createSettingsPorts } from "./settings_ports";
+import { version as buildVersion } from "../../package.json";
 import "./main_widget.css";
 
 const native = Capacitor.isNativePlatform();
@@ -44,8 +47,14 @@ const dialogs = new ReactDialogService();
 const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
 const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
-  : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
+  : new WebAppInfo({
+      buildAppId: webAppId,
+      search: window.location.search,
+      allowUrlOverride: true,
+      version: buildVersion,
+    });
 const notifications = new NotificationService(new CapacitorNotifications());
+publishSettingsPorts(createSettingsPorts({ native, appInfo }));
 
 // Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
 let gamesClientReady: Promise<GamesServicesClient> | undefined;

@@ -8,7 +8,10 @@ import { Timestamp } from "../platform/clock/timestamp";
 import type { DocumentData, DocumentDatabase } from "../platform/database/document_database";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { DeviceDetails } from "../platform/device/device_info_port";
-import { memoryPreferencesBackend, openPreferenceStore } from "../platform/preferences/local_preference_store";
+import {
+  memoryPreferencesBackend,
+  openPreferenceStore,
+} from "../platform/preferences/local_preference_store";
 import type { ShareOutcome } from "../platform/share/share_port";
 import type { Flavor } from "../utilities/enums";
 import { PreferenceManager, preferenceKeys } from "./preference_manager";
@@ -82,7 +85,9 @@ async function harness(
         return Promise.resolve("copied");
       },
     },
-    appInfo: { packageInfo: () => Promise.resolve({ packageName: "com.picturequiz.skyra", version: "1.4.2" }) },
+    appInfo: {
+      packageInfo: () => Promise.resolve({ packageName: "com.picturequiz.skyra", version: "1.4.2" }),
+    },
     deviceInfo: { deviceDetails: () => Promise.resolve(pixel) },
     database: () => Promise.resolve(database),
     currentUser: () => user,
@@ -200,13 +205,25 @@ describe("describeDevice", () => {
     ["an Android phone", pixel, "Google Pixel 8", "Android 14"],
     [
       "an iPhone",
-      { platform: "ios", manufacturer: "Apple", model: "iPhone15,2", operatingSystem: "ios", osVersion: "18.2" },
+      {
+        platform: "ios",
+        manufacturer: "Apple",
+        model: "iPhone15,2",
+        operatingSystem: "ios",
+        osVersion: "18.2",
+      },
       "Apple iPhone15,2",
       "iOS 18.2",
     ],
     [
       "a desktop browser",
-      { platform: "web", manufacturer: "Google Inc.", model: "", operatingSystem: "windows", osVersion: "10.0" },
+      {
+        platform: "web",
+        manufacturer: "Google Inc.",
+        model: "",
+        operatingSystem: "windows",
+        osVersion: "10.0",
+      },
       "Google Inc.",
       "Windows 10.0",
     ],

@@ -24,12 +24,10 @@ export class CapacitorShare implements SharePort {
   constructor(private readonly clipboard: ClipboardWrite = browserClipboard) {}
 
   async shareText(text: string): Promise<ShareOutcome> {
-    let canShare = false;
-    try {
-      canShare = (await Share.canShare()).value;
-    } catch {
-      canShare = false;
-    }
+    const canShare = await Share.canShare().then(
+      (answer) => answer.value,
+      () => false,
+    );
     if (canShare) {
       try {
         await Share.share({ text });

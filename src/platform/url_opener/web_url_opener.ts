@@ -8,7 +8,9 @@ export type OpenWindow = (url: string, target: string, features: string) => unkn
  * gets no referrer. Only http, https and mailto links are opened.
  */
 export class WebUrlOpener implements UrlOpenerPort {
-  constructor(private readonly openWindow: OpenWindow = (url, target, features) => window.open(url, target, features)) {}
+  constructor(
+    private readonly openWindow: OpenWindow = (url, target, features) => window.open(url, target, features),
+  ) {}
 
   openExternal(url: string): Promise<boolean> {
     if (!isOpenableLink(url)) return Promise.resolve(false);
