@@ -24,7 +24,10 @@ export const signedInId = (page: Page): Promise<string | null> =>
 
 /** Every document of a collection in the local document database, as stored (fields only). */
 export function storedDocuments(page: Page, collection: string): Promise<Record<string, unknown>[]> {
+  // Opening a database that does not exist yet would create it empty, under the app's feet.
   return page.evaluate(`(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes("quiz-documents")) return [];
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open("quiz-documents");
       request.onsuccess = () => resolve(request.result);
@@ -40,4 +43,12 @@ export function storedDocuments(page: Page, collection: string): Promise<Record<
     db.close();
     return values.filter((_, i) => String(keys[i]).startsWith(${JSON.stringify(collection + "/")})).map((v) => v.fields);
   })()`);
+}
+
+/** Signs in with a new local account of that name, in any language. */
+export async function signInWith(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: /google/i }).click();
+  await page.getByPlaceholder("Your name").fill(name);
+  await page.getByRole("button", { name: "ADD" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe("/login");
 }
