@@ -86,10 +86,7 @@ describe("signing in", () => {
 
     await page.goto(new URL("/mainMenu/settings", page.url()).toString());
     await expect.poll(() => topRoute(page)).toBe("settings");
-    await page
-      .locator('.route-page[data-route="settings"]')
-      .getByRole("button", { name: "Sign out" })
-      .click();
+    await page.locator('.route-page[data-route="settings"]').getByRole("button", { name: "LOGOUT" }).click();
     await expect.poll(() => pathOf(page)).toBe("/login");
     await signInScreen(page).waitFor();
 

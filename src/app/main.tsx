@@ -37,6 +37,9 @@ import { ImageSources } from "../utilities/image_sources";
 import { whenIdle } from "../utilities/preloadable";
 import { decodePicture, firstScreenWarmUp } from "../widgets/picture_preload";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
+import { publishSettingsPorts } from "../screens/menu/settings_ports_context";
+import { createSettingsPorts } from "./settings_ports";
+import { version as buildVersion } from "../../package.json";
 import "./main_widget.css";
 
 const native = Capacitor.isNativePlatform();
@@ -56,8 +59,14 @@ const accountChooser = new DialogAccountChooser(dialogs);
 const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
 const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
-  : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
+  : new WebAppInfo({
+      buildAppId: webAppId,
+      search: window.location.search,
+      allowUrlOverride: true,
+      version: buildVersion,
+    });
 const notifications = new NotificationService(new CapacitorNotifications());
+publishSettingsPorts(createSettingsPorts({ native, appInfo }));
 
 // Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
 let gamesClientReady: Promise<GamesServicesClient> | undefined;

@@ -58,16 +58,17 @@ const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {
 };
 
 describe("the key list", () => {
-  it("has 134 distinct keys", () => {
-    expect(new Set(appLocalizationKeys).size).toBe(134);
-    expect(appLocalizationKeys).toHaveLength(134);
+  // The 134 keys of the game's texts, and the settings screen's notices (clipboard, feedback length).
+  it("has 136 distinct keys", () => {
+    expect(new Set(appLocalizationKeys).size).toBe(136);
+    expect(appLocalizationKeys).toHaveLength(136);
   });
 });
 
 describe.each(supportedLanguages)("the %s catalogue", (language) => {
   const catalogue = catalogues[language];
 
-  it("defines exactly the 134 keys, each with a non-empty text", () => {
+  it("defines exactly the 136 keys, each with a non-empty text", () => {
     expect(Object.keys(catalogue).sort()).toEqual([...appLocalizationKeys].sort());
     const blank = appLocalizationKeys.filter(
       (key) => typeof catalogue[key] !== "string" || catalogue[key].trim() === "",

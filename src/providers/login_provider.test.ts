@@ -8,7 +8,8 @@ import {
   type LocalAccount,
 } from "../platform/auth/local_account_store";
 import type { DebugLog } from "../utilities/developer_log";
-import { LoginProvider } from "./login_provider";
+import { RecentSignInRequiredError } from "../platform/auth/auth_port";
+import { LoginProvider, ReauthenticationCancelledError } from "./login_provider";
 
 // The real local adapters over fake-indexeddb; only the chooser's taps and the games service are scripted.
 class ScriptedChooser implements AccountChooser {
@@ -152,5 +153,72 @@ describe("LoginProvider with the local adapters", () => {
     });
     await expect(failing.googleLogOut()).rejects.toThrow("offline");
     expect(failing.loggedIn).toBe(true);
+  });
+
+  describe("deleting an account whose sign-in the service finds too old", () => {
+    // The local service, refusing the first `refusals` deletions as a cloud service does after a while.
+    class AgingAuth extends LocalAuthService {
+      deletions = 0;
+      constructor(
+        store: LocalAccountStore,
+        private refusals: number,
+      ) {
+        super(store);
+      }
+      override async deleteCurrentUser(): Promise<void> {
+        this.deletions += 1;
+        if (this.refusals > 0) {
+          this.refusals -= 1;
+          throw new RecentSignInRequiredError();
+        }
+        await super.deleteCurrentUser();
+      }
+    }
+
+    async function signedInWith(refusals: number) {
+      const me = await h.store.addAccount("Grace");
+      const other = await h.store.addAccount("Alan");
+      h.store.rememberSignIn(me);
+      const auth = new AgingAuth(h.store, refusals);
+      const chooser = new ScriptedChooser();
+      const provider = new LoginProvider({
+        googleSignIn: new LocalGoogleSignIn(h.store, chooser),
+        auth,
+        gamesServices: h.games,
+        log: h.log,
+      });
+      return { me, other, auth, chooser, provider };
+    }
+
+    it("proves the account again through the chooser and deletes it on the second try", async () => {
+      const { me, auth, chooser, provider } = await signedInWith(1);
+      let chooserShown = 0;
+      chooser.next = () => {
+        chooserShown += 1;
+        return Promise.resolve(me);
+      };
+      await provider.deleteCurrentUser();
+      expect(chooserShown).toBe(1);
+      expect(auth.deletions).toBe(2);
+      expect((await h.store.accounts()).map((a) => a.name)).toEqual(["Alan"]);
+    });
+
+    it.each([
+      ["the chooser is cancelled", 1, "cancel", ReauthenticationCancelledError.name],
+      ["another account is chosen", 1, "other", "Error"],
+      ["the service refuses the second try too", 2, "me", RecentSignInRequiredError.name],
+    ] as const)("keeps the account when %s", async (_case, refusals, pick, errorName) => {
+      const { me, other, auth, chooser, provider } = await signedInWith(refusals);
+      chooser.next = () => Promise.resolve(pick === "cancel" ? null : pick === "me" ? me : other);
+      const outcome = await provider.deleteCurrentUser().then(
+        () => "deleted",
+        (error: unknown) => (error instanceof Error ? error.name : "not an error"),
+      );
+      expect(outcome).toBe(errorName);
+      // Tried once more at most, never in a loop.
+      expect(auth.deletions).toBe(pick === "me" ? 2 : 1);
+      expect((await h.store.accounts()).map((a) => a.name).sort()).toEqual(["Alan", "Grace"]);
+      expect(provider.currentUser?.uid).toBe(me.id);
+    });
   });
 });

@@ -1,4 +1,8 @@
-import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
+import {
+  RecentSignInRequiredError,
+  type AuthServicePort,
+  type GoogleSignInPort,
+} from "../platform/auth/auth_port";
 import { ChangeNotifier } from "../utilities/change_notifier";
 import { consoleLog, type DebugLog } from "../utilities/developer_log";
 
@@ -71,10 +75,20 @@ export class LoginProvider extends ChangeNotifier {
 
   /**
    * Deletes the signed-in user's account in the authentication service (the settings screen then
-   * signs out); its errors reach the caller. Does not notify.
+   * signs out); its errors reach the caller. When the service wants a fresher sign-in, the player
+   * proves the account again through the chooser and the deletion is tried once more; backing out
+   * of the chooser rejects with `ReauthenticationCancelledError`. Does not notify.
    */
-  deleteCurrentUser(): Promise<void> {
-    return this.auth.deleteCurrentUser();
+  async deleteCurrentUser(): Promise<void> {
+    try {
+      await this.auth.deleteCurrentUser();
+    } catch (error) {
+      if (!(error instanceof RecentSignInRequiredError)) throw error;
+      const account = await this.googleSignIn.signIn();
+      if (!account) throw new ReauthenticationCancelledError();
+      await this.auth.reauthenticateWithGoogleCredential(await this.googleSignIn.authentication(account));
+      await this.auth.deleteCurrentUser();
+    }
   }
 
   /** Signs out of the chooser and the authentication service; their errors reach the caller. */
@@ -83,5 +97,13 @@ export class LoginProvider extends ChangeNotifier {
     await this.auth.signOut();
     this._updateLogInState();
     this.log.info("Signed out.");
+  }
+}
+
+/** The player backed out of the chooser that had to prove the account again; nothing was deleted. */
+export class ReauthenticationCancelledError extends Error {
+  constructor() {
+    super("The account was not deleted: the sign-in that had to confirm it was cancelled.");
+    this.name = "ReauthenticationCancelledError";
   }
 }

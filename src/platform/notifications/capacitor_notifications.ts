@@ -11,11 +11,13 @@ import { nextDailyOccurrence } from "./next_occurrence";
  */
 export class CapacitorNotifications implements LocalNotificationsPort {
   private readonly native = Capacitor.isNativePlatform();
-  #plugin: Promise<LocalNotificationsPlugin> | undefined;
+  #plugin: Promise<{ readonly LocalNotifications: LocalNotificationsPlugin }> | undefined;
 
-  // Loaded on first use: the browser needs it only once a reminder is scheduled.
-  private plugin(): Promise<LocalNotificationsPlugin> {
-    this.#plugin ??= import("@capacitor/local-notifications").then((m) => m.LocalNotifications);
+  // Loaded on first use: the browser needs it only once a reminder is scheduled. The plugin comes
+  // wrapped in its module: a plugin proxy answers every property, `then` too, so a promise that
+  // resolved to the proxy itself would try to call a `then` the plugin does not have.
+  private plugin(): Promise<{ readonly LocalNotifications: LocalNotificationsPlugin }> {
+    this.#plugin ??= import("@capacitor/local-notifications");
     return this.#plugin;
   }
 
@@ -30,7 +32,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
   async initialize(channel: NotificationChannel): Promise<void> {
     if (Capacitor.getPlatform() !== "android") return;
-    const LocalNotifications = await this.plugin();
+    const { LocalNotifications } = await this.plugin();
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -49,7 +51,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
       console.warn(`Reminder ${request.id} not scheduled: this browser cannot show notifications.`);
       return;
     }
-    const LocalNotifications = await this.plugin();
+    const { LocalNotifications } = await this.plugin();
     await LocalNotifications.cancel({ notifications: [{ id: request.id }] });
     await LocalNotifications.schedule({
       notifications: [toNotificationSchema(request, { native: this.native, now: Date.now() })],
@@ -58,20 +60,20 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
   async cancelAll(): Promise<void> {
     if (!this.available()) return;
-    const LocalNotifications = await this.plugin();
+    const { LocalNotifications } = await this.plugin();
     await LocalNotifications.cancelAll();
     await LocalNotifications.removeAllDeliveredNotifications();
   }
 
   async requestPermission(): Promise<boolean> {
     if (!this.available()) return false;
-    const status = await (await this.plugin()).requestPermissions();
+    const status = await (await this.plugin()).LocalNotifications.requestPermissions();
     return status.display === "granted";
   }
 
   async pendingIds(): Promise<number[]> {
     if (!this.available()) return [];
-    const { notifications } = await (await this.plugin()).getPending();
+    const { notifications } = await (await this.plugin()).LocalNotifications.getPending();
     return notifications.map((n) => n.id);
   }
 }

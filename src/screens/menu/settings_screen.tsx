@@ -1,6 +1,105 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import "./settings_screen.css";
+import { useEffect, useState } from "react";
+import { useLoginProvider, useNavigator } from "../../app/app_holders";
+import { useListenable } from "../../hooks/use_listenable";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { NotificationService } from "../../services/notification_service";
+import { PreferenceManager } from "../../services/preference_manager";
+import { SettingsService } from "../../services/settings_service";
+import { EnvironmentsService } from "../../services/environments_service";
+import { QuizFonts, textCss } from "../../styles/fonts";
+import { useUnits } from "../../styles/units";
+import { ImageSources } from "../../utilities/image_sources";
+import { AppbarTitle } from "../../widgets/appbars/appbar_title";
+import { useDialogService } from "../../widgets/dialogs/dialog_service";
+import { SafeArea } from "../../widgets/safe_area";
+import { ScreenBackground } from "../../widgets/screen_background";
+import {
+  confirmAccountDeletion,
+  showAboutUsDialog,
+  showFeedbackDialog,
+  showOurGamesDialog,
+  showWhatsNewDialog,
+} from "./settings_dialogs";
+import { SettingsEntries, type SettingsActions } from "./settings_entries";
+import { useSettingsPorts } from "./settings_ports_context";
+import { SettingsState } from "./settings_state";
 
-/** The "settings" screen. */
+/**
+ * The "settings" screen: support, the reminders switch, feedback and rating, the change log, the
+ * other editions, sharing, about and privacy, the account, and the version in the bottom bar.
+ */
 export function SettingsScreen() {
-  return <PlaceholderScreen routeName="settings" />;
+  const login = useLoginProvider();
+  const navigator = useNavigator();
+  const dialogs = useDialogService();
+  const texts = useAppLocalizations();
+  const ports = useSettingsPorts();
+  const units = useUnits();
+  const [state] = useState(() => {
+    const service = new SettingsService({
+      ...ports,
+      flavor: EnvironmentsService.instance.current,
+      preferences: PreferenceManager.instance,
+      reminders: NotificationService.instance,
+      currentUser: () => login.currentUser,
+    });
+    return new SettingsState({
+      service,
+      account: login,
+      confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
+    });
+  });
+  useListenable(state);
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+
+  const { service } = state;
+  const actions: SettingsActions = {
+    donate: () => void service.openDonationPage(),
+    toggleNotifications: () => void state.toggleNotifications(),
+    feedback: () => void showFeedbackDialog(dialogs, service),
+    rateUs: () => void service.rateUs(),
+    whatsNew: () => void showWhatsNewDialog(dialogs, service),
+    ourGames: () => void showOurGamesDialog(dialogs, service),
+    tellFriends: () => void state.tellFriends(texts.check_this_cool_quiz_game),
+    aboutUs: () => void showAboutUsDialog(dialogs),
+    privacyPolicy: () => void service.privacyPolicy(),
+    deleteAccount: () => void state.deleteAccount(),
+    logOut: () => void state.logOut(),
+  };
+
+  const background = new ImageSources().backgroundGameplay;
+  const versionName = state.versionName;
+  return (
+    <main className="settings-screen" data-testid="settings-screen" data-background={background}>
+      <ScreenBackground picture={background}>
+        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
+          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} />
+          <div
+            className="settings-scroll"
+            style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}
+          >
+            <SettingsEntries notificationsOn={state.isNotificationsOn} actions={actions} />
+          </div>
+          <footer
+            className="settings-version"
+            style={{ ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(16)), padding: `${units.w(3)}px` }}
+          >
+            <p
+              className="settings-notice"
+              role="status"
+              style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
+              data-shown={state.notice !== undefined}
+            >
+              {state.notice === "copied" ? texts.copied_to_clipboard : ""}
+            </p>
+            <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
+          </footer>
+        </SafeArea>
+      </ScreenBackground>
+    </main>
+  );
 }

@@ -16,6 +16,8 @@ export interface GeneralGlassedButtonShellProps {
   readonly children?: ReactNode;
   /** The accessible name, when the content alone does not give one (an icon, a picture). */
   readonly label?: string;
+  /** For a switch: whether it is on, told to assistive technology as a pressed toggle button. */
+  readonly toggled?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function GeneralGlassedButtonShell({
   isDisabled = false,
   children,
   label,
+  toggled,
 }: GeneralGlassedButtonShellProps) {
   const units = useUnits();
   const [pressed, setPressed] = useState(false);
@@ -56,6 +59,7 @@ export function GeneralGlassedButtonShell({
         tabIndex={isDisabled ? -1 : 0}
         aria-disabled={isDisabled}
         aria-label={label}
+        aria-pressed={toggled}
         className="quiz-shell"
         data-pressed={pressed && reacts}
         style={{

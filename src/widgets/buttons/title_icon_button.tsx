@@ -19,6 +19,8 @@ export interface TitleIconButtonProps {
   /** The tint; the button is filled with it at 20 % opacity. */
   readonly color: Argb;
   readonly isDisabled?: boolean;
+  /** For a switch: whether it is on (told to assistive technology; the tint shows it on screen). */
+  readonly toggled?: boolean;
 }
 
 /** A glass button with an icon above a one-line label, and an optional corner text. */
@@ -31,6 +33,7 @@ export function TitleIconButton({
   cornerText = "",
   color,
   isDisabled = false,
+  toggled,
 }: TitleIconButtonProps) {
   const units = useUnits();
   const shown = isDisabled ? disabledLabel : label;
@@ -40,6 +43,7 @@ export function TitleIconButton({
       height={units.h(8)}
       color={withOpacity(color, 0.2)}
       isDisabled={isDisabled}
+      {...(toggled === undefined ? {} : { toggled })}
       {...(onTap ? { onTap } : {})}
     >
       {cornerText && (

@@ -1,0 +1,54 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { topRoute } from "./app_session";
+
+/** Opens the settings screen of the signed-in player (from the page's own edition). */
+export async function openSettings(page: Page): Promise<void> {
+  const url = new URL(page.url());
+  url.pathname = "/mainMenu/settings";
+  await page.goto(url.toString());
+  await expect.poll(() => topRoute(page)).toBe("settings");
+  await page.getByTestId("settings-screen").waitFor();
+}
+
+/** The settings screen on top of the stack. */
+export const settingsScreen = (page: Page) => page.locator('.route-page[data-route="settings"]');
+
+/** A button of the settings screen, by its label in capitals. */
+export const settingsButton = (page: Page, name: string) =>
+  settingsScreen(page).getByRole("button", { name, exact: true });
+
+/** The signed-in account's id, from the remembered sign-in. */
+export const signedInId = (page: Page): Promise<string | null> =>
+  page.evaluate('JSON.parse(localStorage.getItem("quiz-accounts.signed-in") ?? "null")?.id ?? null');
+
+/** Every document of a collection in the local document database, as stored (fields only). */
+export function storedDocuments(page: Page, collection: string): Promise<Record<string, unknown>[]> {
+  // Opening a database that does not exist yet would create it empty, under the app's feet.
+  return page.evaluate(`(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes("quiz-documents")) return [];
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open("quiz-documents");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    if (!db.objectStoreNames.contains("documents")) { db.close(); return []; }
+    const tx = db.transaction("documents");
+    const store = tx.objectStore("documents");
+    const [keys, values] = await Promise.all([
+      new Promise((resolve) => { const r = store.getAllKeys(); r.onsuccess = () => resolve(r.result); }),
+      new Promise((resolve) => { const r = store.getAll(); r.onsuccess = () => resolve(r.result); }),
+    ]);
+    db.close();
+    return values.filter((_, i) => String(keys[i]).startsWith(${JSON.stringify(collection + "/")})).map((v) => v.fields);
+  })()`);
+}
+
+/** Signs in with a new local account of that name, in any language. */
+export async function signInWith(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: /google/i }).click();
+  await page.getByPlaceholder("Your name").fill(name);
+  await page.getByRole("button", { name: "ADD" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe("/login");
+}

@@ -1,0 +1,93 @@
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from "react";
+import "../../widgets/loading_widget.css";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import type { SettingsService } from "../../services/settings_service";
+import { QuizFonts, textCss } from "../../styles/fonts";
+import { useUnits } from "../../styles/units";
+import { consoleLog } from "../../utilities/developer_log";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_buttons_dialog";
+
+// The Markdown renderer arrives in its own chunk when the change log is first opened.
+const ChangeLogMarkdown = lazy(() => import("./change_log_markdown"));
+
+/** The loading view's white dots, 20 w in size, centred. */
+function LoadingDots({ label }: { readonly label: string }) {
+  const units = useUnits();
+  const box = units.w(20);
+  const dot = box / 5.5;
+  return (
+    <div className="settings-change-log-loading" role="status" aria-label={label}>
+      <div className="quiz-loading-dots" aria-hidden="true" style={{ width: `${box}px`, height: `${box}px` }}>
+        {[0, 1, 2, 3].map((i) => (
+          <span key={i} style={{ width: `${dot}px`, height: `${dot}px` }} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * This edition's change log in a scrolling area. The dots stay until the text is there; a change
+ * log that cannot be read leaves them until the dialog is closed.
+ */
+export function ChangeLogDialog({
+  service,
+  onClose,
+}: {
+  readonly service: SettingsService;
+  readonly onClose: () => void;
+}) {
+  const units = useUnits();
+  const texts = useAppLocalizations();
+  const [text, setText] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    service.readChangeLog().then(
+      (read) => {
+        if (shown) setText(read);
+      },
+      (error: unknown) => consoleLog.error("The change log could not be read.", error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [service]);
+
+  const dots = <LoadingDots label={texts.please_wait_data_is_loading} />;
+  return (
+    <TitleIconAndButtonsDialog
+      title={texts.whats_new}
+      height={units.h(75)}
+      content={
+        <div
+          className="settings-change-log settings-dialog-scroll"
+          data-testid="change-log"
+          tabIndex={0}
+          aria-label={texts.whats_new}
+          style={
+            {
+              height: `${units.h(50)}px`,
+              padding: "16px",
+              "--heading-font": textCss(QuizFonts.subtitle20whiteBold, units.sp(19)).fontFamily,
+              "--heading-size": `${units.sp(19)}px`,
+              ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(16)),
+            } as CSSProperties
+          }
+        >
+          {text === undefined ? (
+            dots
+          ) : (
+            <Suspense fallback={dots}>
+              <ChangeLogMarkdown text={text} onOpenLink={(url) => void service.openLink(url)} />
+            </Suspense>
+          )}
+        </div>
+      }
+      middleText="OK"
+      middleIcon={GlyphCodes.check}
+      onMiddleTap={onClose}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import type { ReactNode } from "react";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { white, type Argb } from "../../styles/colors";
+import { QuizFonts, textCss } from "../../styles/fonts";
+import { displayUpper } from "../../styles/text_case";
+import { useUnits } from "../../styles/units";
+import { assetUrl } from "../../utilities/asset_folders";
+import type { Glyph } from "../../utilities/glyph";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+import { sharedImages } from "../../utilities/image_sources";
+import { TitleIconButton } from "../../widgets/buttons/title_icon_button";
+import { GlyphIcon } from "../../widgets/glyph_icon";
+
+export const donationTint: Argb = 0xff79baff;
+export const remindersOnTint: Argb = 0xff73ef86;
+export const remindersOffTint: Argb = 0xffff6666;
+export const rateTint: Argb = 0xffffed90;
+export const logoutTint: Argb = 0xffff6666;
+
+/** What each entry of the settings list does when tapped. */
+export interface SettingsActions {
+  readonly donate: () => void;
+  readonly toggleNotifications: () => void;
+  readonly feedback: () => void;
+  readonly rateUs: () => void;
+  readonly whatsNew: () => void;
+  readonly ourGames: () => void;
+  readonly tellFriends: () => void;
+  readonly aboutUs: () => void;
+  readonly privacyPolicy: () => void;
+  readonly deleteAccount: () => void;
+  readonly logOut: () => void;
+}
+
+export interface SettingsEntriesProps {
+  readonly notificationsOn: boolean;
+  readonly actions: SettingsActions;
+}
+
+function Heading({ text }: { readonly text: string }) {
+  const units = useUnits();
+  return (
+    <h2 className="settings-heading" style={textCss(QuizFonts.title18whiteBold, units.sp(17))}>
+      {displayUpper(text)}
+    </h2>
+  );
+}
+
+function Row({ children }: { readonly children: ReactNode }) {
+  return <div className="settings-row">{children}</div>;
+}
+
+/** The settings list, top to bottom: support, options, feedback, about and account. */
+export function SettingsEntries({ notificationsOn, actions }: SettingsEntriesProps) {
+  const units = useUnits();
+  const texts = useAppLocalizations();
+  const icon = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={units.h(3)} />;
+  const button = (label: string, width: number, color: Argb, glyph: Glyph, onTap: () => void) => (
+    <TitleIconButton label={label} icon={icon(glyph)} width={units.w(width)} color={color} onTap={onTap} />
+  );
+
+  return (
+    <div className="settings-entries" style={{ gap: `${units.w(3)}px`, width: `${units.w(88)}px` }}>
+      <Heading text="SUPPORT ME:" />
+      <TitleIconButton
+        label="Buy me a coffee"
+        icon={
+          <img
+            src={assetUrl(sharedImages.donationCup)}
+            alt=""
+            draggable={false}
+            style={{ height: `${units.h(4)}px`, width: "auto", display: "block" }}
+          />
+        }
+        width={units.w(88)}
+        color={donationTint}
+        onTap={actions.donate}
+      />
+      <Heading text={texts.options} />
+      <span data-testid="notifications-switch" data-on={notificationsOn}>
+        <TitleIconButton
+          label={texts.notifications}
+          icon={icon(GlyphCodes.bell)}
+          width={units.w(88)}
+          color={notificationsOn ? remindersOnTint : remindersOffTint}
+          toggled={notificationsOn}
+          onTap={actions.toggleNotifications}
+        />
+      </span>
+      <Heading text={texts.feedback} />
+      <Row>
+        {button(texts.feedback, 43, white, GlyphCodes.comment, actions.feedback)}
+        {button(texts.rate_us, 43, rateTint, GlyphCodes.star, actions.rateUs)}
+      </Row>
+      <Heading text={texts.about_us} />
+      <Row>
+        {button(texts.whats_new, 28, white, GlyphCodes.newspaper, actions.whatsNew)}
+        {button(texts.our_games, 28, white, GlyphCodes.gamepad, actions.ourGames)}
+        {button(texts.tell_friends, 28, white, GlyphCodes.share, actions.tellFriends)}
+      </Row>
+      <Row>
+        {button(texts.about_us, 43, white, GlyphCodes.portrait, actions.aboutUs)}
+        {button(texts.privacy_policy, 43, white, GlyphCodes.shield, actions.privacyPolicy)}
+      </Row>
+      <Heading text={texts.account} />
+      <Row>
+        {button(texts.delete_account, 43, white, GlyphCodes.trash, actions.deleteAccount)}
+        {button(texts.logout, 43, logoutTint, GlyphCodes.signOut, actions.logOut)}
+      </Row>
+    </div>
+  );
+}

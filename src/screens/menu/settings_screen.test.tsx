@@ -1,0 +1,326 @@
+import "fake-indexeddb/auto";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { deleteDB } from "idb";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LazyHolder, AppHolders } from "../../app/app_holders";
+import { appIds } from "../../config/app_ids";
+import { editionLinks } from "../../config/links";
+import { AppLocalizationsEn as en } from "../../messages/en";
+import {
+  accountsDatabaseName,
+  LocalAccountStore,
+  type LocalAccount,
+} from "../../platform/auth/local_account_store";
+import { LocalAuthService, LocalGoogleSignIn } from "../../platform/auth/local_auth";
+import { ManualClock } from "../../platform/clock/clock";
+import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
+import type { LocalNotificationsPort } from "../../platform/notifications/notifications_port";
+import {
+  memoryPreferencesBackend,
+  openPreferenceStore,
+} from "../../platform/preferences/local_preference_store";
+import type { ShareOutcome } from "../../platform/share/share_port";
+import { LoginProvider } from "../../providers/login_provider";
+import type { PlayerProvider } from "../../providers/player_provider";
+import type { GameplayProvider } from "../../providers/gameplay_provider";
+import { EnvironmentsService } from "../../services/environments_service";
+import { NotificationService } from "../../services/notification_service";
+import { PreferenceManager, preferenceKeys } from "../../services/preference_manager";
+import { maxFeedbackLength } from "../../services/settings_service";
+import { cssColor, withOpacity } from "../../styles/colors";
+import { DialogHost } from "../../widgets/dialogs/dialog_host";
+import { DialogServiceContext, ReactDialogService } from "../../widgets/dialogs/dialog_service";
+import { remindersOffTint, remindersOnTint } from "./settings_entries";
+import { SettingsPortsProvider, type SettingsPorts } from "./settings_ports_context";
+import { SettingsScreen } from "./settings_screen";
+
+const hour = 3_600_000;
+const clock = ManualClock.atMillis(Date.UTC(2026, 2, 1, 9, 0, 0));
+const backend = memoryPreferencesBackend();
+let cancelAllCalls = 0;
+
+// The reminders facility at its port: only the cancel-all is used here.
+const reminderPort: LocalNotificationsPort = {
+  localTimeZone: () => Promise.resolve("UTC"),
+  initialize: () => Promise.resolve(),
+  schedule: () => Promise.resolve(),
+  cancelAll: () => {
+    cancelAllCalls += 1;
+    return Promise.resolve();
+  },
+  requestPermission: () => Promise.resolve(true),
+  pendingIds: () => Promise.resolve([]),
+};
+
+beforeAll(async () => {
+  EnvironmentsService.instance.setPackageName({ packageName: appIds.tarnakFirst });
+  await PreferenceManager.init({ openStore: () => openPreferenceStore(backend), clock });
+  NotificationService.publish(new NotificationService(reminderPort));
+});
+
+interface Rig {
+  opened: string[];
+  added: DocumentData[];
+  changeLog: { resolve: (text: string) => void };
+  share: { outcome: ShareOutcome };
+  login: LoginProvider;
+  store: LocalAccountStore;
+  account: LocalAccount;
+  navigator: { pops: number };
+}
+
+async function renderScreen(): Promise<Rig> {
+  const store = new LocalAccountStore();
+  const account = await store.addAccount("Ada");
+  store.rememberSignIn(account);
+  const login = new LoginProvider({
+    googleSignIn: new LocalGoogleSignIn(store, { choose: () => Promise.resolve(account) }),
+    auth: new LocalAuthService(store),
+    gamesServices: { signIn: () => Promise.resolve() },
+    log: { info: () => undefined, error: () => undefined },
+  });
+  const opened: string[] = [];
+  const added: DocumentData[] = [];
+  let resolveChangeLog: (text: string) => void = () => undefined;
+  const changeLogText = new Promise<string>((resolve) => (resolveChangeLog = resolve));
+  const share = { outcome: "copied" as ShareOutcome };
+  const database: DocumentDatabase = {
+    get: () => Promise.reject(new Error("not used")),
+    set: () => Promise.reject(new Error("not used")),
+    update: () => Promise.reject(new Error("not used")),
+    add: (_collection, data) => {
+      added.push(data);
+      return Promise.resolve(`doc-${added.length}`);
+    },
+  };
+  const ports: SettingsPorts = {
+    urls: {
+      openExternal: (url) => {
+        opened.push(url);
+        return Promise.resolve(true);
+      },
+    },
+    share: { shareText: () => Promise.resolve(share.outcome) },
+    appInfo: { packageInfo: () => Promise.resolve({ packageName: appIds.tarnakFirst, version: "1.4.2" }) },
+    deviceInfo: {
+      deviceDetails: () =>
+        Promise.resolve({
+          platform: "android",
+          manufacturer: "Google",
+          model: "Pixel 8",
+          operatingSystem: "android",
+          osVersion: "14",
+        }),
+    },
+    database: () => Promise.resolve(database),
+    readText: () => changeLogText,
+    clock,
+  };
+  const navigator = { pops: 0 };
+  const dialogs = new ReactDialogService();
+  render(
+    <AppHolders
+      holders={{
+        login,
+        navigator: { goNamed: () => undefined, pop: () => (navigator.pops += 1) },
+        player: new LazyHolder<PlayerProvider>(() => Promise.reject(new Error("not used"))),
+        gameplay: new LazyHolder<GameplayProvider>(() => Promise.reject(new Error("not used"))),
+      }}
+    >
+      <SettingsPortsProvider ports={ports}>
+        <DialogServiceContext value={dialogs}>
+          <SettingsScreen />
+          <DialogHost service={dialogs} />
+        </DialogServiceContext>
+      </SettingsPortsProvider>
+    </AppHolders>,
+  );
+  await screen.findByText("v1.4.2");
+  return {
+    opened,
+    added,
+    changeLog: { resolve: resolveChangeLog },
+    share,
+    login,
+    store,
+    account,
+    navigator,
+  };
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+const dialog = () => screen.getByRole("dialog");
+const tint = (element: HTMLElement) => element.style.background;
+
+let rig: Rig;
+beforeEach(async () => {
+  await Promise.all(
+    [preferenceKeys.timeStampFeedback, preferenceKeys.isNotificationsOn].map((key) =>
+      PreferenceManager.instance["_prefs"].remove(key),
+    ),
+  );
+  cancelAllCalls = 0;
+  rig = await renderScreen();
+});
+afterEach(async () => {
+  cleanup();
+  await rig.store.close();
+  await deleteDB(accountsDatabaseName);
+});
+
+describe("the settings screen", () => {
+  it("tints the reminders switch green while on and red while off, and cancels reminders only when turned off", async () => {
+    const on = cssColor(withOpacity(remindersOnTint, 0.2));
+    const off = cssColor(withOpacity(remindersOffTint, 0.2));
+    expect(tint(button("NOTIFICATIONS"))).toBe(on);
+    expect(button("NOTIFICATIONS").getAttribute("aria-pressed")).toBe("true");
+
+    fireEvent.click(button("NOTIFICATIONS"));
+    await waitFor(() => expect(tint(button("NOTIFICATIONS"))).toBe(off));
+    expect(button("NOTIFICATIONS").getAttribute("aria-pressed")).toBe("false");
+    expect(backend.stored.get(preferenceKeys.isNotificationsOn)).toBeDefined();
+    expect(PreferenceManager.instance.isNotificationsOn).toBe(false);
+    expect(cancelAllCalls).toBe(1);
+
+    // By keyboard, as every control.
+    fireEvent.keyDown(button("NOTIFICATIONS"), { key: "Enter" });
+    await waitFor(() => expect(tint(button("NOTIFICATIONS"))).toBe(on));
+    expect(cancelAllCalls).toBe(1);
+  });
+
+  it("opens the edition's pages, shares with a notice when the text was copied, and goes back", async () => {
+    fireEvent.click(button("RATE US"));
+    fireEvent.click(button("PRIVACY POLICY"));
+    await waitFor(() =>
+      expect(rig.opened).toEqual([editionLinks.tarnak.storeLink, editionLinks.tarnak.privacyLink]),
+    );
+    fireEvent.click(button("TELL FRIENDS"));
+    expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(rig.navigator.pops).toBe(1);
+  });
+});
+
+describe("the feedback dialog", () => {
+  it.each([
+    ["no message was ever sent", undefined, "SEND"],
+    ["the last one is 23 h 59 min old", 24 * hour - 60_000, "TRY AGAIN LATER"],
+    ["the last one is 24 h old", 24 * hour, "SEND"],
+  ])("offers %s: %s", async (_case, age, label) => {
+    if (age !== undefined) {
+      await PreferenceManager.instance.setTimeStampFeedback();
+      clock.advanceMillis(age);
+    }
+    fireEvent.click(button("FEEDBACK"));
+    expect(within(dialog()).getAllByRole("button")).toHaveLength(1);
+    fireEvent.change(within(dialog()).getByRole("textbox"), { target: { value: "Hello" } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: label }));
+    // Within the 24 hours the button does nothing and the dialog stays; else the message goes.
+    if (label === "SEND") await waitFor(() => expect(rig.added).toHaveLength(1));
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(rig.added).toHaveLength(0);
+    }
+    expect(screen.queryByRole("dialog") === null).toBe(label === "SEND");
+  });
+
+  it("does nothing while unavailable, keeps the dialog open for an empty or too long text, and sends the text as typed", async () => {
+    fireEvent.click(button("FEEDBACK"));
+    const field = within(dialog()).getByRole("textbox", { name: en.feedback });
+    expect(field.getAttribute("placeholder")).toBe(en.your_message_here);
+
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole("dialog")).not.toBeNull();
+
+    fireEvent.change(field, { target: { value: "x".repeat(maxFeedbackLength + 1) } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
+    expect((field as HTMLTextAreaElement).value).toHaveLength(maxFeedbackLength + 1);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    const typed = " <img src=x onerror=alert(1)> **hi** ";
+    fireEvent.change(field, { target: { value: typed } });
+    expect(within(dialog()).queryByRole("alert")).toBeNull();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(rig.added).toHaveLength(1));
+    expect(rig.added[0]).toMatchObject({ body: typed, userId: rig.account.id, deviceOs: "Android 14" });
+    expect(document.querySelector("img[src=x]")).toBeNull();
+  });
+});
+
+describe("the other dialogs", () => {
+  it("lists the other two editions in order, each opening its store page", async () => {
+    fireEvent.click(button("OUR GAMES"));
+    const tiles = within(dialog()).getAllByRole("group");
+    expect(tiles.map((tile) => tile.getAttribute("aria-label"))).toEqual([
+      editionLinks.skyra.storeTitle,
+      editionLinks.velmor.storeTitle,
+    ]);
+    fireEvent.click(within(tiles[1]!).getByRole("button", { name: "DOWNLOAD" }));
+    await waitFor(() => expect(rig.opened).toEqual([editionLinks.velmor.storeLink]));
+    fireEvent.click(within(dialog()).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("shows the about text", () => {
+    fireEvent.click(button("ABOUT US"));
+    expect(dialog().textContent).toContain(en.about_us_info.slice(0, 40));
+  });
+
+  it("shows dots until the change log is read, then renders its Markdown without HTML or unsafe links", async () => {
+    fireEvent.click(button("WHAT'S NEW"));
+    expect(within(dialog()).getByRole("status").getAttribute("aria-label")).toBe(
+      en.please_wait_data_is_loading,
+    );
+    rig.changeLog.resolve(
+      [
+        "# Release 2",
+        "<script>window.hacked = true</script>",
+        '<b onclick="alert(1)">bold html</b> and **bold markdown**',
+        "- [safe](https://example.com/notes) [mail](mailto:team@example.com)",
+        "- [unsafe](javascript:alert(1)) [data](data:text/html,hi) [relative](/login)",
+        "![tracker](https://example.com/pixel.png)",
+      ].join("\n\n"),
+    );
+    const log = await within(dialog()).findByTestId("change-log");
+    await within(log).findByRole("heading", { name: "Release 2" });
+    expect(log.querySelector("script, b, img, [onclick]")).toBeNull();
+    expect(log.querySelector("strong")?.textContent).toBe("bold markdown");
+    expect([...log.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([
+      "https://example.com/notes",
+      "mailto:team@example.com",
+    ]);
+    // Unsafe links stay as their text.
+    expect(log.textContent).toContain("unsafe data relative");
+    fireEvent.click(within(log).getByRole("link", { name: "safe" }));
+    await waitFor(() => expect(rig.opened).toEqual(["https://example.com/notes"]));
+    expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+});
+
+describe("the account", () => {
+  it('keeps everything on "no", and on "yes" deletes the local account and signs out', async () => {
+    const signedOut = vi.fn();
+    rig.login.addListener(signedOut);
+    fireEvent.click(button("DELETE ACCOUNT"));
+    expect(within(dialog()).getByText("DELETE ACCOUNT")).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "NO" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(rig.login.loggedIn).toBe(true);
+    expect((await rig.store.accounts()).map((a) => a.name)).toEqual(["Ada"]);
+
+    fireEvent.click(button("DELETE ACCOUNT"));
+    fireEvent.click(within(dialog()).getByRole("button", { name: "YES" }));
+    await waitFor(() => expect(rig.login.loggedIn).toBe(false));
+    expect(await rig.store.accounts()).toEqual([]);
+    expect(signedOut).toHaveBeenCalled();
+  });
+
+  it("logs out and keeps the account for the next sign-in", async () => {
+    fireEvent.click(button("LOGOUT"));
+    await waitFor(() => expect(rig.login.loggedIn).toBe(false));
+    expect((await rig.store.accounts()).map((a) => a.name)).toEqual(["Ada"]);
+  });
+});

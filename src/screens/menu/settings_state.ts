@@ -1,0 +1,133 @@
+import { ReauthenticationCancelledError } from "../../providers/login_provider";
+import type { SettingsService } from "../../services/settings_service";
+import { ChangeNotifier } from "../../utilities/change_notifier";
+import { consoleLog, type DeveloperLog } from "../../utilities/developer_log";
+
+/** What the settings screen needs of the login holder. */
+export interface AccountActions {
+  googleLogOut(): Promise<void>;
+  deleteCurrentUser(): Promise<void>;
+}
+
+/** A short notice the screen shows for a moment. */
+export type SettingsNotice = "copied";
+
+export interface SettingsStateOptions {
+  readonly service: SettingsService;
+  readonly account: AccountActions;
+  /** Asks the player whether to delete the account; resolves true only for "yes". */
+  readonly confirmDeletion: () => Promise<boolean>;
+  readonly log?: DeveloperLog;
+  /** How long a notice stays, in milliseconds. */
+  readonly noticeMs?: number;
+}
+
+/**
+ * The settings screen's state: the version shown in the bottom bar, the reminders switch, the
+ * notice after a copied invitation, and the account actions. Everything else is read from the
+ * preference store on each redraw.
+ */
+export class SettingsState extends ChangeNotifier {
+  readonly service: SettingsService;
+  #versionName: string | undefined;
+  #notice: SettingsNotice | undefined;
+  #noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  #opened = false;
+  #switching = false;
+  #deleting = false;
+  private readonly log: DeveloperLog;
+
+  constructor(private readonly options: SettingsStateOptions) {
+    super();
+    this.service = options.service;
+    this.log = options.log ?? consoleLog;
+  }
+
+  /** The app's version name once read; the bottom bar stays empty until then. */
+  get versionName(): string | undefined {
+    return this.#versionName;
+  }
+
+  get notice(): SettingsNotice | undefined {
+    return this.#notice;
+  }
+
+  get isNotificationsOn(): boolean {
+    return this.service.isNotificationsOn;
+  }
+
+  /** Reads the version once, however often the screen calls it. */
+  open(): void {
+    if (this.#opened) return;
+    this.#opened = true;
+    this.service._getPackageInfo().then(
+      (version) => {
+        this.#versionName = version;
+        this.notifyListeners();
+      },
+      (error: unknown) => this.log.error("The app's version could not be read.", error),
+    );
+  }
+
+  /** The reminders switch; a tap while the last one is still being stored is ignored. */
+  async toggleNotifications(): Promise<void> {
+    if (this.#switching) return;
+    this.#switching = true;
+    try {
+      await this.service.toggleNotifications();
+    } finally {
+      this.#switching = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Shares the invitation; where it went to the clipboard, says so for a moment. */
+  async tellFriends(invitation: string): Promise<void> {
+    const outcome = await this.service.tellFriends(invitation);
+    if (outcome !== "copied") return;
+    clearTimeout(this.#noticeTimer);
+    this.#notice = "copied";
+    this.notifyListeners();
+    this.#noticeTimer = setTimeout(() => {
+      this.#notice = undefined;
+      this.notifyListeners();
+    }, this.options.noticeMs ?? 3000);
+  }
+
+  logOut(): Promise<void> {
+    return this.options.account.googleLogOut();
+  }
+
+  /**
+   * Asks first, and only on "yes" deletes the account and signs out. A deletion that fails (or
+   * whose confirming sign-in the player cancels) leaves the player signed in.
+   */
+  async deleteAccount(): Promise<void> {
+    if (this.#deleting) return;
+    this.#deleting = true;
+    try {
+      if (!(await this.options.confirmDeletion())) return;
+      try {
+        await this.options.account.deleteCurrentUser();
+      } catch (error) {
+        if (!(error instanceof ReauthenticationCancelledError))
+          this.log.error("The account could not be deleted.", error);
+        return;
+      }
+      await this.options.account.googleLogOut();
+    } finally {
+      this.#deleting = false;
+    }
+  }
+
+  /** The screen was left: a notice still showing is dropped with its timer. */
+  close(): void {
+    clearTimeout(this.#noticeTimer);
+    this.#notice = undefined;
+  }
+
+  override dispose(): void {
+    this.close();
+    super.dispose();
+  }
+}

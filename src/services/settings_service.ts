@@ -1,0 +1,234 @@
+import { donationLink, editionLinks } from "../config/links";
+import type { AppInfoPort } from "../platform/app_info/app_info_port";
+import type { AuthUser } from "../platform/auth/auth_port";
+import type { Clock } from "../platform/clock/clock";
+import { Timestamp } from "../platform/clock/timestamp";
+import type { DocumentData, DocumentDatabase } from "../platform/database/document_database";
+import type { DeviceDetails, DeviceInfoPort } from "../platform/device/device_info_port";
+import type { ShareOutcome, SharePort } from "../platform/share/share_port";
+import type { UrlOpenerPort } from "../platform/url_opener/url_opener_port";
+import { Constants } from "../utilities/constants";
+import type { DeveloperLog } from "../utilities/developer_log";
+import { consoleLog } from "../utilities/developer_log";
+import { flavors, type Flavor } from "../utilities/enums";
+import { editionIcon } from "../utilities/image_sources";
+import type { PreferenceManager } from "./preference_manager";
+
+/** The collection the feedback messages are written to, one document per message. */
+export const feedbackCollection = "feedback";
+
+/**
+ * The longest feedback message taken, in characters. Even written entirely in four-byte characters
+ * it stays far below the cloud database's 1 MiB document limit, and no real message is longer.
+ */
+export const maxFeedbackLength = 20_000;
+
+/** What a tap on the feedback dialog's send button did. */
+export type FeedbackOutcome =
+  /** Stamped and handed to the database; the dialog closes. */
+  | "sending"
+  /** Less than 24 hours since the last message: nothing happens. */
+  | "unavailable"
+  /** Nothing typed: nothing happens. */
+  | "empty"
+  /** Longer than `maxFeedbackLength`: refused, nothing stored, the text stays in the field. */
+  | "tooLong";
+
+/** Another edition of the game, as its tile in the other-editions dialog shows it. */
+export interface EditionOffer {
+  readonly flavor: Flavor;
+  readonly title: string;
+  /** Asset path of the edition's icon. */
+  readonly icon: string;
+  readonly storeLink: string;
+}
+
+/** The platform's cancel-all of local notifications. */
+export interface ReminderCanceller {
+  cancelAll(): Promise<void>;
+}
+
+export interface SettingsServiceOptions {
+  readonly flavor: Flavor;
+  readonly preferences: PreferenceManager;
+  readonly reminders: ReminderCanceller;
+  readonly urls: UrlOpenerPort;
+  readonly share: SharePort;
+  readonly appInfo: AppInfoPort;
+  readonly deviceInfo: DeviceInfoPort;
+  /** The document database the feedback goes to; opened when the first message is sent. */
+  readonly database: () => Promise<DocumentDatabase>;
+  /** The signed-in user of the authentication service. */
+  readonly currentUser: () => AuthUser | null;
+  /** Reads a text asset of the app, such as the change log. */
+  readonly readText: (assetPath: string) => Promise<string>;
+  readonly clock: Clock;
+  readonly log?: DeveloperLog;
+}
+
+const operatingSystemNames: Readonly<Record<string, string>> = {
+  android: "Android",
+  ios: "iOS",
+  mac: "macOS",
+  windows: "Windows",
+};
+
+/**
+ * The device's two feedback fields. "deviceOs" names the system and its release: "Android 14",
+ * "iOS 18.2", and in a browser the system the browser reports ("Windows 10.0"). "deviceName" is the
+ * brand and the model joined by one space.
+ */
+export function describeDevice(details: DeviceDetails): { deviceName: string; deviceOs: string } {
+  const deviceName = [details.manufacturer.trim(), details.model.trim()].filter(Boolean).join(" ");
+  const system =
+    details.platform === "android"
+      ? "Android"
+      : details.platform === "ios"
+        ? "iOS"
+        : (operatingSystemNames[details.operatingSystem] ?? "Unknown");
+  return { deviceName, deviceOs: `${system} ${details.osVersion.trim()}`.trim() };
+}
+
+/**
+ * The settings screen's actions: links, sharing, the reminders switch, the change log and the
+ * feedback message. Stateless apart from the ports it was given; every value is read when asked.
+ */
+export class SettingsService {
+  private readonly log: DeveloperLog;
+
+  constructor(private readonly options: SettingsServiceOptions) {
+    this.log = options.log ?? consoleLog;
+  }
+
+  private get constants(): Constants {
+    return new Constants(this.options.flavor);
+  }
+
+  // --- links --------------------------------------------------------------------------------
+
+  /** Opens the edition's privacy policy; resolves with whether it could be opened. */
+  privacyPolicy(): Promise<boolean> {
+    return this.options.urls.openExternal(this.constants.androidPrivacy);
+  }
+
+  /** Opens the edition's store page, where the player rates the game. */
+  rateUs(): Promise<boolean> {
+    return this.options.urls.openExternal(this.constants.quizLinkAndroid);
+  }
+
+  /** Opens the donation page in the browser. */
+  openDonationPage(): Promise<boolean> {
+    return this.options.urls.openExternal(donationLink);
+  }
+
+  /** Opens a link of the change log outside the app (only http, https and mailto ever open). */
+  openLink(url: string): Promise<boolean> {
+    return this.options.urls.openExternal(url);
+  }
+
+  /** The editions other than the running one, in edition order. */
+  otherEditions(): EditionOffer[] {
+    return flavors
+      .filter((flavor) => flavor !== this.options.flavor)
+      .map((flavor) => ({
+        flavor,
+        title: editionLinks[flavor].storeTitle,
+        icon: editionIcon(flavor),
+        storeLink: editionLinks[flavor].storeLink,
+      }));
+  }
+
+  /** Opens the store page of an edition. */
+  openEditionStore(offer: EditionOffer): Promise<boolean> {
+    return this.options.urls.openExternal(offer.storeLink);
+  }
+
+  /** The text the tell-friends item shares: the invitation, one space, the edition's store link. */
+  shareText(invitation: string): string {
+    return `${invitation} ${this.constants.quizLinkAndroid}`;
+  }
+
+  /** Offers the invitation to the share sheet (or the clipboard, where there is none). */
+  tellFriends(invitation: string): Promise<ShareOutcome> {
+    return this.options.share.shareText(this.shareText(invitation));
+  }
+
+  // --- reminders ----------------------------------------------------------------------------
+
+  /** Reminders are on while the switch is on or was never touched. */
+  get isNotificationsOn(): boolean {
+    return this.options.preferences.isNotificationsOn;
+  }
+
+  /**
+   * Flips the reminders switch and waits until it is stored; when reminders are now off, cancels
+   * every pending and shown reminder. Turning them on schedules nothing: the next daily bonus does.
+   */
+  async toggleNotifications(): Promise<void> {
+    await this.options.preferences.toggleNotifications();
+    if (!this.options.preferences.isNotificationsOn) await this.options.reminders.cancelAll();
+  }
+
+  // --- version and change log ---------------------------------------------------------------
+
+  /** The app's version name, as "1.4.2" (`_getPackageInfo`). */
+  async _getPackageInfo(): Promise<string> {
+    return (await this.options.appInfo.packageInfo()).version ?? "";
+  }
+
+  /** The edition's change log, a Markdown text. */
+  readChangeLog(): Promise<string> {
+    return this.options.readText(this.constants.quizChangelogPath);
+  }
+
+  // --- feedback -----------------------------------------------------------------------------
+
+  /** Feedback may be sent when none was sent from this device, or 24 whole hours have passed. */
+  get isFeedbackAvailable(): boolean {
+    return this.options.preferences.isFeedbackAvailable;
+  }
+
+  /**
+   * The send button of the feedback dialog. When feedback is available and `text` holds more than
+   * blanks and is not too long, stores the feedback time stamp, then starts sending without
+   * waiting (a failed send still counts for the 24 hours).
+   */
+  async submitFeedback(text: string): Promise<FeedbackOutcome> {
+    if (!this.isFeedbackAvailable) return "unavailable";
+    if (text.trim() === "") return "empty";
+    if ([...text].length > maxFeedbackLength) return "tooLong";
+    await this.options.preferences.setTimeStampFeedback();
+    this._sendFeedbackToFirebase(text).catch((error: unknown) => {
+      // The message itself is never written to the log: it may hold anything the player typed.
+      this.log.error("A feedback message could not be stored.", error);
+    });
+    return "sending";
+  }
+
+  /** The device's brand and model, and its system with the release (`_getDeviceInfo`). */
+  async _getDeviceInfo(): Promise<{ deviceName: string; deviceOs: string }> {
+    return describeDevice(await this.options.deviceInfo.deviceDetails());
+  }
+
+  /** Writes one feedback document with `body` exactly as typed; resolves with its generated id. */
+  async _sendFeedbackToFirebase(body: string): Promise<string> {
+    const user = this.options.currentUser();
+    if (!user) throw new Error("Feedback needs a signed-in user.");
+    const appVersion = await this._getPackageInfo();
+    const { deviceName, deviceOs } = await this._getDeviceInfo();
+    const document: DocumentData = {
+      body,
+      date: Timestamp.fromMicros(this.options.clock.nowMicros()),
+      appVersion,
+      deviceName,
+      deviceOs,
+      userId: user.uid,
+      userDisplayName: user.displayName,
+      userEmail: user.email,
+      userPhoneNumber: user.phoneNumber,
+      userPhotoUrl: user.photoUrl,
+    };
+    const database = await this.options.database();
+    return database.add(feedbackCollection, document);
+  }
+}
