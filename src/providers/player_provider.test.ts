@@ -8,11 +8,7 @@ import { PlayerFormatError } from "../models/player";
 import { Product, productIcons } from "../models/product";
 import { ManualClock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
-import {
-  DatabaseError,
-  DocumentNotFoundError,
-  type DocumentDatabase,
-} from "../platform/database/document_database";
+import { DatabaseError, type DocumentDatabase } from "../platform/database/document_database";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { ChoiceDialogRequest, DialogPort } from "../platform/dialogs/dialog_port";
 import type { GamesServicesClient, PlatformIds } from "../platform/games_services/games_services_client";

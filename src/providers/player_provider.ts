@@ -349,6 +349,13 @@ export class PlayerProvider extends ChangeNotifier {
       undoChange(player, change);
       undoChoice?.();
       this.#log.error("Storing a paid change failed; it was taken back", error);
+      // A write of another operation may have carried the change meanwhile (or this one may have
+      // landed before failing): store the record as it is now, without waiting.
+      this.#store(player)
+        .then(() => this.#afterStore(player))
+        .catch((retryError: unknown) =>
+          this.#log.error("Storing the profile after taking a change back failed", retryError),
+        );
       return false;
     }
     await this.#afterStore(player);
