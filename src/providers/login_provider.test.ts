@@ -97,7 +97,7 @@ describe("LoginProvider with the local adapters", () => {
     ],
     [
       "an authentication error that carries the account's data",
-      (harness) => {
+      () => {
         vi.spyOn(LocalAuthService.prototype, "signInWithGoogleCredential").mockRejectedValueOnce(
           Object.assign(new Error("An account already exists for ada.lovelace@example.com (Ada Lovelace)"), {
             code: "auth/account-exists-with-different-credential",

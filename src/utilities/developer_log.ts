@@ -36,7 +36,7 @@ export function describeForLog(thrown: unknown, known: readonly (string | null |
       parts.push(`${current.name}${typeof code === "string" ? ` [${code}]` : ""}: ${current.message}`);
       current = current.cause;
     } else {
-      parts.push(typeof current === "object" ? "a thrown object" : String(current as string | number));
+      parts.push(typeof current === "object" ? "a thrown object" : String(current));
       break;
     }
   }
