@@ -36,7 +36,10 @@ export function describeForLog(thrown: unknown, known: readonly (string | null |
       parts.push(`${current.name}${typeof code === "string" ? ` [${code}]` : ""}: ${current.message}`);
       current = current.cause;
     } else {
-      parts.push(typeof current === "object" ? "a thrown object" : String(current));
+      const primitive =
+        typeof current === "string" || typeof current === "number" || typeof current === "boolean";
+      const text = primitive ? String(current) : undefined;
+      parts.push(text ?? (typeof current === "object" ? "a thrown object" : `a thrown ${typeof current}`));
       break;
     }
   }
