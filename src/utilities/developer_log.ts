@@ -36,14 +36,26 @@ export function describeForLog(thrown: unknown, known: readonly (string | null |
       parts.push(`${current.name}${typeof code === "string" ? ` [${code}]` : ""}: ${current.message}`);
       current = current.cause;
     } else {
-      const primitive =
-        typeof current === "string" || typeof current === "number" || typeof current === "boolean";
-      const text = primitive ? String(current) : undefined;
-      parts.push(text ?? (typeof current === "object" ? "a thrown object" : `a thrown ${typeof current}`));
+      parts.push(
+        primitiveText(current) ?? (typeof current === "object" ? "a thrown object" : "a thrown value"),
+      );
       break;
     }
   }
   return maskPersonalData(parts.join(" <- caused by "), known);
+}
+
+function primitiveText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case "string":
+      return value;
+    case "number":
+    case "boolean":
+    case "bigint":
+      return value.toString();
+    default:
+      return undefined;
+  }
 }
 
 /** The stack of a thrown error with personal data masked, or undefined when it has none. */
