@@ -3,7 +3,7 @@ import { Player } from "../models/player";
 import type { Product } from "../models/product";
 import type { Clock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
-import { DocumentNotFoundError, type DocumentDatabase } from "../platform/database/document_database";
+import type { DocumentDatabase } from "../platform/database/document_database";
 import type { DialogPort } from "../platform/dialogs/dialog_port";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
@@ -16,11 +16,13 @@ import {
   openNextClassicLevel,
   recordLevelResult,
 } from "./player/level_progression";
-import { applyChange, undoChange, type BalanceChange } from "./player/balance_change";
+import { applyChange, type BalanceChange } from "./player/balance_change";
 import { createNewPlayer } from "./player/new_profile";
+import { storeOrTakeBack, type PaidChangeSteps } from "./player/paid_change";
+import { playersCollection, storeProfile } from "./player/profile_store";
 import { creditDailyBonus, creditLuckySpinPrize, payForProduct } from "./player/purchases";
 
-export const playersCollection = "players";
+export { playersCollection };
 
 /** The signed-in user whose profile is loaded. */
 export interface SignedInUser {
@@ -162,6 +164,7 @@ export class PlayerProvider extends ChangeNotifier {
    * false. Never rejects.
    */
   async setAvatar(path: string): Promise<boolean> {
+    if (!this.isLoaded) return false;
     const stored = await this.#payForChoice("avatar", path, 10);
     if (stored) await this.#options.gamesServices.unlockAchievementByKey("set_avatar");
     return stored;
@@ -174,6 +177,7 @@ export class PlayerProvider extends ChangeNotifier {
    * it gives false. Never rejects.
    */
   async setFlag(path: string): Promise<boolean> {
+    if (!this.isLoaded) return false;
     const stored = await this.#payForChoice("flag", path, 20);
     if (!stored) return false;
     await this.#options.gamesServices.unlockAchievementByKey("set_flag");
@@ -292,6 +296,7 @@ export class PlayerProvider extends ChangeNotifier {
    * write fails memory keeps the prize (the next store carries it) and it gives false. Never rejects.
    */
   async addLuckySpinReward(index: number): Promise<boolean> {
+    if (!this.isLoaded) return false;
     creditLuckySpinPrize(this.player, index);
     try {
       await this.sendToFirebase();
@@ -311,7 +316,7 @@ export class PlayerProvider extends ChangeNotifier {
   async buyProduct(messages: PurchaseMessages, product: Product): Promise<boolean> {
     const player = this.player;
     const change = payForProduct(player, product);
-    const bought = change !== undefined && (await this.#storeOrUndo(player, change));
+    const bought = change !== undefined && (await storeOrTakeBack(this.#steps, player, change));
     const dialog = this.#options.dialogs.open({
       title: bought ? messages.the_purchase_was_successful : messages.the_purchase_was_unsuccessful,
       icon: cartIcon,
@@ -324,42 +329,19 @@ export class PlayerProvider extends ChangeNotifier {
 
   // --- storing ------------------------------------------------------------------------------
 
-  // An update keeps the fields of the stored document this version does not know; a document that
-  // does not exist yet (its first write failed) is created with the record as it is by then.
-  async #store(player: Player): Promise<void> {
-    const database = this.#options.database;
-    try {
-      await database.update(playersCollection, player.id, player.toJson());
-    } catch (error) {
-      if (!(error instanceof DocumentNotFoundError)) throw error;
-      await database.set(playersCollection, player.id, player.toJson());
-    }
+  #store(player: Player): Promise<void> {
+    return storeProfile(this.#options.database, player);
   }
+
+  readonly #steps: PaidChangeSteps = {
+    store: (player) => this.#store(player),
+    afterStore: (player) => this.#afterStore(player),
+    log: { error: (message, cause) => this.#log.error(message, cause) },
+  };
 
   async #afterStore(player: Player): Promise<void> {
     await this.#options.achievements.checkAndUnlockAchievements(player);
     this.notifyListeners();
-  }
-
-  /** Stores a change already made in memory; on a failed write takes it back. Gives whether it was stored. */
-  async #storeOrUndo(player: Player, change: BalanceChange, undoChoice?: () => void): Promise<boolean> {
-    try {
-      await this.#store(player);
-    } catch (error) {
-      undoChange(player, change);
-      undoChoice?.();
-      this.#log.error("Storing a paid change failed; it was taken back", error);
-      // A write of another operation may have carried the change meanwhile (or this one may have
-      // landed before failing): store the record as it is now, without waiting.
-      this.#store(player)
-        .then(() => this.#afterStore(player))
-        .catch((retryError: unknown) =>
-          this.#log.error("Storing the profile after taking a change back failed", retryError),
-        );
-      return false;
-    }
-    await this.#afterStore(player);
-    return true;
   }
 
   async #payForChoice(field: "avatar" | "flag", path: string, gems: number): Promise<boolean> {
@@ -369,7 +351,7 @@ export class PlayerProvider extends ChangeNotifier {
     player[field] = path;
     applyChange(player, change);
     // A later choice made while this one was being stored stays.
-    return this.#storeOrUndo(player, change, () => {
+    return storeOrTakeBack(this.#steps, player, change, () => {
       if (player[field] === path) player[field] = previous;
     });
   }
