@@ -314,9 +314,10 @@ export class PlayerProvider extends ChangeNotifier {
    * are then taken back), shows the failure dialog and gives false.
    */
   async buyProduct(messages: PurchaseMessages, product: Product): Promise<boolean> {
-    const player = this.player;
-    const change = payForProduct(player, product);
-    const bought = change !== undefined && (await storeOrTakeBack(this.#steps, player, change));
+    const player = this._player;
+    const change = player && payForProduct(player, product);
+    const bought =
+      player !== undefined && change !== undefined && (await storeOrTakeBack(this.#steps, player, change));
     const dialog = this.#options.dialogs.open({
       title: bought ? messages.the_purchase_was_successful : messages.the_purchase_was_unsuccessful,
       icon: cartIcon,

@@ -41,6 +41,20 @@ describe("storing the profile", () => {
 });
 
 describe("paid changes whose write fails", () => {
+  it("give false, and never reject, before a profile is loaded", async () => {
+    const world = await newWorld();
+    const { players } = world;
+    expect(
+      await Promise.all([
+        players.buyProduct(messages, hint1),
+        players.setAvatar("a"),
+        players.setFlag("f"),
+        players.addLuckySpinReward(1),
+      ]),
+    ).toEqual([false, false, false, false]);
+    expect(world.database.writes).toBe(0);
+  });
+
   it("takes a purchase back, reports it, and charges a second tap once", async () => {
     const world = await signedIn();
     world.players.player.coinBalance = 60;
