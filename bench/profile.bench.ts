@@ -2,6 +2,8 @@
 // the classic catalogue, and an achievement check where every rule fires.
 import "fake-indexeddb/auto";
 import { ClassicLevels } from "../src/data/levels/classic_levels";
+import { StoreProducts } from "../src/data/rewards/store_products";
+import { AppLocalizationsEn } from "../src/messages/en";
 import { Level } from "../src/models/level";
 import { Player } from "../src/models/player";
 import { ManualClock } from "../src/platform/clock/clock";
@@ -63,6 +65,13 @@ export async function run(): Promise<void> {
   });
   await provider.loadPlayer({ uid: player.id });
   await timeIt("sendToFirebase on the local adapter (fake-indexeddb)", () => provider.sendToFirebase(), 100);
+  provider.player.coinBalance = 1_000_000;
+  const hint = StoreProducts.getProducts()[0]!;
+  await timeIt(
+    "buyProduct, paid and stored, on the local adapter (fake-indexeddb)",
+    () => provider.buyProduct(AppLocalizationsEn, hint),
+    100,
+  );
   await timeIt(
     "loadPlayer from the local adapter (fake-indexeddb)",
     () => provider.loadPlayer({ uid: player.id }),

@@ -89,6 +89,18 @@ describe("GameplayProvider", () => {
     expect(notified).toBe(0);
   });
 
+  it("reads the player's balances again when a level starts, so a hint bought just before counts", () => {
+    const provider = new GameplayProvider();
+    const player = { hints1Balance: 1, hints2Balance: 1, hints3Balance: 1 };
+    provider.update({ player });
+    // Bought in the store; its write has not answered, so the player holder has not notified.
+    player.hints2Balance += 1;
+    provider.createGameplay("classic");
+    provider.setLevelData(level);
+    const game = provider.gameplay;
+    expect([game.hints1Balance, game.hints2Balance, game.hints3Balance]).toEqual([1, 2, 1]);
+  });
+
   it("keeps its balances when updated from a player holder that has no profile yet", () => {
     const provider = new GameplayProvider();
     provider.update({ player: { hints1Balance: 4, hints2Balance: 5, hints3Balance: 6 } });

@@ -43,6 +43,7 @@ export class GameplayProvider extends ChangeNotifier {
   hints1Balance = 0;
   hints2Balance = 0;
   hints3Balance = 0;
+  #source: HintBalancesSource | undefined;
 
   /** The current game record; throws `NoGameplayError` before the first `createGameplay`. */
   get gameplay(): Gameplay {
@@ -59,9 +60,14 @@ export class GameplayProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sets up the chosen level and seeds the game's hints from the player's balances. Does not notify. */
+  /**
+   * Sets up the chosen level and seeds the game's hints from the player's balances, read again
+   * from the player holder given to `update` (so a hint bought just before the level starts, whose
+   * write has not answered yet, is there). Does not notify.
+   */
   setLevelData(level: LevelData): void {
     const game = this.gameplay;
+    if (this.#source) this.update(this.#source);
     game.category1 = level.category1;
     game.category2 = level.category2;
     game.category3 = level.category3;
@@ -134,6 +140,7 @@ export class GameplayProvider extends ChangeNotifier {
    * profile is loaded (the app root calls this when the holder is created) the balances stay as they are.
    */
   update(playerProvider: HintBalancesSource): void {
+    this.#source = playerProvider;
     if (playerProvider.isLoaded === false) return;
     const { hints1Balance, hints2Balance, hints3Balance } = playerProvider.player;
     this.hints1Balance = hints1Balance;

@@ -36,7 +36,8 @@ function start(store?: LocalAccountStore): Harness {
   const log = {
     lines,
     info: (m: string) => lines.push(`info ${m}`),
-    error: (m: string) => lines.push(`error ${m}`),
+    // Keeps everything that reaches the log, the cause's own fields included.
+    error: (m: string, cause?: unknown) => lines.push(`error ${m} ${String(cause)} ${JSON.stringify(cause)}`),
   };
   const provider = new LoginProvider({
     googleSignIn: new LocalGoogleSignIn(accounts, chooser),
@@ -71,7 +72,7 @@ describe("LoginProvider with the local adapters", () => {
     expect(h.games.signIn).not.toHaveBeenCalled();
   });
 
-  it("signs in with a new account, notifies twice, signs in to the games service and logs the e-mail", async () => {
+  it("signs in with a new account, notifies twice, signs in to the games service and logs it", async () => {
     const seen: boolean[] = [];
     h.provider.addListener(() => seen.push(h.provider.loggedIn));
     h.chooser.next = (store) => store.addAccount("  Ada   Lovelace ");
@@ -80,7 +81,38 @@ describe("LoginProvider with the local adapters", () => {
     expect(seen).toEqual([true, true]);
     expect(h.games.signIn).toHaveBeenCalledTimes(1);
     expect(h.provider.currentUser?.displayName).toBe("Ada Lovelace");
-    expect(h.log.lines).toContain(`info Successfully logged in as:\n${h.provider.currentUser?.email}`);
+    expect(h.log.lines).toEqual(["info Successfully logged in."]);
+  });
+
+  it.each<[string, (harness: Harness) => void]>([
+    ["a sign-in", () => undefined],
+    [
+      "an account that disappears before its tokens are issued",
+      (harness) => {
+        harness.chooser.next = async (store) => {
+          const account = await store.addAccount("Ada Lovelace");
+          await store.deleteAccount(account.id);
+          return account;
+        };
+      },
+    ],
+    [
+      "an authentication error that carries the account's data",
+      () => {
+        vi.spyOn(LocalAuthService.prototype, "signInWithGoogleCredential").mockRejectedValueOnce(
+          Object.assign(new Error("An account already exists for ada.lovelace@example.com (Ada Lovelace)"), {
+            code: "auth/account-exists-with-different-credential",
+            customData: { email: "ada.lovelace@example.com", displayName: "Ada Lovelace" },
+          }),
+        );
+      },
+    ],
+  ])("writes neither e-mail nor name to the log after %s", async (_, arrange) => {
+    h.chooser.next = (store) => store.addAccount("Ada Lovelace");
+    arrange(h);
+    await h.provider.googleLogin();
+    expect(h.log.lines.length).toBeGreaterThan(0);
+    for (const line of h.log.lines) expect(line).not.toMatch(/@|Ada|Lovelace/);
   });
 
   it("remembers the sign-in for the next start, and forgets it on sign-out", async () => {

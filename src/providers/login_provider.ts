@@ -1,10 +1,11 @@
 import {
   RecentSignInRequiredError,
   type AuthServicePort,
+  type GoogleAccount,
   type GoogleSignInPort,
 } from "../platform/auth/auth_port";
 import { ChangeNotifier } from "../utilities/change_notifier";
-import { consoleLog, type DebugLog } from "../utilities/developer_log";
+import { consoleLog, describeForLog, type DebugLog } from "../utilities/developer_log";
 
 /** The games-service sign-in that follows a successful sign-in; its failures never reach the player. */
 export interface GamesServiceSignIn {
@@ -56,19 +57,21 @@ export class LoginProvider extends ChangeNotifier {
 
   /**
    * Signs in through the account chooser. Never fails: an error is logged and the listeners are still
-   * told once at the end. Backing out of the chooser changes nothing and notifies nobody.
+   * told once at the end. Backing out of the chooser changes nothing and notifies nobody. The log
+   * never receives the account's e-mail or name, nor the error objects that may carry them.
    */
   async googleLogin(): Promise<void> {
+    let account: GoogleAccount | null = null;
     try {
-      const account = await this.googleSignIn.signIn();
+      account = await this.googleSignIn.signIn();
       if (!account) return;
       const tokens = await this.googleSignIn.authentication(account);
       await this.auth.signInWithGoogleCredential(tokens);
       this._updateLogInState();
       await this.gamesServices.signIn();
-      this.log.info(`Successfully logged in as:\n${account.email}`);
+      this.log.info("Successfully logged in.");
     } catch (error) {
-      this.log.error("Sign-in failed:", error);
+      this.log.error("Sign-in failed:", describeForLog(error, [account?.email, account?.displayName]));
     }
     this.notifyListeners();
   }

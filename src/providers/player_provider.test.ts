@@ -8,11 +8,7 @@ import { PlayerFormatError } from "../models/player";
 import { Product, productIcons } from "../models/product";
 import { ManualClock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
-import {
-  DatabaseError,
-  DocumentNotFoundError,
-  type DocumentDatabase,
-} from "../platform/database/document_database";
+import { DatabaseError, type DocumentDatabase } from "../platform/database/document_database";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { ChoiceDialogRequest, DialogPort } from "../platform/dialogs/dialog_port";
 import type { GamesServicesClient, PlatformIds } from "../platform/games_services/games_services_client";
@@ -172,9 +168,9 @@ describe("loading and storing", () => {
     expect(events).toEqual(["update", "unlock 1_win_in_hardcore_mode", "notify"]);
 
     events.length = 0;
-    update.mockRejectedValueOnce(new DocumentNotFoundError("players/uid-1"));
+    update.mockRejectedValueOnce(new DatabaseError("disk full"));
     provider.player.coinBalance = 1;
-    await expect(provider.sendToFirebase()).rejects.toThrow(DocumentNotFoundError);
+    await expect(provider.sendToFirebase()).rejects.toThrow(DatabaseError);
     expect(events).toEqual([]);
     expect(provider.player.coinBalance).toBe(1);
   });
@@ -354,7 +350,7 @@ describe("purchases and prizes", () => {
     const { provider, database, dialogs } = await loaded();
     provider.player.coinBalance = balance.coins;
     provider.player.gemBalance = balance.gems;
-    await expect(provider.buyProduct(messages, product)).resolves.toBe(true);
+    await expect(provider.buyProduct(messages, product)).resolves.toBe(success);
     expect(provider.player).toMatchObject(expected);
     expect(dialogs.shown.map((d) => d.title)).toEqual([
       success ? messages.the_purchase_was_successful : messages.the_purchase_was_unsuccessful,

@@ -16,10 +16,13 @@ import {
   openNextClassicLevel,
   recordLevelResult,
 } from "./player/level_progression";
+import { applyChange, type BalanceChange } from "./player/balance_change";
 import { createNewPlayer } from "./player/new_profile";
+import { storeOrTakeBack, type PaidChangeSteps } from "./player/paid_change";
+import { playersCollection, storeProfile } from "./player/profile_store";
 import { creditDailyBonus, creditLuckySpinPrize, payForProduct } from "./player/purchases";
 
-export const playersCollection = "players";
+export { playersCollection };
 
 /** The signed-in user whose profile is loaded. */
 export interface SignedInUser {
@@ -55,6 +58,11 @@ const checkIcon = glyph(0xf00c, "solid");
  * The signed-in player's profile and the only place where it changes. Operations that store the
  * profile (`sendToFirebase` and those that end with it) notify only after the write and the
  * achievement check; the others change the record in memory and leave storing to their callers.
+ *
+ * Every store writes the whole record and creates the document when it is missing, so a failed
+ * first write is made good by the next store. Paid operations (purchases, avatar and flag) are
+ * either stored and then reported as done, or taken back in memory and reported as failed; they
+ * take back only their own change, so other operations running at the same time keep theirs.
  */
 export class PlayerProvider extends ChangeNotifier {
   private _player: Player | undefined;
@@ -103,19 +111,21 @@ export class PlayerProvider extends ChangeNotifier {
       return;
     }
     const player = createNewPlayer({ id: user.uid, nickname, now: this.#now() });
-    // Not waited on: the next update is queued behind it.
+    // Not waited on: the next store is queued behind it, and creates the document if this one failed.
     this.#options.database.set(playersCollection, player.id, player.toJson()).catch((error: unknown) => {
-      this.#log.error(`Creating the profile of ${player.id} failed`, error);
+      this.#log.error("Creating the new profile failed; the next store retries it", error);
     });
     this._player = player;
   }
 
-  /** Writes the whole profile, runs the achievement check, then notifies. A failing write propagates unnotified. */
+  /**
+   * Writes the whole profile (creating the document when it does not exist yet), runs the
+   * achievement check, then notifies. A failing write propagates unnotified; memory keeps its changes.
+   */
   async sendToFirebase(): Promise<void> {
     const player = this.player;
-    await this.#options.database.update(playersCollection, player.id, player.toJson());
-    await this.#options.achievements.checkAndUnlockAchievements(player);
-    this.notifyListeners();
+    await this.#store(player);
+    await this.#afterStore(player);
   }
 
   /** Records the current time as the last login and stores the profile. */
@@ -148,23 +158,35 @@ export class PlayerProvider extends ChangeNotifier {
 
   // --- cosmetics and the extra life ---------------------------------------------------------
 
-  /** Sets the avatar for 10 gems, stores the profile, then unlocks the avatar achievement. */
-  async setAvatar(path: string): Promise<void> {
-    const player = this.player;
-    player.avatar = path;
-    player.gemBalance -= 10;
-    await this.sendToFirebase();
-    await this.#options.gamesServices.unlockAchievementByKey("set_avatar");
+  /**
+   * Sets the avatar for 10 gems and stores the profile, then unlocks the avatar achievement. Gives
+   * true once stored; when the write fails the gems and the choice are taken back and it gives
+   * false. Never rejects.
+   */
+  async setAvatar(path: string): Promise<boolean> {
+    if (!this.isLoaded) return false;
+    const stored = await this.#payForChoice("avatar", path, 10);
+    if (stored) await this.#options.gamesServices.unlockAchievementByKey("set_avatar");
+    return stored;
   }
 
-  /** Sets the flag for 20 gems, stores the profile, unlocks the flag achievement and stores again. */
-  async setFlag(path: string): Promise<void> {
-    const player = this.player;
-    player.flag = path;
-    player.gemBalance -= 20;
-    await this.sendToFirebase();
+  /**
+   * Sets the flag for 20 gems and stores the profile, unlocks the flag achievement and stores
+   * again. Gives true once the flag is stored (a failure of the second store is only logged: the
+   * next store carries it); when the first write fails the gems and the choice are taken back and
+   * it gives false. Never rejects.
+   */
+  async setFlag(path: string): Promise<boolean> {
+    if (!this.isLoaded) return false;
+    const stored = await this.#payForChoice("flag", path, 20);
+    if (!stored) return false;
     await this.#options.gamesServices.unlockAchievementByKey("set_flag");
-    await this.sendToFirebase();
+    try {
+      await this.sendToFirebase();
+    } catch (error) {
+      this.#log.error("Storing the profile after the flag achievement failed", error);
+    }
+    return true;
   }
 
   /** Pays the 10 gems of an extra life (memory only). */
@@ -192,19 +214,16 @@ export class PlayerProvider extends ChangeNotifier {
     this.player.playedRounds += 1;
   }
 
-  /** Sets the three hint balances left after a game and adds the hints used in it. */
-  updateHintsBalances(
-    hints1Balance: number,
-    hints2Balance: number,
-    hints3Balance: number,
-    usedHints1: number,
-    usedHints2: number,
-    usedHints3: number,
-  ): void {
+  /**
+   * Takes the hints used in a game from the balances the profile holds now and counts them as
+   * used. Applied as a change, so hints bought or won while the game ran are kept. A balance never
+   * goes below zero (a hint whose purchase was taken back during the game costs nothing more).
+   */
+  updateHintsBalances(usedHints1: number, usedHints2: number, usedHints3: number): void {
     const player = this.player;
-    player.hints1Balance = hints1Balance;
-    player.hints2Balance = hints2Balance;
-    player.hints3Balance = hints3Balance;
+    player.hints1Balance = Math.max(0, player.hints1Balance - usedHints1);
+    player.hints2Balance = Math.max(0, player.hints2Balance - usedHints2);
+    player.hints3Balance = Math.max(0, player.hints3Balance - usedHints3);
     player.usedHints1 += usedHints1;
     player.usedHints2 += usedHints2;
     player.usedHints3 += usedHints3;
@@ -272,27 +291,70 @@ export class PlayerProvider extends ChangeNotifier {
     creditDailyBonus(this.player, reward);
   }
 
-  /** Credits the wheel prize at `index` and stores the profile. */
-  async addLuckySpinReward(index: number): Promise<void> {
+  /**
+   * Credits the wheel prize at `index` and stores the profile. Gives true once stored; when the
+   * write fails memory keeps the prize (the next store carries it) and it gives false. Never rejects.
+   */
+  async addLuckySpinReward(index: number): Promise<boolean> {
+    if (!this.isLoaded) return false;
     creditLuckySpinPrize(this.player, index);
-    await this.sendToFirebase();
+    try {
+      await this.sendToFirebase();
+      return true;
+    } catch (error) {
+      this.#log.error("Storing a wheel prize failed; the next store carries it", error);
+      return false;
+    }
   }
 
   /**
    * Buys a product: when the balance covers the price it is paid before any wait, the product is
-   * delivered and stored; then one result dialog is shown and waited on. Gives true in every case.
+   * delivered and stored; then one result dialog is shown and waited on. Gives true only when the
+   * product was paid and stored; a balance too low, or a failed write (whose charge and delivery
+   * are then taken back), shows the failure dialog and gives false.
    */
   async buyProduct(messages: PurchaseMessages, product: Product): Promise<boolean> {
-    const paid = payForProduct(this.player, product);
-    if (paid) await this.sendToFirebase();
+    const player = this._player;
+    const change = player && payForProduct(player, product);
+    const bought =
+      player !== undefined && change !== undefined && (await storeOrTakeBack(this.#steps, player, change));
     const dialog = this.#options.dialogs.open({
-      title: paid ? messages.the_purchase_was_successful : messages.the_purchase_was_unsuccessful,
+      title: bought ? messages.the_purchase_was_successful : messages.the_purchase_was_unsuccessful,
       icon: cartIcon,
       middle: { text: "OK", icon: checkIcon, value: true },
       dismissible: true,
     });
     await dialog.result;
-    return true;
+    return bought;
+  }
+
+  // --- storing ------------------------------------------------------------------------------
+
+  #store(player: Player): Promise<void> {
+    return storeProfile(this.#options.database, player);
+  }
+
+  readonly #steps: PaidChangeSteps = {
+    store: (player) => this.#store(player),
+    afterStore: (player) => this.#afterStore(player),
+    log: { error: (message, cause) => this.#log.error(message, cause) },
+  };
+
+  async #afterStore(player: Player): Promise<void> {
+    await this.#options.achievements.checkAndUnlockAchievements(player);
+    this.notifyListeners();
+  }
+
+  async #payForChoice(field: "avatar" | "flag", path: string, gems: number): Promise<boolean> {
+    const player = this.player;
+    const previous = player[field];
+    const change: BalanceChange = { gemBalance: -gems };
+    player[field] = path;
+    applyChange(player, change);
+    // A later choice made while this one was being stored stays.
+    return storeOrTakeBack(this.#steps, player, change, () => {
+      if (player[field] === path) player[field] = previous;
+    });
   }
 
   #now(): Timestamp {

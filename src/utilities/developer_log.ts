@@ -8,7 +8,69 @@ export interface DebugLog extends DeveloperLog {
   info(message: string): void;
 }
 
+// Anything shaped like an e-mail address, also the local accounts' "name.id@local".
+const emailPattern = /[\w.!#$%&'*+/=?^`{|}~-]+@[\w-]+(?:\.[\w-]+)*/g;
+
+/**
+ * Masks personal data in a text meant for the developer log or a crash report: every e-mail
+ * address, and each of the `known` values (such as the signed-in account's name and e-mail).
+ */
+export function maskPersonalData(text: string, known: readonly (string | null | undefined)[] = []): string {
+  let masked = text;
+  for (const value of known)
+    if (value && value.trim().length > 1) masked = masked.split(value).join("[personal]");
+  return masked.replace(emailPattern, "[e-mail]");
+}
+
+/**
+ * One line about a thrown value for the log: the name, code and message of the error and of its
+ * causes, with personal data masked. Data attached to an error (such as the e-mail an
+ * authentication error carries) is never read.
+ */
+export function describeForLog(thrown: unknown, known: readonly (string | null | undefined)[] = []): string {
+  const parts: string[] = [];
+  let current: unknown = thrown;
+  for (let depth = 0; depth < 4 && current !== undefined && current !== null; depth++) {
+    if (current instanceof Error) {
+      const code = (current as { code?: unknown }).code;
+      parts.push(`${current.name}${typeof code === "string" ? ` [${code}]` : ""}: ${current.message}`);
+      current = current.cause;
+    } else {
+      parts.push(
+        primitiveText(current) ?? (typeof current === "object" ? "a thrown object" : "a thrown value"),
+      );
+      break;
+    }
+  }
+  return maskPersonalData(parts.join(" <- caused by "), known);
+}
+
+function primitiveText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case "string":
+      return value;
+    case "number":
+    case "boolean":
+    case "bigint":
+      return value.toString();
+    default:
+      return undefined;
+  }
+}
+
+/** The stack of a thrown error with personal data masked, or undefined when it has none. */
+export function maskedStack(
+  thrown: unknown,
+  known: readonly (string | null | undefined)[] = [],
+): string | undefined {
+  return thrown instanceof Error && thrown.stack ? maskPersonalData(thrown.stack, known) : undefined;
+}
+
+/** The browser console; what it writes has personal data masked and no attached error data. */
 export const consoleLog: DebugLog = {
-  info: (message) => console.info(message),
-  error: (message, cause) => console.error(message, cause),
+  info: (message) => console.info(maskPersonalData(message)),
+  error: (message, cause) => {
+    if (cause === undefined) console.error(maskPersonalData(message));
+    else console.error(maskPersonalData(message), describeForLog(cause), maskedStack(cause) ?? "");
+  },
 };

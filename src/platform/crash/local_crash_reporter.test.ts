@@ -36,3 +36,16 @@ describe("routeWindowErrors", () => {
     ]);
   });
 });
+
+describe("crash records", () => {
+  it("keep no e-mail in the message or the stack, and none of the error's attached data", () => {
+    const lines: string[] = [];
+    const reporter = new LocalCrashReporter(10, () => 0, { error: (line: string) => void lines.push(line) });
+    const error = Object.assign(new Error("No profile for ada@example.com"), {
+      customData: { email: "ada@example.com" },
+    });
+    reporter.recordError(error, "render");
+    expect(JSON.stringify([reporter.records, lines])).not.toContain("@");
+    expect(reporter.records[0]?.message).toBe("Error: No profile for [e-mail]");
+  });
+});

@@ -1,3 +1,4 @@
+import { describeForLog, maskedStack } from "../../utilities/developer_log";
 import type { CrashReporterPort } from "./crash_reporter_port";
 
 export interface CrashRecord {
@@ -7,7 +8,10 @@ export interface CrashRecord {
   readonly stack: string | undefined;
 }
 
-/** Local crash reporter: the console at error level plus the latest records kept in memory. */
+/**
+ * Local crash reporter: the console at error level plus the latest records kept in memory. Records
+ * hold the error's name, code, message and stack with personal data masked, never its attached data.
+ */
 export class LocalCrashReporter implements CrashReporterPort {
   readonly #records: CrashRecord[] = [];
 
@@ -18,8 +22,8 @@ export class LocalCrashReporter implements CrashReporterPort {
   ) {}
 
   recordError(error: unknown, context: string): void {
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const stack = error instanceof Error ? error.stack : undefined;
+    const message = describeForLog(error);
+    const stack = maskedStack(error);
     this.#records.push({ at: this.now(), context, message, stack });
     if (this.#records.length > this.capacity) this.#records.splice(0, this.#records.length - this.capacity);
     this.console.error(`[crash] ${context}: ${message}`);

@@ -1,26 +1,6 @@
 import type { Player } from "../../models/player";
 import { productNames, type Product } from "../../models/product";
-
-/** Adds a product's amount to the balance its name names; other names add nothing. */
-export function creditProduct(player: Player, name: string, amount: number): void {
-  switch (name) {
-    case productNames.hint1:
-      player.hints1Balance += amount;
-      break;
-    case productNames.hint2:
-      player.hints2Balance += amount;
-      break;
-    case productNames.hint3:
-      player.hints3Balance += amount;
-      break;
-    case productNames.coins:
-      player.coinBalance += amount;
-      break;
-    case productNames.gems:
-      player.gemBalance += amount;
-      break;
-  }
-}
+import { applyChange, type BalanceChange, type CountedField } from "./balance_change";
 
 /** Credits a daily bonus reward: only "Coins" and "Gems" count. */
 export function creditDailyBonus(player: Player, reward: Product): void {
@@ -52,17 +32,36 @@ export function creditLuckySpinPrize(player: Player, index: number): void {
   }
 }
 
+/** The balance a product's name credits; other names credit nothing. */
+const creditedField: Readonly<Record<string, CountedField>> = {
+  [productNames.hint1]: "hints1Balance",
+  [productNames.hint2]: "hints2Balance",
+  [productNames.hint3]: "hints3Balance",
+  [productNames.coins]: "coinBalance",
+  [productNames.gems]: "gemBalance",
+};
+
+/** What buying a product changes: the price paid, the product credited, one more purchase counted. */
+export function purchaseChange(product: Product): BalanceChange {
+  const change: BalanceChange = {};
+  const add = (field: CountedField, amount: number) => (change[field] = (change[field] ?? 0) + amount);
+  add(product.currency === "coins" ? "coinBalance" : "gemBalance", -product.price);
+  const credited = Object.hasOwn(creditedField, product.name) ? creditedField[product.name] : undefined;
+  if (credited) add(credited, product.amount);
+  add("boughtedItems", 1);
+  add("spendedCoins", product.price);
+  return change;
+}
+
 /**
  * Pays for a product when the balance of its price currency covers the price: deducts the price,
- * credits the product and counts the purchase. Gives whether it was paid.
+ * credits the product and counts the purchase. Gives the change made, or undefined when the
+ * balance was too low (nothing changed).
  */
-export function payForProduct(player: Player, product: Product): boolean {
+export function payForProduct(player: Player, product: Product): BalanceChange | undefined {
   const balance = product.currency === "coins" ? player.coinBalance : player.gemBalance;
-  if (balance < product.price) return false;
-  if (product.currency === "coins") player.coinBalance -= product.price;
-  else player.gemBalance -= product.price;
-  creditProduct(player, product.name, product.amount);
-  player.boughtedItems += 1;
-  player.spendedCoins += product.price;
-  return true;
+  if (balance < product.price) return undefined;
+  const change = purchaseChange(product);
+  applyChange(player, change);
+  return change;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { GameMode } from "../../models/gameplay";
+import { GameplayProvider } from "../../providers/gameplay_provider";
 import { finishGame } from "../../testing/gameplay/finish_harness";
+import { defaultLevels } from "../../testing/gameplay/game_harness";
 import { createProfile } from "../../testing/gameplay/profile_fixture";
 
 interface StoredLevel {
@@ -113,19 +115,29 @@ describe("recording the game", () => {
     },
   );
 
-  it("stores the game's hint balances and adds the hints it used", async () => {
+  it("takes the hints used from the profile's balances at the end, keeping hints gained meanwhile", async () => {
     const profile = await createProfile();
+    const player = profile.playerProvider.player;
+    [player.hints1Balance, player.hints2Balance, player.hints3Balance] = [3, 3, 0];
     const game = {
       hints1Balance: 1,
       hints2Balance: 0,
-      hints3Balance: 7,
+      hints3Balance: 0,
       usedHints1: 2,
       usedHints2: 3,
       usedHints3: 0,
     };
-    await finishGame(profile, { mode: "classic", game });
+    const provider = new GameplayProvider();
+    provider.update(profile.playerProvider);
+    provider.createGameplay("classic");
+    provider.setLevelData(defaultLevels.classic);
+    Object.assign(provider.gameplay, game);
+    // Won on the wheel and bought in the store while the game ran.
+    player.hints1Balance += 1;
+    player.hints3Balance += 2;
+    await finishGame(profile, { mode: "classic", provider });
     const stored = await profile.stored();
-    expect([stored.hints1Balance, stored.hints2Balance, stored.hints3Balance]).toEqual([1, 0, 7]);
+    expect([stored.hints1Balance, stored.hints2Balance, stored.hints3Balance]).toEqual([2, 0, 2]);
     expect([stored.usedHints1, stored.usedHints2, stored.usedHints3]).toEqual([2, 3, 0]);
   });
 

@@ -233,14 +233,8 @@ export class FinishState extends ChangeNotifier {
     ledger.updateXPBalance(this.xp);
     ledger.updateCorrectAnswers(c);
     ledger.updatePlayedRounds();
-    ledger.updateHintsBalances(
-      game.hints1Balance,
-      game.hints2Balance,
-      game.hints3Balance,
-      game.usedHints1,
-      game.usedHints2,
-      game.usedHints3,
-    );
+    // The hints used are taken from what the profile holds now, not the game's copies.
+    ledger.updateHintsBalances(game.usedHints1, game.usedHints2, game.usedHints3);
     const score = leaderboardScore(game);
     if (score !== undefined) await this.#options.gamesServices.submitScore(game.mode, score);
     if (this.percent >= perfectPercent) ledger.updatePerfectLevels();

@@ -1,0 +1,108 @@
+import type fc from "fast-check";
+import { Player } from "../../models/player";
+import { ManualClock } from "../../platform/clock/clock";
+import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
+import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { GamesServicesClient } from "../../platform/games_services/games_services_client";
+import {
+  memoryPreferencesBackend,
+  openPreferenceStore,
+} from "../../platform/preferences/local_preference_store";
+import { seededRandom } from "../../platform/random/random_source";
+import { GameplayProvider } from "../../providers/gameplay_provider";
+import { playersCollection, PlayerProvider } from "../../providers/player_provider";
+import { AchievementService } from "../../services/achievement_service";
+import { GamesServicesService } from "../../services/games_services_service";
+import { PreferenceManager } from "../../services/preference_manager";
+import { GamesServicesIds } from "../../utilities/games_services_ids";
+import { FaultyDatabase } from "./faulty_database";
+
+/** Gives a database to run the properties on. Worlds use distinct player ids, so one database may serve many. */
+export type DatabaseFactory = () => Promise<DocumentDatabase>;
+
+/** A result dialog that closes at once, or when the scheduler says; the titles are kept in order. */
+export class ClosingDialogs implements DialogPort {
+  readonly titles: string[] = [];
+
+  constructor(private readonly scheduler?: fc.Scheduler) {}
+
+  open<T>(request: ChoiceDialogRequest<T>): DialogHandle<T> {
+    this.titles.push(request.title);
+    const closed = Promise.resolve(undefined);
+    return {
+      result: this.scheduler ? this.scheduler.schedule(closed, "dialog closed") : closed,
+      close: () => undefined,
+    };
+  }
+}
+
+/** Passes every call on; the answers to writes come when the scheduler releases them. */
+class ScheduledDatabase implements DocumentDatabase {
+  constructor(
+    private readonly inner: DocumentDatabase,
+    private readonly scheduler: fc.Scheduler,
+  ) {}
+
+  get(collection: string, id: string) {
+    return this.inner.get(collection, id);
+  }
+  set(collection: string, id: string, data: DocumentData) {
+    return this.scheduler.schedule(this.inner.set(collection, id, data), "set answered");
+  }
+  update(collection: string, id: string, data: DocumentData) {
+    return this.scheduler.schedule(this.inner.update(collection, id, data), "update answered");
+  }
+  add(collection: string, data: DocumentData) {
+    return this.scheduler.schedule(this.inner.add(collection, data), "add answered");
+  }
+}
+
+// A games service that answers everything at once and knows no player name.
+const answeringClient = new Proxy({} as GamesServicesClient, {
+  get: () => () => Promise.resolve(null),
+});
+
+let worlds = 0;
+
+/** One signed-in player: the holders of the app over a database that spoils the writes it is told to. */
+export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Scheduler) {
+  const real = await factory();
+  const database = new FaultyDatabase(scheduler ? new ScheduledDatabase(real, scheduler) : real);
+  const uid = `safety-${Date.now().toString(36)}-${++worlds}`;
+  const errors: string[] = [];
+  const log = { error: (message: string) => void errors.push(message) };
+  const ids = () => new GamesServicesIds("skyra");
+  const gamesServices = new GamesServicesService({
+    client: answeringClient,
+    random: seededRandom(1),
+    ids,
+    log,
+  });
+  const achievements = new AchievementService({ gamesServices, ids, log });
+  const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
+  const dialogs = new ClosingDialogs(scheduler);
+  const players = new PlayerProvider({ database, gamesServices, achievements, dialogs, clock, log });
+  // The app root keeps the gameplay holder's hint copies in step with the player holder.
+  const games = new GameplayProvider();
+  players.addListener(() => games.update(players));
+  const preferences = new PreferenceManager(await openPreferenceStore(memoryPreferencesBackend()), clock);
+
+  /** The stored profile read through the real database, or undefined when there is none. */
+  const stored = async (): Promise<DocumentData | undefined> =>
+    (await database.inner.get(playersCollection, uid)).data;
+
+  /** The stored profile in the form the holder writes (unknown keys dropped), for comparing with memory. */
+  const storedJson = async (): Promise<DocumentData | undefined> => {
+    const data = await stored();
+    return data === undefined ? undefined : Player.fromJson(data).toJson();
+  };
+
+  return { database, uid, players, games, dialogs, preferences, clock, errors, stored, storedJson };
+}
+
+export type World = Awaited<ReturnType<typeof createWorld>>;
+
+/** Lets the database finish what it was given: a few real macrotasks. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,68 @@
+import { expect } from "vitest";
+import { ExpectedCounters, countersOf } from "./expected_counters";
+import { perform, type Operation } from "./player_operations";
+import type { World } from "./player_world";
+
+/** Signs the player in as the main menu does: loads (or creates) the profile, then stores the entry. */
+export async function signIn(world: World): Promise<ExpectedCounters> {
+  await world.players.loadPlayer({ uid: world.uid });
+  world.games.update(world.players);
+  const expected = new ExpectedCounters(world.players.player);
+  await play(world, [{ kind: "menu" }], expected);
+  return expected;
+}
+
+/**
+ * Plays the operations one after the other, as a player does. An operation stuck on a write that
+ * never answers is left behind (the player moves on); one whose answer comes late is answered while
+ * the next operation runs.
+ */
+export async function play(world: World, operations: readonly Operation[], expected: ExpectedCounters) {
+  const { database } = world;
+  const answeredLate: Promise<void>[] = [];
+  let releaseOnNext = false;
+  for (const operation of operations) {
+    const stuck = database.nextStuck();
+    const running = perform(world, operation, expected);
+    if (releaseOnNext) database.releaseLate();
+    releaseOnNext = false;
+    const how = await Promise.race([running.then(() => "done" as const), stuck]);
+    if (how === "late") {
+      answeredLate.push(running);
+      releaseOnNext = true;
+    }
+  }
+  database.releaseLate();
+  await Promise.all(answeredLate);
+}
+
+/** Enters the main menu until its store succeeds, as the next start of the app would. */
+export async function storeUntilSaved(world: World): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const stuck = world.database.nextStuck();
+    const storing = world.players.updateLastGameDate().then(
+      () => true,
+      () => false,
+    );
+    const how = await Promise.race([storing, stuck]);
+    if (how === "late") world.database.releaseLate();
+    if (how === true || (how === "late" && (await storing))) return;
+  }
+  throw new Error("the profile was never stored");
+}
+
+/** The stored document equals memory, every counter is what the operations' reports say, none is negative. */
+export async function expectConsistent(world: World, expected: ExpectedCounters): Promise<void> {
+  const player = world.players.player;
+  expect(await world.storedJson()).toEqual(player.toJson());
+  expect(countersOf(player)).toEqual(expected.counters);
+  expect([player.avatar, player.flag]).toEqual([expected.avatar, expected.flag]);
+  expectNoNegativeBalance(world);
+}
+
+export function expectNoNegativeBalance(world: World): void {
+  const { coinBalance, gemBalance, hints1Balance, hints2Balance, hints3Balance } = world.players.player;
+  expect(
+    Math.min(coinBalance, gemBalance, hints1Balance, hints2Balance, hints3Balance),
+  ).toBeGreaterThanOrEqual(0);
+}
