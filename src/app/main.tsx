@@ -30,6 +30,7 @@ import { startApp } from "./start_up";
 import { loadQuizFonts } from "../styles/fonts";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 import "./main_widget.css";
+import { registerStorePorts } from "./store_ports";
 
 const native = Capacitor.isNativePlatform();
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
@@ -46,6 +47,9 @@ const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
   : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
 const notifications = new NotificationService(new CapacitorNotifications());
+registerStorePorts(() =>
+  import("./local_store_ports").then((m) => m.createLocalStorePorts(window.location.search)),
+);
 
 // Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
 let gamesClientReady: Promise<GamesServicesClient> | undefined;

@@ -153,7 +153,7 @@ export function StoreButton({
         {detail && (
           <span
             data-testid="store-tile-detail"
-            style={{ ...textCss(QuizFonts.subtitle12whiteBold, units.sp(12)), lineHeight: 1.2 }}
+            style={{ ...textCss(QuizFonts.subtitle12whiteBold, units.sp(14)), lineHeight: 1.3 }}
           >
             {detail}
           </span>
