@@ -62,6 +62,7 @@ export function LuckySpinScreen() {
       data-testid="lucky-spin-screen"
       data-background={background}
       data-spinning={state.spinning}
+      data-ad-ready={state.isAdLoaded}
       {...(state.isReady ? { "data-ready": "" } : {})}
     >
       <ScreenBackground picture={background}>

@@ -89,6 +89,7 @@ export function StoreScreen() {
       style={{ position: "absolute", inset: 0 }}
       data-testid="store-screen"
       data-background={background}
+      data-ad-ready={state.isAdReady}
       {...(state.isReady ? { "data-ready": "" } : {})}
     >
       <ScreenBackground picture={background}>
