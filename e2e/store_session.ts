@@ -47,10 +47,10 @@ export const gameDialogs = (page: Page): Locator => page.locator(".quiz-dialog-l
 
 /** The titles of the open game dialogs, oldest first. */
 export async function dialogTitles(page: Page): Promise<string[]> {
-  return (await page.evaluate(
+  return await page.evaluate<string[]>(
     `[...document.querySelectorAll(".quiz-dialog-layer [role=dialog]")].map(
       (d) => document.getElementById(d.getAttribute("aria-labelledby"))?.textContent ?? "")`,
-  )) as string[];
+  );
 }
 
 /** A balance of the bar, as shown. */
@@ -75,7 +75,7 @@ export async function storedProfile(page: Page): Promise<Record<string, unknown>
     db.close();
     return record ? record.fields : {};
   })()`;
-  return (await page.evaluate(script)) as Record<string, unknown>;
+  return await page.evaluate<Record<string, unknown>>(script);
 }
 
 /** Taps the dialog's OK and waits until no game dialog is open. */
