@@ -41,6 +41,7 @@ import { publishSettingsPorts } from "../screens/menu/settings_ports_context";
 import { createSettingsPorts } from "./settings_ports";
 import { version as buildVersion } from "../../package.json";
 import "./main_widget.css";
+import { registerStorePorts } from "./store_ports";
 
 const native = Capacitor.isNativePlatform();
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
@@ -67,6 +68,9 @@ const appInfo: AppInfoPort = native
     });
 const notifications = new NotificationService(new CapacitorNotifications());
 publishSettingsPorts(createSettingsPorts({ native, appInfo }));
+registerStorePorts(() =>
+  import("./local_store_ports").then((m) => m.createLocalStorePorts(window.location.search)),
+);
 
 // Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
 let gamesClientReady: Promise<GamesServicesClient> | undefined;

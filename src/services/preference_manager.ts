@@ -121,6 +121,19 @@ export class PreferenceManager {
     return this.#wholeMinutesSince(preferenceKeys.timeStampFreeCoins) >= 30;
   }
 
+  /** The stored stamps of the three free gifts (milliseconds since the epoch; 0 when absent). */
+  get timeStampFreeSpin(): number {
+    return readInt(this._prefs, preferenceKeys.timeStampFreeSpin) ?? 0;
+  }
+
+  get timeStampFreeGems(): number {
+    return readInt(this._prefs, preferenceKeys.timeStampFreeGems) ?? 0;
+  }
+
+  get timeStampFreeCoins(): number {
+    return readInt(this._prefs, preferenceKeys.timeStampFreeCoins) ?? 0;
+  }
+
   // --- feedback, daily challenge, reminders -------------------------------------------------
 
   setTimeStampFeedback(): Promise<void> {

@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { topRoute } from "./app_session";
+import { appUrl, launchBrowser } from "./browser";
+import { closeNotice, dialogTitles, openShop, screenOf, storedProfile } from "./store_session";
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function wheel(options: Parameters<typeof openShop>[2]): Promise<Page> {
+  const opened = await openShop(browser, "luckySpin", options);
+  context = opened.context;
+  return opened.page;
+}
+
+const prizeFields = ["hints1Balance", "coinBalance", "hints2Balance", "gemBalance", "hints3Balance"];
+/** The prizes' fields added up: every prize raises it by at least one. */
+const prizeSum = (profile: Record<string, unknown>) =>
+  prizeFields.reduce((sum, field) => sum + Number(profile[field]), 0);
+const spinButton = (page: Page) => page.getByRole("button", { name: "SPIN", exact: true });
+const adButton = (page: Page) =>
+  page.getByRole("button", { name: /^(WATCH ADS TO ADD ONE SPIN|UNAVAILABLE)$/ });
+/** The ad button's label, without its icon glyph. */
+const adLabel = async (page: Page) =>
+  ((await adButton(page).textContent()) ?? "").replace(/[\uE000-\uF8FF]/gu, "");
+const spinCount = (page: Page) => page.getByTestId("spin-count").textContent();
+const spinning = (page: Page) => screenOf(page, "luckySpin").getAttribute("data-spinning");
+
+describe("a spin", () => {
+  it("at 5 spins leaves 4, stores the prize before the wheel stops, and shows it when it does", async () => {
+    const page = await wheel({ ads: "failLoad" });
+    expect(await spinCount(page)).toBe("5/5 SPINS LEFT");
+    const before = await storedProfile(page);
+    await spinButton(page).click();
+    expect(await spinning(page)).toBe("true");
+    await expect.poll(async () => (await storedProfile(page)).freeSpinBalance).toBe(4);
+    const during = await storedProfile(page);
+    expect(await spinning(page)).toBe("true");
+    expect(during.usedFreeSpins).toBe(Number(before.usedFreeSpins) + 1);
+    expect(prizeSum(during)).toBeGreaterThan(prizeSum(before));
+    expect(await spinButton(page).getAttribute("aria-disabled")).toBe("true");
+    expect(await dialogTitles(page)).toEqual([]);
+
+    await expect.poll(() => dialogTitles(page), { timeout: 10_000 }).toHaveLength(1);
+    const [title] = await dialogTitles(page);
+    expect(title).toMatch(/^YOU WON /);
+    expect(await spinning(page)).toBe("false");
+    await closeNotice(page);
+    await expect.poll(() => dialogTitles(page)).toEqual([]);
+    expect(await spinCount(page)).toBe("4/5 SPINS LEFT");
+    expect(await spinButton(page).getAttribute("aria-disabled")).toBe("false");
+  });
+
+  it("left during the animation keeps the prize and shows no result", async () => {
+    const page = await wheel({ ads: "failLoad" });
+    const before = await storedProfile(page);
+    await spinButton(page).click();
+    await expect.poll(async () => (await storedProfile(page)).freeSpinBalance).toBe(4);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => topRoute(page)).not.toBe("luckySpin");
+    await page.waitForTimeout(5500);
+    expect(await dialogTitles(page)).toEqual([]);
+    const after = await storedProfile(page);
+    expect(prizeSum(after)).toBeGreaterThan(prizeSum(before));
+
+    await page.goto(appUrl("/mainMenu/luckySpin", { ads: "failLoad" }));
+    await expect.poll(() => spinCount(page)).toBe("4/5 SPINS LEFT");
+  });
+
+  it("cannot start with no spins left", async () => {
+    const page = await wheel({ ads: "failLoad", profile: { freeSpinBalance: 0 } });
+    expect(await spinCount(page)).toBe("0/5 SPINS LEFT");
+    expect(await spinButton(page).getAttribute("aria-disabled")).toBe("true");
+    await spinButton(page).click({ force: true });
+    expect(await spinning(page)).toBe("false");
+  });
+});
+
+describe("the ad for a spin", () => {
+  it("reads unavailable at 5 spins, and for 30 minutes after an ad spin even once it is spent", async () => {
+    const page = await wheel({ ads: "fill", clockAt: new Date("2026-12-30T20:00:00Z") });
+    expect(await adLabel(page)).toBe("UNAVAILABLE");
+    expect(await adButton(page).getAttribute("aria-disabled")).toBe("true");
+
+    await spinButton(page).click();
+    await expect.poll(() => dialogTitles(page), { timeout: 10_000 }).toHaveLength(1);
+    await closeNotice(page);
+    await page.locator("[data-testid=lucky-spin-screen][data-ad-ready=true]").waitFor();
+    expect(await adLabel(page)).toBe("WATCH ADS TO ADD ONE SPIN");
+
+    await adButton(page).click();
+    const ad = page.getByRole("dialog", { name: "Rewarded test ad" });
+    await ad.waitFor();
+    await page.clock.runFor(6000);
+    await expect.poll(() => ad.textContent()).toContain("Reward earned");
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect.poll(() => spinCount(page)).toBe("5/5 SPINS LEFT");
+    expect(await adLabel(page)).toBe("UNAVAILABLE");
+
+    await spinButton(page).click();
+    await expect.poll(() => dialogTitles(page), { timeout: 10_000 }).toHaveLength(1);
+    await closeNotice(page);
+    expect(await spinCount(page)).toBe("4/5 SPINS LEFT");
+    expect(await adLabel(page)).toBe("UNAVAILABLE");
+
+    await page.clock.fastForward("30:01");
+    await expect.poll(() => adLabel(page)).toBe("WATCH ADS TO ADD ONE SPIN");
+    expect(await adButton(page).getAttribute("aria-disabled")).toBe("false");
+  });
+});

@@ -1,0 +1,84 @@
+import { expect } from "vitest";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { seedProfile, signInAs, topRoute } from "./app_session";
+import { appUrl, newPhoneContext } from "./browser";
+
+export interface ShopOptions {
+  /** How the simulated ads answer: "fill" (the default) or "failLoad". */
+  readonly ads?: "fill" | "failLoad";
+  /** Installs Playwright's clock at this time before the app loads. */
+  readonly clockAt?: Date;
+  /** Top-level profile fields set before the screen opens. */
+  readonly profile?: Record<string, number>;
+  readonly locale?: string;
+}
+
+/**
+ * Signs a new player in, opens `route` below the menu ("store" or "luckySpin"), sets the profile
+ * fields and waits until the screen is ready.
+ */
+export async function openShop(
+  browser: Browser,
+  route: "store" | "luckySpin",
+  options: ShopOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(browser, options.locale ? { locale: options.locale } : {});
+  const page = await context.newPage();
+  if (options.clockAt) await page.clock.install({ time: options.clockAt });
+  const params = { ads: options.ads ?? "fill" };
+  await page.goto(appUrl("/", params));
+  await signInAs(page, "Shopper");
+  await page.goto(appUrl(`/mainMenu/${route}`, params));
+  await screenOf(page, route).locator("xpath=self::*[@data-ready]").waitFor();
+  if (options.profile) {
+    await seedProfile(page, options.profile);
+    await screenOf(page, route).locator("xpath=self::*[@data-ready]").waitFor();
+  }
+  await expect.poll(() => topRoute(page)).toBe(route);
+  return { context, page };
+}
+
+export function screenOf(page: Page, route: "store" | "luckySpin"): Locator {
+  return page.getByTestId(route === "store" ? "store-screen" : "lucky-spin-screen");
+}
+
+/** The game's own dialogs (the simulated ad is a dialog too, outside this layer). */
+export const gameDialogs = (page: Page): Locator => page.locator(".quiz-dialog-layer [role=dialog]");
+
+/** The titles of the open game dialogs, oldest first. */
+export async function dialogTitles(page: Page): Promise<string[]> {
+  return await page.evaluate<string[]>(
+    `[...document.querySelectorAll(".quiz-dialog-layer [role=dialog]")].map(
+      (d) => document.getElementById(d.getAttribute("aria-labelledby"))?.textContent ?? "")`,
+  );
+}
+
+/** A balance of the bar, as shown. */
+export async function shownBalance(page: Page, which: "coins" | "gems"): Promise<number> {
+  return Number(await page.getByTestId(`balance-${which}`).getAttribute("data-value"));
+}
+
+/** The signed-in player's profile as stored in the page's IndexedDB. */
+export async function storedProfile(page: Page): Promise<Record<string, unknown>> {
+  const script = `(async () => {
+    const uid = JSON.parse(localStorage.getItem("quiz-accounts.signed-in") ?? "null")?.id;
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open("quiz-documents");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const record = await new Promise((resolve, reject) => {
+      const get = db.transaction("documents").objectStore("documents").get("players/" + uid);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return record ? record.fields : {};
+  })()`;
+  return await page.evaluate<Record<string, unknown>>(script);
+}
+
+/** Taps the dialog's OK and waits until no game dialog is open. */
+export async function closeNotice(page: Page): Promise<void> {
+  await gameDialogs(page).last().getByRole("button", { name: "OK" }).click();
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { AppHolders, LazyHolder, type Holders } from "../../app/app_holders";
+import type { GameplayProvider } from "../../providers/gameplay_provider";
+import type { LoginProvider } from "../../providers/login_provider";
+import { createProfile } from "../../testing/gameplay/profile_fixture";
+import { AppbarValues } from "./appbar_values";
+
+afterEach(cleanup);
+
+async function mount(showBackButton: boolean) {
+  const profile = await createProfile();
+  const navigator = { goNamed: vi.fn(), pop: vi.fn() };
+  const holders: Holders = {
+    login: {} as LoginProvider,
+    navigator,
+    player: new LazyHolder(() => Promise.resolve(profile.playerProvider)),
+    gameplay: new LazyHolder<GameplayProvider>(() => Promise.reject(new Error("not used"))),
+  };
+  // The holder resolves first, so the bar does not suspend.
+  await holders.player.load();
+  // An async act lets React retry the suspended holder lookup inside the same scope.
+  await act(() => {
+    render(
+      <AppHolders holders={holders}>
+        <Suspense fallback={null}>
+          <AppbarValues showBackButton={showBackButton} />
+        </Suspense>
+      </AppHolders>,
+    );
+    return Promise.resolve();
+  });
+  await screen.findByTestId("appbar-values");
+  return { ...profile, navigator };
+}
+
+const shown = (id: string) => screen.getByTestId(`balance-${id}`).getAttribute("data-value");
+
+describe("AppbarValues", () => {
+  it("shows the balances and follows each stored change", async () => {
+    const { playerProvider } = await mount(false);
+    const player = playerProvider.player;
+    expect([shown("xp"), shown("coins"), shown("gems")]).toEqual([
+      String(player.expBalance),
+      String(player.coinBalance),
+      String(player.gemBalance),
+    ]);
+    expect(screen.getByRole("status", { name: `${player.coinBalance} Coins` })).toBeTruthy();
+
+    player.coinBalance += 75;
+    player.gemBalance += 6;
+    await act(() => playerProvider.sendToFirebase());
+    expect(shown("coins")).toBe(String(player.coinBalance));
+    expect(shown("gems")).toBe(String(player.gemBalance));
+  });
+
+  it("shows a back button in place of the experience, which closes the screen", async () => {
+    const { navigator } = await mount(true);
+    expect(screen.queryByTestId("balance-xp")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});
