@@ -226,12 +226,13 @@ export class GameplayState extends ChangeNotifier {
         if (!this.#isLive) return;
         this.#tint(p, "white");
       }
-      const asked = this.question;
       const d = this.random.nextInt(4);
       await wait(aiHintPauseMs);
-      if (!this.#isLive) return;
-      // A skip during the pause changed the question: point at the right answer of the new one.
-      const c = this.answers.indexOf(asked.answer);
+      const shown = this.question;
+      if (!this.#isLive || shown === undefined) return;
+      // Read after the pause: a skip meanwhile replaced the question, and the suggestion is made
+      // on the one on screen, so the paid hint always ends with one tinted answer.
+      const c = this.answers.indexOf(shown.answer);
       const candidates = [c, c, c, d];
       const pick = candidates[this.random.nextInt(4)] as number;
       if (pick >= 0) this.#tint(pick, "blue");
