@@ -27,6 +27,7 @@ import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
+import { noteGameStart } from "./game_start";
 import { loadQuizFonts } from "../styles/fonts";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 import "./main_widget.css";
@@ -69,6 +70,8 @@ const gamesClient: GamesServicesClient = {
   showAchievements: async () => (await openGamesClient()).showAchievements(),
   showLeaderboard: async (leaderboard) => (await openGamesClient()).showLeaderboard(leaderboard),
 };
+
+noteGameStart({ search: window.location.search, gamesClient });
 
 let container: HTMLElement | undefined;
 let root: Root | undefined;

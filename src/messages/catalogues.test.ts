@@ -58,16 +58,16 @@ const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {
 };
 
 describe("the key list", () => {
-  it("has 134 distinct keys", () => {
-    expect(new Set(appLocalizationKeys).size).toBe(134);
-    expect(appLocalizationKeys).toHaveLength(134);
+  it("has 144 distinct keys: the 134 of the game and 10 for assistive technology", () => {
+    expect(new Set(appLocalizationKeys).size).toBe(144);
+    expect(appLocalizationKeys).toHaveLength(144);
   });
 });
 
 describe.each(supportedLanguages)("the %s catalogue", (language) => {
   const catalogue = catalogues[language];
 
-  it("defines exactly the 134 keys, each with a non-empty text", () => {
+  it("defines exactly the 144 keys, each with a non-empty text", () => {
     expect(Object.keys(catalogue).sort()).toEqual([...appLocalizationKeys].sort());
     const blank = appLocalizationKeys.filter(
       (key) => typeof catalogue[key] !== "string" || catalogue[key].trim() === "",
