@@ -28,6 +28,7 @@ import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
+import { noteGameStart } from "./game_start";
 import { loadQuizFonts } from "../styles/fonts";
 import { loadGlyphFaces } from "../styles/icons";
 import { isRoutePath, redirectFor } from "../router/route_table";
@@ -94,6 +95,8 @@ const gamesClient: GamesServicesClient = {
   showAchievements: async () => (await openGamesClient()).showAchievements(),
   showLeaderboard: async (leaderboard) => (await openGamesClient()).showLeaderboard(leaderboard),
 };
+
+noteGameStart({ search: window.location.search, gamesClient });
 
 let container: HTMLElement | undefined;
 let root: Root | undefined;

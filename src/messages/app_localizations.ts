@@ -3,6 +3,16 @@
  * of its catalogue (`messages.you_won`); the names stay exactly as the keys.
  */
 export const appLocalizationKeys = [
+  "a11y_ai_suggestion",
+  "a11y_answer_right",
+  "a11y_answer_wrong",
+  "a11y_back",
+  "a11y_correct_count",
+  "a11y_lives",
+  "a11y_question_number",
+  "a11y_question_picture",
+  "a11y_remaining",
+  "a11y_time_left",
   "about_us",
   "about_us_info",
   "account",

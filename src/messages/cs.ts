@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Czech. */
 export const AppLocalizationsCs: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "Pomoc AI navrhuje tuto odpověď",
+  a11y_answer_right: "Správná odpověď!",
+  a11y_answer_wrong: "Špatná odpověď. Správná odpověď je:",
+  a11y_back: "Zpět",
+  a11y_correct_count: "Správné odpovědi",
+  a11y_lives: "Životy",
+  a11y_question_number: "Otázka",
+  a11y_question_picture: "Obrázek otázky",
+  a11y_remaining: "Zbývá",
+  a11y_time_left: "Zbývající čas",
   about_us: "O nás",
   about_us_info:
     "Ahoj! Jsem mobilní vývojář: tvořím aplikace a hry a vydávám je na Google Play a v App Storu.\n\n" +

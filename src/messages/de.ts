@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** German. */
 export const AppLocalizationsDe: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "Die KI-Hilfe schlägt diese Antwort vor",
+  a11y_answer_right: "Richtige Antwort!",
+  a11y_answer_wrong: "Falsche Antwort. Richtig ist:",
+  a11y_back: "Zurück",
+  a11y_correct_count: "Richtige Antworten",
+  a11y_lives: "Leben",
+  a11y_question_number: "Frage",
+  a11y_question_picture: "Fragebild",
+  a11y_remaining: "Übrig",
+  a11y_time_left: "Verbleibende Zeit",
   about_us: "Über uns",
   about_us_info:
     "Hallo! Ich bin Mobile-Entwickler: Ich mache Apps und Spiele und veröffentliche sie bei Google Play und im App Store.\n\n" +

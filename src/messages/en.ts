@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** English: the source texts, and the fallback for every device language we do not support. */
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "AI help suggests this answer",
+  a11y_answer_right: "Right answer!",
+  a11y_answer_wrong: "Wrong answer. The right answer is:",
+  a11y_back: "Back",
+  a11y_correct_count: "Right answers",
+  a11y_lives: "Lives",
+  a11y_question_number: "Question",
+  a11y_question_picture: "Question picture",
+  a11y_remaining: "Remaining",
+  a11y_time_left: "Time left",
   about_us: "About Us",
   about_us_info:
     "Hi! I am a mobile developer: I make apps and games and publish them on Google Play and the App Store.\n\n" +

@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Spanish. */
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "La ayuda de IA sugiere esta respuesta",
+  a11y_answer_right: "¡Respuesta correcta!",
+  a11y_answer_wrong: "Respuesta incorrecta. La correcta es:",
+  a11y_back: "Atrás",
+  a11y_correct_count: "Respuestas correctas",
+  a11y_lives: "Vidas",
+  a11y_question_number: "Pregunta",
+  a11y_question_picture: "Imagen de la pregunta",
+  a11y_remaining: "Quedan",
+  a11y_time_left: "Tiempo restante",
   about_us: "Acerca de",
   about_us_info:
     "¡Hola! Soy desarrollador móvil: creo aplicaciones y juegos y los publico en Google Play y en la App Store.\n\n" +

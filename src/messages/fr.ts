@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** French. `you_won` keeps the English text. */
 export const AppLocalizationsFr: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "L'aide IA suggère cette réponse",
+  a11y_answer_right: "Bonne réponse !",
+  a11y_answer_wrong: "Mauvaise réponse. La bonne réponse est :",
+  a11y_back: "Retour",
+  a11y_correct_count: "Bonnes réponses",
+  a11y_lives: "Vies",
+  a11y_question_number: "Question n°",
+  a11y_question_picture: "Image de la question",
+  a11y_remaining: "Restants",
+  a11y_time_left: "Temps restant",
   about_us: "À propos",
   about_us_info:
     "Bonjour ! Je suis développeur mobile : je crée des applications et des jeux, que je publie sur Google Play et sur l'App Store.\n\n" +

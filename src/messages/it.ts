@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Italian. `welcome_back` follows `hello_there` on the same line, so it starts with a comma. */
 export const AppLocalizationsIt: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "L'aiuto IA suggerisce questa risposta",
+  a11y_answer_right: "Risposta giusta!",
+  a11y_answer_wrong: "Risposta sbagliata. Quella giusta è:",
+  a11y_back: "Indietro",
+  a11y_correct_count: "Risposte giuste",
+  a11y_lives: "Vite",
+  a11y_question_number: "Domanda",
+  a11y_question_picture: "Immagine della domanda",
+  a11y_remaining: "Rimasti",
+  a11y_time_left: "Tempo rimasto",
   about_us: "Chi siamo",
   about_us_info:
     "Ciao! Sono uno sviluppatore mobile: creo app e giochi e li pubblico su Google Play e sull'App Store.\n\n" +

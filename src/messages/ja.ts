@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Japanese. `day` keeps "Day", as daily bonus tiles read in Japanese games ("DAY 3"). */
 export const AppLocalizationsJa: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "AIヘルプはこの答えを提案しています",
+  a11y_answer_right: "正解！",
+  a11y_answer_wrong: "不正解。正解は:",
+  a11y_back: "戻る",
+  a11y_correct_count: "正解数",
+  a11y_lives: "ライフ",
+  a11y_question_number: "問題",
+  a11y_question_picture: "問題の画像",
+  a11y_remaining: "残り",
+  a11y_time_left: "残り時間",
   about_us: "アプリについて",
   about_us_info:
     "こんにちは！私はモバイル開発者で、アプリやゲームを作って Google Play と App Store で公開しています。\n\n" +

@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Korean. `day` keeps "Day", as daily bonus tiles read in Korean games ("DAY 3"). */
 export const AppLocalizationsKo: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "AI 도움이 이 답을 추천합니다",
+  a11y_answer_right: "정답입니다!",
+  a11y_answer_wrong: "오답입니다. 정답:",
+  a11y_back: "뒤로",
+  a11y_correct_count: "정답 수",
+  a11y_lives: "목숨",
+  a11y_question_number: "문제",
+  a11y_question_picture: "문제 그림",
+  a11y_remaining: "남은 개수",
+  a11y_time_left: "남은 시간",
   about_us: "소개",
   about_us_info:
     "안녕하세요! 저는 앱과 게임을 만들어 Google Play와 App Store에 출시하는 모바일 개발자입니다.\n\n" +

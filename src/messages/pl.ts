@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Polish. `level` and `watch_ads_to_get_x3_more` keep the English text. */
 export const AppLocalizationsPl: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "Pomoc AI sugeruje tę odpowiedź",
+  a11y_answer_right: "Dobra odpowiedź!",
+  a11y_answer_wrong: "Zła odpowiedź. Poprawna to:",
+  a11y_back: "Wstecz",
+  a11y_correct_count: "Poprawne odpowiedzi",
+  a11y_lives: "Życia",
+  a11y_question_number: "Pytanie",
+  a11y_question_picture: "Obraz pytania",
+  a11y_remaining: "Zostało",
+  a11y_time_left: "Pozostały czas",
   about_us: "O nas",
   about_us_info:
     "Cześć! Jestem twórcą aplikacji mobilnych: tworzę aplikacje i gry, które publikuję w Google Play i App Store.\n\n" +

@@ -5,6 +5,16 @@ import type { AppLocalizations } from "./app_localizations";
  * line, so it starts with a comma.
  */
 export const AppLocalizationsPt: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "A ajuda da IA sugere esta resposta",
+  a11y_answer_right: "Resposta certa!",
+  a11y_answer_wrong: "Resposta errada. A certa é:",
+  a11y_back: "Voltar",
+  a11y_correct_count: "Respostas certas",
+  a11y_lives: "Vidas",
+  a11y_question_number: "Pergunta",
+  a11y_question_picture: "Imagem da pergunta",
+  a11y_remaining: "Restam",
+  a11y_time_left: "Tempo restante",
   about_us: "Sobre nós",
   about_us_info:
     "Olá! Sou desenvolvedor mobile: crio apps e jogos e os publico no Google Play e na App Store.\n\n" +

@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Russian. */
 export const AppLocalizationsRu: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "Помощь ИИ предлагает этот ответ",
+  a11y_answer_right: "Правильный ответ!",
+  a11y_answer_wrong: "Неправильный ответ. Правильный ответ:",
+  a11y_back: "Назад",
+  a11y_correct_count: "Правильных ответов",
+  a11y_lives: "Жизни",
+  a11y_question_number: "Вопрос",
+  a11y_question_picture: "Картинка вопроса",
+  a11y_remaining: "Осталось",
+  a11y_time_left: "Оставшееся время",
   about_us: "О нас",
   about_us_info:
     "Привет! Я мобильный разработчик: делаю приложения и игры и публикую их в Google Play и App Store.\n\n" +

@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Turkish. Labels shown in capitals need the Turkish rules (i becomes İ): `toLocaleUpperCase("tr")`. */
 export const AppLocalizationsTr: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "Yapay zekâ yardımı bu cevabı öneriyor",
+  a11y_answer_right: "Doğru cevap!",
+  a11y_answer_wrong: "Yanlış cevap. Doğru cevap:",
+  a11y_back: "Geri",
+  a11y_correct_count: "Doğru cevaplar",
+  a11y_lives: "Canlar",
+  a11y_question_number: "Soru",
+  a11y_question_picture: "Soru resmi",
+  a11y_remaining: "Kalan",
+  a11y_time_left: "Kalan süre",
   about_us: "Hakkımızda",
   about_us_info:
     "Merhaba! Ben bir mobil geliştiriciyim: uygulamalar ve oyunlar yapıp Google Play ve App Store'da yayınlıyorum.\n\n" +

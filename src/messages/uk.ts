@@ -2,6 +2,16 @@ import type { AppLocalizations } from "./app_localizations";
 
 /** Ukrainian. */
 export const AppLocalizationsUk: AppLocalizations = Object.freeze({
+  a11y_ai_suggestion: "Допомога ШІ пропонує цю відповідь",
+  a11y_answer_right: "Правильна відповідь!",
+  a11y_answer_wrong: "Неправильна відповідь. Правильна відповідь:",
+  a11y_back: "Назад",
+  a11y_correct_count: "Правильних відповідей",
+  a11y_lives: "Життя",
+  a11y_question_number: "Питання",
+  a11y_question_picture: "Зображення питання",
+  a11y_remaining: "Залишилось",
+  a11y_time_left: "Залишок часу",
   about_us: "Про нас",
   about_us_info:
     "Привіт! Я мобільний розробник: створюю застосунки та ігри й публікую їх у Google Play та App Store.\n\n" +

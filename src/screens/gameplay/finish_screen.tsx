@@ -1,6 +1,81 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import "./game_screens.css";
+import { use, useEffect, useState } from "react";
+import {
+  useGameplayProvider,
+  useLoginProvider,
+  useNavigator,
+  usePlayerProvider,
+} from "../../app/app_holders";
+import { gamePorts } from "../../app/game_ports";
+import { useListenable } from "../../hooks/use_listenable";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { PreferenceManager } from "../../services/preference_manager";
+import { ImageSources } from "../../utilities/image_sources";
+import { SafeArea } from "../../widgets/safe_area";
+import { ScreenBackground } from "../../widgets/screen_background";
+import { FinishState } from "./finish_state";
+import { FinishView } from "./finish_view";
+import { playerReady } from "./player_ready";
+import { useSystemBack } from "./use_system_back";
 
-/** The "finish" screen. */
+/**
+ * The "finish" screen: the game's result, paid and stored once. Opened on a game record that was
+ * already cleared (the history led back here), it returns to the levels list instead.
+ */
 export function FinishScreen() {
-  return <PlaceholderScreen routeName="finish" />;
+  const gameplayProvider = useGameplayProvider();
+  const [opening] = useState(() =>
+    !gameplayProvider.hasGameplay
+      ? "none"
+      : gameplayProvider.gameplay.currentQuestion === 0
+        ? "over"
+        : "show",
+  );
+  return (
+    <main className="game-screen" data-testid="finish-screen">
+      <ScreenBackground picture={new ImageSources().backgroundFinish}>
+        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
+          {opening === "show" ? <FinishResult /> : opening === "over" ? <BackToLevels /> : null}
+        </SafeArea>
+      </ScreenBackground>
+    </main>
+  );
+}
+
+function BackToLevels() {
+  const navigator = useNavigator();
+  useEffect(() => navigator.pop(), [navigator]);
+  return null;
+}
+
+function FinishResult() {
+  const gameplayProvider = useGameplayProvider();
+  const playerProvider = usePlayerProvider();
+  const login = useLoginProvider();
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  use(playerReady(playerProvider, login.currentUser));
+  const ports = gamePorts();
+  const [state] = useState(
+    () =>
+      new FinishState({
+        gameplayProvider,
+        playerProvider,
+        gamesServices: ports.gamesServices,
+        preferences: PreferenceManager.instance,
+        clock: ports.clock,
+        ads: ports.ads,
+        adsCollection: ports.adsCollection,
+        navigator,
+        messages: texts,
+      }),
+  );
+  useListenable(state);
+  useEffect(() => {
+    void state.open();
+    return () => state.dispose();
+  }, [state]);
+  // The back action does nothing here: the result is left only through its buttons.
+  useSystemBack(ports.backActions, () => undefined);
+  return <FinishView state={state} />;
 }

@@ -1,6 +1,84 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import "./game_screens.css";
+import { use, useEffect, useState } from "react";
+import {
+  useGameplayProvider,
+  useLoginProvider,
+  useNavigator,
+  usePlayerProvider,
+} from "../../app/app_holders";
+import { gamePorts } from "../../app/game_ports";
+import { useListenable } from "../../hooks/use_listenable";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { EnvironmentsService } from "../../services/environments_service";
+import { ImageSources } from "../../utilities/image_sources";
+import { useDialogService } from "../../widgets/dialogs/dialog_service";
+import { SafeArea } from "../../widgets/safe_area";
+import { ScreenBackground } from "../../widgets/screen_background";
+import { editionBanks } from "./edition_banks_cache";
+import { GameplayState } from "./gameplay_state";
+import { GameplayView } from "./gameplay_view";
+import { playerReady } from "./player_ready";
+import { useSystemBack } from "./use_system_back";
 
-/** The "gamePlay" screen. */
+/**
+ * The "gamePlay" screen. It plays the level the levels screen has set up; opened without one (the
+ * history led back to a game already over) it returns to the levels list, and without any game
+ * record (a reload) it leaves the way back to the levels screen below.
+ */
 export function GameplayScreen() {
-  return <PlaceholderScreen routeName="gamePlay" />;
+  const gameplayProvider = useGameplayProvider();
+  // Judged once, when the screen opens: leaving a game clears the record while the screen closes.
+  const [opening] = useState(() =>
+    !gameplayProvider.hasGameplay ? "none" : gameplayProvider.gameplay.levelId === 0 ? "over" : "play",
+  );
+  const background = new ImageSources().backgroundGameplay;
+  return (
+    <main className="game-screen" data-testid="gameplay-screen">
+      <ScreenBackground picture={background}>
+        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
+          {opening === "play" ? <GameplayGame /> : opening === "over" ? <BackToLevels /> : null}
+        </SafeArea>
+      </ScreenBackground>
+    </main>
+  );
+}
+
+function BackToLevels() {
+  const navigator = useNavigator();
+  useEffect(() => navigator.pop(), [navigator]);
+  return null;
+}
+
+function GameplayGame() {
+  const gameplayProvider = useGameplayProvider();
+  const playerProvider = usePlayerProvider();
+  const login = useLoginProvider();
+  const navigator = useNavigator();
+  const dialogs = useDialogService();
+  const texts = useAppLocalizations();
+  const flavor = EnvironmentsService.instance.current;
+  use(playerReady(playerProvider, login.currentUser));
+  const banks = use(editionBanks(flavor));
+  const ports = gamePorts();
+  const [state] = useState(
+    () =>
+      new GameplayState({
+        gameplayProvider,
+        playerProvider,
+        banks,
+        ads: ports.ads,
+        adsCollection: ports.adsCollection,
+        dialogs,
+        navigator,
+        messages: texts,
+      }),
+  );
+  useListenable(state);
+  useEffect(() => {
+    void state.open();
+    return () => state.dispose();
+  }, [state]);
+  useSystemBack(ports.backActions, () => void state.backButtonCustomDialog());
+
+  return <GameplayView state={state} flavor={flavor} onLeave={() => navigator.pop()} />;
 }

@@ -328,6 +328,28 @@ describe("hints", () => {
     expect(right).toBeLessThan(1360);
   });
 
+  it.each([
+    ["during the sweep", 3000],
+    ["during the last second's pause", 4500],
+  ])("a skip %s still ends the AI help with one suggestion on the new question", async (_, skipAt) => {
+    const runs = 40;
+    const game = await startGame({ mode: "training", hints: [0, runs, runs], random: seededRandom(5) });
+    let onRight = 0;
+    for (let i = 0; i < runs; i++) {
+      void game.state.hints2Tap();
+      await game.advance(skipAt);
+      const skipped = game.state.question;
+      game.state.hints3Tap();
+      expect(game.state.question).not.toBe(skipped);
+      await game.advance(5000 - skipAt);
+      expect(game.state.isBusy).toBe(false);
+      expect(game.state.answerColors.filter((c) => c === "blue")).toHaveLength(1);
+      if (game.state.answerColors[game.correctIndex()] === "blue") onRight += 1;
+    }
+    // The suggestion keeps its odds on the new question (13 in 16 right), not pointing at nothing.
+    expect(onRight).toBeGreaterThan(runs / 2);
+  });
+
   it("skip shows a new question without the AI tint and counts nothing", async () => {
     const game = await startGame({ mode: "classic" });
     void game.state.hints2Tap();

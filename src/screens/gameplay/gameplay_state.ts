@@ -61,6 +61,12 @@ export interface GameplayStateOptions {
  */
 export type GameplayPhase = "loading" | "playing" | "offeringLife" | "finished" | "abandoned" | "failed";
 
+/** The answer tapped on the question on screen, and whether it was right; shown until the next question. */
+export interface AnswerVerdict {
+  readonly index: number;
+  readonly correct: boolean;
+}
+
 /** The route the finish screen is reached by. */
 export const finishRoute = "finish";
 
@@ -76,6 +82,7 @@ export class GameplayState extends ChangeNotifier {
   /** remaining time ÷ `timeLimit`; 0 until the first tick. */
   timeProgress = 0;
   phase: GameplayPhase = "loading";
+  verdict: AnswerVerdict | undefined;
   /** Why the game could not start (phase "failed"). */
   error: Error | undefined;
   readonly interstitial: InterstitialAdSlot;
@@ -158,6 +165,7 @@ export class GameplayState extends ChangeNotifier {
     this.questions = drawn.pool;
     this.question = drawn.question;
     this.answers = drawn.answers;
+    this.verdict = undefined;
   }
 
   /** Counts the question that ends, then ends the game, offers an extra life, or draws the next one. */
@@ -183,6 +191,7 @@ export class GameplayState extends ChangeNotifier {
     if (this.isBusy || this.phase !== "playing" || question === undefined) return;
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
+    this.verdict = { index, correct: tapped === question.answer };
     this.#busy += 1;
     this.#rebuild();
     try {
@@ -226,12 +235,13 @@ export class GameplayState extends ChangeNotifier {
         if (!this.#isLive) return;
         this.#tint(p, "white");
       }
-      const asked = this.question;
       const d = this.random.nextInt(4);
       await wait(aiHintPauseMs);
-      if (!this.#isLive) return;
-      // A skip during the pause changed the question: point at the right answer of the new one.
-      const c = this.answers.indexOf(asked.answer);
+      const shown = this.question;
+      if (!this.#isLive || shown === undefined) return;
+      // Read after the pause: a skip meanwhile replaced the question, and the suggestion is made
+      // on the one on screen, so the paid hint always ends with one tinted answer.
+      const c = this.answers.indexOf(shown.answer);
       const candidates = [c, c, c, d];
       const pick = candidates[this.random.nextInt(4)] as number;
       if (pick >= 0) this.#tint(pick, "blue");

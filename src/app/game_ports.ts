@@ -1,0 +1,43 @@
+// The outside facilities of the game screens: ads and the system back action, picked once for the
+// platform the app runs on.
+import { Capacitor } from "@capacitor/core";
+import { configuredAdUnits } from "../config/ads";
+import type { AdsPort } from "../platform/ads/ads_port";
+import { parseSimulatedAdsMode, SimulatedAds } from "../platform/ads/local_ads";
+import { NativeAds } from "../platform/ads/native_ads_adapter";
+import type { BackActionPort } from "../platform/back_button/back_action_port";
+import { CapacitorBackActions } from "../platform/back_button/capacitor_back_actions";
+import { KeyboardBackActions } from "../platform/back_button/keyboard_back_actions";
+import { EnvironmentsService } from "../services/environments_service";
+import { AdsCollection } from "../utilities/ads_collection";
+import { readStartQuery, startGamesClient } from "./game_start";
+import { GamesServicesService } from "../services/games_services_service";
+import { systemRandom } from "../platform/random/random_source";
+import type { Clock } from "../platform/clock/clock";
+import { deviceClock } from "../platform/clock/device_clock";
+
+export interface GamePorts {
+  readonly ads: AdsPort;
+  readonly adsCollection: AdsCollection;
+  readonly backActions: BackActionPort;
+  readonly gamesServices: GamesServicesService;
+  readonly clock: Clock;
+}
+
+let ports: GamePorts | undefined;
+
+/** The game screens' ports, made at their first use and shared by every screen after that. */
+export function gamePorts(): GamePorts {
+  if (ports) return ports;
+  const native = Capacitor.isNativePlatform();
+  // In local mode `?ads=failLoad` or `?ads=failShow` makes every simulated ad fail.
+  const mode = parseSimulatedAdsMode(readStartQuery().get("ads"));
+  ports = {
+    ads: native ? new NativeAds() : new SimulatedAds({ mode }),
+    adsCollection: new AdsCollection(configuredAdUnits(), () => EnvironmentsService.instance.current),
+    backActions: native ? new CapacitorBackActions() : new KeyboardBackActions(),
+    gamesServices: new GamesServicesService({ client: startGamesClient(), random: systemRandom() }),
+    clock: deviceClock(),
+  };
+  return ports;
+}

@@ -1,0 +1,16 @@
+import { loadEditionBanks, type EditionBanks } from "../../data/question_banks";
+import type { Flavor } from "../../utilities/enums";
+
+const loading = new Map<Flavor, Promise<EditionBanks>>();
+
+/** The edition's banks, fetched once; the same promise every time, so a screen can suspend on it. */
+export function editionBanks(flavor: Flavor): Promise<EditionBanks> {
+  let banks = loading.get(flavor);
+  if (!banks) {
+    banks = loadEditionBanks(flavor);
+    // A failed fetch is tried again on the next game.
+    banks.catch(() => loading.delete(flavor));
+    loading.set(flavor, banks);
+  }
+  return banks;
+}

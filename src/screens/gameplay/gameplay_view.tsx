@@ -1,0 +1,142 @@
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { questionPicturePath } from "../../data/question_picture";
+import { unlimited } from "../../models/gameplay";
+import { cssColor, midGrey } from "../../styles/colors";
+import { QuizFonts, textCss } from "../../styles/fonts";
+import { useUnits } from "../../styles/units";
+import type { Flavor } from "../../utilities/enums";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+import { AppbarGameplay } from "../../widgets/appbars/appbar_gameplay";
+import { AnswerButton } from "../../widgets/buttons/answer_button";
+import { RegularButton } from "../../widgets/buttons/regular_button";
+import { GlyphIcon } from "../../widgets/glyph_icon";
+import { LoadingWidget } from "../../widgets/loading_widget";
+import { answerColorArgb } from "./answer_colors";
+import { answerMarks, roundAnnouncement } from "./gameplay_announcements";
+import type { GameplayState } from "./gameplay_state";
+import { HintButton } from "./hint_button";
+import { QuestionPictureView } from "./question_picture_view";
+
+export interface GameplayViewProps {
+  readonly state: GameplayState;
+  readonly flavor: Flavor;
+  readonly onLeave: () => void;
+}
+
+/** The game from top to bottom: title bar, time bar, picture, hints and the four answers. */
+export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
+  const texts = useAppLocalizations();
+  const units = useUnits();
+  const game = state.gameplay;
+  if (state.phase === "failed") {
+    return (
+      <div
+        className="gameplay-failed"
+        role="alert"
+        style={{ gap: `${units.w(6)}px`, padding: `${units.w(6)}px` }}
+      >
+        <p style={textCss(QuizFonts.title18whiteBold, units.sp(17))}>{texts.try_again_later}</p>
+        <RegularButton
+          label={texts.a11y_back}
+          onTap={onLeave}
+          width={units.w(60)}
+          height={units.h(7)}
+          color={0xffffffff}
+        />
+      </div>
+    );
+  }
+  const question = state.question;
+  if (question === undefined) return <LoadingWidget />;
+  const total = game.questionsCount === unlimited ? "∞" : String(game.questionsCount);
+  const number = Math.min(game.currentQuestion, game.questionsCount);
+  const marks = answerMarks(state, texts);
+  const iconSize = units.h(3);
+  const hints = [
+    {
+      label: texts.hint50_50,
+      glyph: GlyphCodes.halfCircle,
+      count: game.hints1Balance,
+      tap: () => state.hints1Tap(),
+    },
+    {
+      label: texts.hint_ai,
+      glyph: GlyphCodes.microchip,
+      count: game.hints2Balance,
+      tap: () => void state.hints2Tap(),
+    },
+    { label: texts.skip, glyph: GlyphCodes.forward, count: game.hints3Balance, tap: () => state.hints3Tap() },
+  ];
+  return (
+    <div className="gameplay-column" data-testid="gameplay" data-phase={state.phase}>
+      <AppbarGameplay />
+      {game.mode === "timeAttack" && (
+        <div
+          className="gameplay-time-track"
+          role="progressbar"
+          aria-label={texts.a11y_time_left}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(state.timeProgress * 100)}
+          data-testid="time-bar"
+          style={{
+            margin: `${units.w(6)}px ${units.w(6)}px 0`,
+            width: `${units.w(88)}px`,
+            height: `${units.h(1)}px`,
+            background: cssColor(midGrey),
+          }}
+        >
+          <div
+            data-testid="time-fill"
+            style={{ width: `${units.w(88) * state.timeProgress}px`, height: "100%", background: "#fff" }}
+          />
+        </div>
+      )}
+      <div style={{ display: "flex", justifyContent: "center", marginTop: `${units.w(3)}px` }}>
+        <QuestionPictureView
+          picture={questionPicturePath(flavor, question.imageName)}
+          flavor={flavor}
+          alt={`${texts.a11y_question_picture} ${number}/${total}`}
+        />
+      </div>
+      <div
+        className="gameplay-hints"
+        style={{ padding: `${units.w(6)}px` }}
+        role="group"
+        aria-label={texts.hints}
+      >
+        {hints.map((hint) => (
+          <HintButton
+            key={hint.label}
+            label={hint.label}
+            icon={<GlyphIcon glyph={hint.glyph} size={iconSize} />}
+            count={hint.count}
+            onTap={hint.tap}
+            remainingLabel={texts.a11y_remaining}
+          />
+        ))}
+      </div>
+      <div
+        className="gameplay-answers"
+        data-busy={state.isBusy}
+        aria-busy={state.isBusy}
+        style={{ gap: `${units.w(3)}px`, padding: `0 ${units.w(6)}px ${units.w(6)}px` }}
+      >
+        {state.answers.map((answer, index) => (
+          <div key={index} data-testid="answer" data-color={state.answerColors[index]} data-index={index}>
+            <AnswerButton
+              text={answer}
+              color={answerColorArgb[state.answerColors[index] ?? "white"]}
+              onTap={() => void state.handleAnswerTap(index)}
+              mark={marks[index]}
+              emptyLabel={texts.hint50_50}
+            />
+          </div>
+        ))}
+      </div>
+      <div className="quiz-visually-hidden" aria-live="assertive" data-testid="verdict-announcement">
+        {roundAnnouncement(state, texts)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useGameplayProvider } from "../../app/app_holders";
+import { useListenable } from "../../hooks/use_listenable";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { unlimited } from "../../models/gameplay";
+import { midGrey } from "../../styles/colors";
+import { QuizFonts, textCss } from "../../styles/fonts";
+import { useUnits } from "../../styles/units";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphIcon } from "../glyph_icon";
+import { dividerPicture } from "./appbar_title";
+import { assetUrl } from "../../utilities/asset_folders";
+
+const heartRed = 0xffff6666;
+const dividerUrl = assetUrl(dividerPicture);
+
+/** The game's title bar: right answers, three hearts for the lives, and the question number. */
+export function AppbarGameplay() {
+  const game = useListenable(useGameplayProvider()).gameplay;
+  const texts = useAppLocalizations();
+  const units = useUnits();
+  const endless = game.questionsCount === unlimited;
+  // After the last answer the number runs one past the count; the bar keeps the last question's.
+  const current = endless ? game.currentQuestion : Math.min(game.currentQuestion, game.questionsCount);
+  const total = endless ? "∞" : String(game.questionsCount);
+  const heart = units.w(5);
+  const livesText = game.lives > 3 && game.lives > unlimited / 2 ? "∞" : String(Math.max(0, game.lives));
+  return (
+    <header style={{ display: "flex", flexDirection: "column", width: "100%" }} data-testid="appbar-gameplay">
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          height: `${units.h(7)}px`,
+          padding: `0 ${units.w(6)}px`,
+        }}
+      >
+        <span
+          style={{ display: "flex", alignItems: "center", gap: `${units.w(1.5)}px`, flex: "1 1 0" }}
+          role="img"
+          aria-label={`${texts.a11y_correct_count}: ${game.correctAnswers}`}
+          data-testid="correct-count"
+        >
+          <span aria-hidden="true" style={textCss(QuizFonts.title22whiteBold, units.sp(19))}>
+            {game.correctAnswers}
+          </span>
+          <GlyphIcon glyph={GlyphCodes.check} size={units.w(5)} />
+        </span>
+        <span
+          style={{ display: "flex", gap: `${units.w(1.5)}px` }}
+          role="img"
+          aria-label={`${texts.a11y_lives}: ${livesText}`}
+          data-testid="lives"
+          data-lives={Math.min(3, Math.max(0, game.lives))}
+        >
+          {[1, 2, 3].map((k) => (
+            <GlyphIcon
+              key={k}
+              glyph={game.lives >= k ? GlyphCodes.heart : GlyphCodes.heartOutline}
+              size={heart}
+              color={game.lives >= k ? heartRed : midGrey}
+            />
+          ))}
+        </span>
+        <span
+          style={{ display: "flex", alignItems: "baseline", justifyContent: "flex-end", flex: "1 1 0" }}
+          aria-label={`${texts.a11y_question_number} ${current}/${total}`}
+          role="img"
+          data-testid="question-number"
+        >
+          <span aria-hidden="true" style={textCss(QuizFonts.title22whiteBold, units.sp(19))}>
+            {current}
+          </span>
+          <span aria-hidden="true" style={textCss(QuizFonts.title18whiteBold, units.sp(17))}>
+            /{total}
+          </span>
+        </span>
+      </div>
+      <img
+        src={dividerUrl}
+        alt=""
+        width={units.w(100)}
+        height={units.h(0.6)}
+        style={{ display: "block", width: "100%", height: `${units.h(0.6)}px` }}
+        draggable={false}
+      />
+    </header>
+  );
+}
