@@ -25,7 +25,8 @@ import {
 import { checkDocument, checkPathSegment } from "./document_rules";
 import type { SyncStatus } from "./sync_status";
 
-function toFirestore(value: DocumentValue): unknown {
+/** The value in the Firestore SDK's own types (its timestamp instead of ours). */
+export function toFirestore(value: DocumentValue): unknown {
   if (value instanceof Timestamp) return new FirestoreTimestamp(value.seconds, value.nanoseconds);
   if (Array.isArray(value)) return value.map(toFirestore);
   if (value !== null && typeof value === "object") {
