@@ -30,8 +30,11 @@ export function installAuthEmulator(): void {
     cwd: toolsDir,
     stdio: "inherit",
   });
-  if (result.status !== 0) throw new Error("Installing the Authentication emulator (cloud/emulators) failed.");
-  console.log(`cloud suite: Authentication emulator installed in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (result.status !== 0)
+    throw new Error("Installing the Authentication emulator (cloud/emulators) failed.");
+  console.log(
+    `cloud suite: Authentication emulator installed in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
 }
 
 export function freePort(): Promise<number> {

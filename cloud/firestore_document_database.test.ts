@@ -45,7 +45,10 @@ describe("Firestore document database and the server", () => {
     expect(backend.syncStatus.confirmedWrites).toBe(2);
     // Another device sees what the server holds.
     const other = await startTestBackend(inject("rulesProjectId"));
-    await signInWithCredential(other.auth, GoogleAuthProvider.credential(googleToken(backend.auth.currentUser?.providerData[0]?.uid ?? "")));
+    await signInWithCredential(
+      other.auth,
+      GoogleAuthProvider.credential(googleToken(backend.auth.currentUser?.providerData[0]?.uid ?? "")),
+    );
     expect((await (await other.openDatabase()).get("players", uid)).data?.coinBalance).toBe(321);
   });
 

@@ -59,7 +59,9 @@ const as = (uid: string) => env.authenticatedContext(uid).firestore();
 const signedOut = () => env.unauthenticatedContext().firestore();
 
 async function storeAliceDirectly(): Promise<void> {
-  await env.withSecurityRulesDisabled((context) => setDoc(doc(context.firestore(), "players/alice"), profile("alice")));
+  await env.withSecurityRulesDisabled((context) =>
+    setDoc(doc(context.firestore(), "players/alice"), profile("alice")),
+  );
 }
 
 describe("player documents", () => {

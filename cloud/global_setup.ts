@@ -11,7 +11,15 @@ let preview: ChildProcess | undefined;
 function buildCloudApp(firestore: HostPort, auth: HostPort): void {
   const result = spawnSync(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "build", "--outDir", "dist-cloud", "--emptyOutDir", "--logLevel", "warn"],
+    [
+      "node_modules/vite/bin/vite.js",
+      "build",
+      "--outDir",
+      "dist-cloud",
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+    ],
     {
       cwd: repoDir,
       stdio: "inherit",
@@ -66,7 +74,8 @@ function servePreview(): Promise<string> {
 /** Starts both emulators, loads the rules for the browser tests' project and serves the cloud build. */
 export async function setup(project: TestProject): Promise<void> {
   const launcher = findFirestoreLauncher();
-  if (!launcher) throw new Error("The Firestore emulator is not installed (run the suite through cloud/run.ts).");
+  if (!launcher)
+    throw new Error("The Firestore emulator is not installed (run the suite through cloud/run.ts).");
   emulators = await startEmulators(launcher, rulesProjectId);
   const { firestore, auth } = emulators;
   await loadRules(firestore.host, firestore.port, rulesProjectId);

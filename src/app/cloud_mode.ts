@@ -2,12 +2,16 @@
 // and (on phones) the crash reports come from Firebase, loaded in a chunk of their own.
 import { buildFirebaseSettings, type FirebaseSettings } from "../config/firebase";
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
+import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
+import { LocalAccountStore } from "../platform/auth/local_account_store";
+import { LocalGoogleSignIn } from "../platform/auth/local_auth";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import { consoleLog } from "../utilities/developer_log";
+import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 export interface CloudMode {
   readonly settings: FirebaseSettings;
@@ -36,9 +40,23 @@ export interface EmulatorTestHandle {
 export const cloudSettings = (): FirebaseSettings | undefined => buildFirebaseSettings();
 
 /** Loads Firebase and brings up the cloud adapters; resolves once the remembered sign-in is known. */
-export async function startCloudMode(settings: FirebaseSettings, native: boolean): Promise<CloudMode> {
+export async function startCloudMode(
+  settings: FirebaseSettings,
+  options: { readonly native: boolean; readonly dialogs: ReactDialogService },
+): Promise<CloudMode> {
+  const { native } = options;
   const { startFirebaseBackend } = await import("../platform/cloud/firebase_backend");
-  const backend = await startFirebaseBackend(settings, { native, cache: "persistent", log: consoleLog });
+  // Against the emulators, the web picks accounts in the local chooser (see EmulatorGoogleSignIn).
+  const emulatorChooser =
+    settings.emulators && !native
+      ? new LocalGoogleSignIn(new LocalAccountStore(), new DialogAccountChooser(options.dialogs))
+      : undefined;
+  const backend = await startFirebaseBackend(settings, {
+    native,
+    cache: "persistent",
+    log: consoleLog,
+    emulatorChooser,
+  });
   // Builds against the emulators let the browser tests read the sync state and reach the holders;
   // builds for a real project never do.
   const testHandle: EmulatorTestHandle | undefined = settings.emulators

@@ -107,7 +107,7 @@ async function main(): Promise<void> {
     initializeCloudPlatform: async () => {
       const settings = cloudSettings();
       if (settings) {
-        cloud = await startCloudMode(settings, native);
+        cloud = await startCloudMode(settings, { native, dialogs });
         auth = cloud.auth;
         crashReporter = await cloud.crashReporter(crashReporter);
         return;

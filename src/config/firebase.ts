@@ -82,8 +82,7 @@ export function firebaseSettingsFrom(read: (name: string) => string): FirebaseSe
       throw new FirebaseSettingsError("VITE_FIREBASE_EMULATORS is set, but no VITE_FIREBASE_PROJECT_ID.");
     return undefined;
   }
-  if (missing.length > 0)
-    throw new FirebaseSettingsError(`Cloud mode needs ${missing.join(", ")} as well.`);
+  if (missing.length > 0) throw new FirebaseSettingsError(`Cloud mode needs ${missing.join(", ")} as well.`);
   return { ...values, emulators: emulatorText === "" ? undefined : parseEmulators(emulatorText) };
 }
 

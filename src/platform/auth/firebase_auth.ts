@@ -87,7 +87,8 @@ export class FirebaseAuthService implements AuthServicePort {
     try {
       await deleteUser(user);
     } catch (error) {
-      if (errorCode(error) === "auth/requires-recent-login") throw new RecentSignInRequiredError({ cause: error });
+      if (errorCode(error) === "auth/requires-recent-login")
+        throw new RecentSignInRequiredError({ cause: error });
       throw error;
     }
   }

@@ -4,7 +4,11 @@ import type { GoogleAccount, GoogleSignInPort, GoogleTokens } from "./auth_port"
 import { toGoogleAccount, type CompletedSignIn } from "./firebase_auth";
 
 // Closing the popup, or opening a second one, is the player backing out, not a failure.
-const backedOut = new Set(["auth/popup-closed-by-user", "auth/cancelled-popup-request", "auth/user-cancelled"]);
+const backedOut = new Set([
+  "auth/popup-closed-by-user",
+  "auth/cancelled-popup-request",
+  "auth/user-cancelled",
+]);
 
 export class FirebasePopupSignIn implements GoogleSignInPort {
   #completed: (CompletedSignIn & { readonly account: GoogleAccount }) | undefined;

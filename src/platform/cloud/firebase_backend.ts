@@ -20,6 +20,7 @@ import {
 import type { FirebaseSettings } from "../../config/firebase";
 import type { AuthServicePort, GoogleSignInPort } from "../auth/auth_port";
 import { FirebaseAuthService } from "../auth/firebase_auth";
+import { EmulatorGoogleSignIn } from "../auth/firebase_auth_emulator";
 import { NativeGoogleSignIn } from "../auth/firebase_auth_native";
 import { FirebasePopupSignIn } from "../auth/firebase_auth_web";
 import type { DocumentDatabase } from "../database/document_database";
@@ -35,6 +36,8 @@ export interface FirebaseBackendOptions {
   readonly log: DeveloperLog;
   /** Several back ends in one process (the tests) need distinct app names. */
   readonly appName?: string;
+  /** With the emulators on the web: the account chooser whose accounts the emulator signs in. */
+  readonly emulatorChooser?: GoogleSignInPort;
 }
 
 export interface FirebaseBackend {
@@ -47,7 +50,11 @@ export interface FirebaseBackend {
   openDatabase(): Promise<DocumentDatabase>;
 }
 
-function startFirestore(app: FirebaseApp, settings: FirebaseSettings, options: FirebaseBackendOptions): Firestore {
+function startFirestore(
+  app: FirebaseApp,
+  settings: FirebaseSettings,
+  options: FirebaseBackendOptions,
+): Firestore {
   const db = initializeFirestore(app, {
     localCache:
       options.cache === "persistent"
@@ -83,8 +90,12 @@ export async function startFirebaseBackend(
     connectAuthEmulator(auth, `http://${authEmulator.host}:${authEmulator.port}`, { disableWarnings: true });
   await auth.authStateReady();
 
-  const popup = options.native ? undefined : new FirebasePopupSignIn(auth);
-  const googleSignIn = popup ?? new NativeGoogleSignIn();
+  const popup = options.native || options.emulatorChooser ? undefined : new FirebasePopupSignIn(auth);
+  const googleSignIn =
+    popup ??
+    (options.emulatorChooser && !options.native
+      ? new EmulatorGoogleSignIn(options.emulatorChooser)
+      : new NativeGoogleSignIn());
   const syncStatus = new SyncStatus(options.log);
   let database: DocumentDatabase | undefined;
   return {

@@ -31,7 +31,12 @@ export function parseStack(stack: string): { fileName: string; lineNumber: numbe
   for (const line of stack.split("\n")) {
     const match =
       /^\s*at (?:(.*?) \()?(.*?):(\d+):\d+\)?$/.exec(line) ?? /^(.*?)@(.*?):(\d+):\d+$/.exec(line);
-    if (match) frames.push({ functionName: match[1] || "(anonymous)", fileName: match[2] ?? "", lineNumber: Number(match[3]) });
+    if (match)
+      frames.push({
+        functionName: match[1] || "(anonymous)",
+        fileName: match[2] ?? "",
+        lineNumber: Number(match[3]),
+      });
   }
   return frames;
 }

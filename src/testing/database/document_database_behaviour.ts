@@ -55,7 +55,12 @@ export function describeDocumentDatabase(name: string, open: () => Promise<Docum
       const db = await open();
       await db.set("players", "u1", { z: 1, a: { y: 2, b: 3 }, m: [{ q: 1, c: 2 }] });
       await db.update("players", "u1", { b: 4 });
-      expect((await db.get("players", "u1")).data).toEqual({ a: { b: 3, y: 2 }, b: 4, m: [{ c: 2, q: 1 }], z: 1 });
+      expect((await db.get("players", "u1")).data).toEqual({
+        a: { b: 3, y: 2 },
+        b: 4,
+        m: [{ c: 2, q: 1 }],
+        z: 1,
+      });
     });
 
     it("updates only the given keys, keeps unknown ones and fails on a missing document", async () => {
