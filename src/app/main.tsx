@@ -1,4 +1,4 @@
-// The composition root: picks the adapters of local mode, runs start-up and mounts the app.
+// The composition root: picks the adapters of local or cloud mode, runs start-up and mounts the app.
 import { Capacitor } from "@capacitor/core";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
@@ -11,7 +11,10 @@ import { CapacitorAppInfo } from "../platform/app_info/capacitor_app_info";
 import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
 import { LocalAccountStore, storageSignInRecord } from "../platform/auth/local_account_store";
 import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth";
+import type { AuthServicePort } from "../platform/auth/auth_port";
+import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
+import { cloudSettings, startCloudMode, type CloudMode } from "./cloud_mode";
 import { CapacitorDevice } from "../platform/device/capacitor_device";
 import type { DevicePort } from "../platform/device/device_port";
 import { WebDevice } from "../platform/device/web_device";
@@ -23,6 +26,7 @@ import {
 } from "../platform/preferences/local_preference_store";
 import { deviceClock } from "../platform/clock/device_clock";
 import { LoginProvider } from "../providers/login_provider";
+import type { PlayerProvider } from "../providers/player_provider";
 import { PreferenceManager } from "../services/preference_manager";
 import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
@@ -55,7 +59,7 @@ const fontsReady = Promise.all([
   loadGlyphFaces([GlyphCodes.google]),
 ]);
 
-const crashReporter = new LocalCrashReporter();
+let crashReporter: CrashReporterPort = new LocalCrashReporter();
 const dialogs = new ReactDialogService();
 const accountChooser = new DialogAccountChooser(dialogs);
 const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
@@ -101,7 +105,15 @@ noteGameStart({ search: window.location.search, gamesClient });
 let container: HTMLElement | undefined;
 let root: Root | undefined;
 let accounts: LocalAccountStore | undefined;
-let auth: LocalAuthService | undefined;
+let auth: AuthServicePort | undefined;
+let cloud: CloudMode | undefined;
+
+// One player holder for the app root (and, in emulator builds, the browser tests).
+let playerHolder: Promise<PlayerProvider> | undefined;
+const createPlayerHolder = (): Promise<PlayerProvider> =>
+  (playerHolder ??= import("./player_holder").then((m) =>
+    m.createPlayerProvider({ dialogs, gamesClient, openDatabase: cloud?.openDatabase }),
+  ));
 
 function reactRoot(): Root {
   if (!container) throw new Error("The page has no #root element.");
@@ -120,10 +132,16 @@ async function main(): Promise<void> {
     },
     // Local mode: the accounts and the remembered sign-in live in this browser. The signed-in
     // account is read from a small record at once; the account database opens when first needed.
-    initializeCloudPlatform: () => {
+    initializeCloudPlatform: async () => {
+      const settings = cloudSettings();
+      if (settings) {
+        cloud = await startCloudMode(settings, { native, dialogs });
+        auth = cloud.auth;
+        crashReporter = await cloud.crashReporter(crashReporter);
+        return;
+      }
       accounts = new LocalAccountStore({ signIn: storageSignInRecord(window.localStorage) });
       auth = new LocalAuthService(accounts);
-      return Promise.resolve();
     },
     // Simulated ads need no set-up.
     initializeAds: () => Promise.resolve(),
@@ -132,9 +150,12 @@ async function main(): Promise<void> {
       routeWindowErrors(window, crashReporter);
     },
     createLoginProvider: () => {
-      if (!accounts || !auth) throw new Error("The sign-in service was not started.");
+      if (!auth) throw new Error("The sign-in service was not started.");
+      const googleSignIn =
+        cloud?.googleSignIn ?? (accounts ? new LocalGoogleSignIn(accounts, accountChooser) : undefined);
+      if (!googleSignIn) throw new Error("The account chooser was not started.");
       return new LoginProvider({
-        googleSignIn: new LocalGoogleSignIn(accounts, accountChooser),
+        googleSignIn,
         auth,
         gamesServices: gamesClient,
       });
@@ -164,6 +185,7 @@ async function main(): Promise<void> {
       if (target !== null) window.history.replaceState(null, "", `${target}${search}`);
       // Labels are upper-cased in the page's language from the first render on.
       document.documentElement.lang = language;
+      cloud?.shareWithEmulatorTests({ login, playerHolder: createPlayerHolder });
       // Drawn in this task: the first frame is not left to wait for React's scheduler.
       flushSync(() =>
         reactRoot().render(
@@ -171,9 +193,7 @@ async function main(): Promise<void> {
             loginProvider={login}
             dialogs={dialogs}
             device={device}
-            createPlayerProvider={() =>
-              import("./player_holder").then((m) => m.createPlayerProvider({ dialogs, gamesClient }))
-            }
+            createPlayerProvider={createPlayerHolder}
             createGameplayProvider={() =>
               import("../providers/gameplay_provider").then((m) => new m.GameplayProvider())
             }
@@ -183,7 +203,7 @@ async function main(): Promise<void> {
           />,
         ),
       );
-      if (!login.loggedIn) whenIdle(() => accountChooser.preload());
+      if (!login.loggedIn && accounts) whenIdle(() => accountChooser.preload());
     },
   });
 }

@@ -1,6 +1,7 @@
-// Builds the player holder with the local adapters; loaded in its own chunk on the first screen that needs it.
+// Builds the player holder with the running mode's adapters; loaded in its own chunk on the first screen that needs it.
 import { deviceClock } from "../platform/clock/device_clock";
 import type { DialogPort } from "../platform/dialogs/dialog_port";
+import type { DocumentDatabase } from "../platform/database/document_database";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
 import { systemRandom } from "../platform/random/random_source";
@@ -11,10 +12,12 @@ import { GamesServicesService } from "../services/games_services_service";
 export async function createPlayerProvider(options: {
   readonly dialogs: DialogPort;
   readonly gamesClient: GamesServicesClient;
+  /** The profile store of the running mode; local mode's IndexedDB store when not given. */
+  readonly openDatabase?: () => Promise<DocumentDatabase>;
 }): Promise<PlayerProvider> {
   const gamesServices = new GamesServicesService({ client: options.gamesClient, random: systemRandom() });
   return new PlayerProvider({
-    database: await openLocalDocumentDatabase(),
+    database: await (options.openDatabase ?? openLocalDocumentDatabase)(),
     gamesServices,
     achievements: new AchievementService({ gamesServices }),
     dialogs: options.dialogs,

@@ -1,0 +1,180 @@
+// The cloud build in Chromium against both emulators: sign-in through the emulator's Google page,
+// the profile stored in and read back from Firestore, offline play caught up once online.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, newPhoneContext } from "../e2e/browser";
+import { pathOf, signInAs } from "../e2e/app_session";
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+/** A fresh phone: its own IndexedDB, so nothing is remembered from another test. */
+async function openPhone(): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  contexts.push(context);
+  const page = await context.newPage();
+  await page.goto(inject("cloudAppUrl"));
+  await page.getByTestId("sign-in-screen").waitFor();
+  return page;
+}
+
+/**
+ * Signs in as the emulator's made-up Google account of that name, picked in the chooser: Firebase
+ * Authentication signs it in at the emulator, and the same name is the same account on every phone.
+ */
+async function signInWithGoogle(page: Page, name: string): Promise<void> {
+  await signInAs(page, name);
+  await expect
+    .poll(() => page.evaluate("globalThis.quizCloud?.holders?.login.currentUser?.uid ?? null"))
+    .not.toBeNull();
+}
+
+interface ProfileView {
+  readonly uid: string;
+  readonly coinBalance: number;
+  readonly winCL: number;
+  readonly classic: readonly { id: number; levelStatus: string }[];
+  readonly syncState: string;
+  readonly pendingWrites: number;
+}
+
+// The page's holders, reached through the handle an emulator build publishes.
+const holderScript = (body: string) => `(async () => {
+  const cloud = globalThis.quizCloud;
+  if (!cloud?.holders) throw new Error("the page published no cloud test handle");
+  const login = cloud.holders.login;
+  const provider = await cloud.holders.playerHolder();
+  ${body}
+  const p = provider.player;
+  return {
+    uid: p.id,
+    coinBalance: p.coinBalance,
+    winCL: p.winCL,
+    classic: p.levelsClassic.map((l) => ({ id: l.id, levelStatus: l.levelStatus })),
+    syncState: cloud.syncStatus.state,
+    pendingWrites: cloud.syncStatus.pendingWrites,
+  };
+})()`;
+
+/** Loads the signed-in player's profile as entering the main menu does, and stores it. */
+const enterMenu = (page: Page): Promise<ProfileView> =>
+  page.evaluate<ProfileView>(
+    holderScript(`await provider.loadPlayer(login.currentUser); await provider.updateLastGameDate();`),
+  );
+
+/**
+ * What the finish screen of a won first classic level does to the profile, written once.
+ * TODO(cloud e2e): once the game screens are in, play the level through the game modes, levels,
+ * gameplay and finish screens here instead.
+ */
+const finishFirstClassicLevel = (page: Page, coins: number): Promise<ProfileView> =>
+  page.evaluate<ProfileView>(
+    holderScript(`
+      provider.updateCoinBalance(${coins});
+      provider.updateXPBalance(10);
+      provider.updateCorrectAnswers(10);
+      provider.updatePlayedRounds();
+      provider.updateWinCL();
+      provider.addOrUpdateClassicLevel("Level 1", 1, 10, "perfect");
+      provider.openNextClassicLevel(1);
+      await provider.sendToFirebase();`),
+  );
+
+const profileView = (page: Page): Promise<ProfileView> => page.evaluate<ProfileView>(holderScript(""));
+
+/** The profile as the emulator's server holds it (read past the rules, as the project owner). */
+async function serverProfile(uid: string): Promise<Record<string, { integerValue?: string }> | undefined> {
+  const { host, port } = inject("firestoreEmulator");
+  const url = `http://${host}:${port}/v1/projects/${inject("rulesProjectId")}/databases/(default)/documents/players/${uid}`;
+  const response = await fetch(url, { headers: { Authorization: "Bearer owner" } });
+  if (response.status === 404) return undefined;
+  const body = (await response.json()) as { fields: Record<string, { integerValue?: string }> };
+  return body.fields;
+}
+
+async function setServerCoins(uid: string, coins: number): Promise<void> {
+  const { host, port } = inject("firestoreEmulator");
+  const url = `http://${host}:${port}/v1/projects/${inject("rulesProjectId")}/databases/(default)/documents/players/${uid}?updateMask.fieldPaths=coinBalance`;
+  const response = await fetch(url, {
+    method: "PATCH",
+    headers: { Authorization: "Bearer owner", "content-type": "application/json" },
+    body: JSON.stringify({ fields: { coinBalance: { integerValue: String(coins) } } }),
+  });
+  if (!response.ok) throw new Error(`Changing the stored profile failed: ${response.status}`);
+}
+
+const serverCoins = async (uid: string) => Number((await serverProfile(uid))?.coinBalance?.integerValue);
+const uniqueName = (name: string) => `${name} ${Math.random().toString(36).slice(2, 8)}`;
+
+describe("cloud mode in the browser", () => {
+  it("stores a finished game in Firestore; a reload and another phone get the profile back", async () => {
+    const name = uniqueName("Ada");
+    const page = await openPhone();
+    await signInWithGoogle(page, name);
+    const entered = await enterMenu(page);
+    const finished = await finishFirstClassicLevel(page, 40);
+    expect(finished.coinBalance).toBe(entered.coinBalance + 40);
+    expect(finished.classic.find((l) => l.id === 1)?.levelStatus).toBe("perfect");
+    await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
+    expect(await serverCoins(entered.uid)).toBe(finished.coinBalance);
+
+    // A reload keeps the sign-in and reads the profile from the server: a change made there
+    // meanwhile (as by another phone) is what the menu gets.
+    await setServerCoins(entered.uid, finished.coinBalance + 5);
+    await page.reload();
+    await page.waitForFunction("globalThis.quizCloud?.holders !== undefined");
+    expect(pathOf(page)).not.toBe("/login");
+    expect(await enterMenu(page)).toMatchObject({
+      uid: entered.uid,
+      coinBalance: finished.coinBalance + 5,
+      winCL: 1,
+    });
+
+    // A phone that has never seen the profile reads it from the server.
+    const otherPhone = await openPhone();
+    await signInWithGoogle(otherPhone, name);
+    expect(await enterMenu(otherPhone)).toMatchObject({
+      uid: entered.uid,
+      coinBalance: finished.coinBalance + 5,
+    });
+  });
+
+  it("gives a second player a new profile of their own", async () => {
+    const first = await openPhone();
+    await signInWithGoogle(first, uniqueName("ben"));
+    await enterMenu(first);
+    const firstProfile = await finishFirstClassicLevel(first, 40);
+    const second = await openPhone();
+    await signInWithGoogle(second, uniqueName("cleo"));
+    const secondProfile = await enterMenu(second);
+    expect(secondProfile.uid).not.toBe(firstProfile.uid);
+    expect(secondProfile.winCL).toBe(0);
+    expect(secondProfile.coinBalance).toBeLessThan(firstProfile.coinBalance);
+    await expect.poll(() => serverCoins(secondProfile.uid)).toBe(secondProfile.coinBalance);
+  });
+
+  it("keeps a game finished offline and hands it to the server once online", async () => {
+    const page = await openPhone();
+    await signInWithGoogle(page, uniqueName("dora"));
+    const entered = await enterMenu(page);
+    await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
+
+    await page.context().setOffline(true);
+    const finished = await finishFirstClassicLevel(page, 40);
+    expect(finished.coinBalance).toBe(entered.coinBalance + 40);
+    expect(finished.syncState).toBe("pending");
+    expect(await serverCoins(entered.uid)).toBe(entered.coinBalance);
+
+    await page.context().setOffline(false);
+    await expect.poll(() => serverCoins(entered.uid), { timeout: 30_000 }).toBe(finished.coinBalance);
+    await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
+  });
+});

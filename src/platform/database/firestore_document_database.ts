@@ -1,0 +1,194 @@
+// The document database in Cloud Firestore. Only the cloud back end imports this module, and the
+// back end is itself loaded with `import()`, so local mode never downloads Firebase.
+import {
+  Timestamp as FirestoreTimestamp,
+  collection as collectionRef,
+  doc,
+  getDoc,
+  getDocFromCache,
+  setDoc,
+  updateDoc,
+  type DocumentReference,
+  type DocumentSnapshot as FirestoreSnapshot,
+  type Firestore,
+} from "firebase/firestore";
+import { asError } from "../../utilities/as_error";
+import { Timestamp } from "../clock/timestamp";
+import {
+  DatabaseError,
+  DocumentNotFoundError,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  type DocumentValue,
+} from "./document_database";
+import { checkDocument, checkPathSegment } from "./document_rules";
+import type { SyncStatus } from "./sync_status";
+
+/** The value in the Firestore SDK's own types (its timestamp instead of ours). */
+export function toFirestore(value: DocumentValue): unknown {
+  if (value instanceof Timestamp) return new FirestoreTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map(toFirestore);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = toFirestore(item);
+    return out;
+  }
+  return value;
+}
+
+function fromFirestore(value: unknown, path: string): DocumentValue {
+  if (value === null || typeof value === "boolean" || typeof value === "number" || typeof value === "string")
+    return value;
+  if (value instanceof FirestoreTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((item: unknown) => fromFirestore(item, path));
+  if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: DocumentData = {};
+    for (const [key, item] of Object.entries(value)) out[key] = fromFirestore(item, path);
+    return out;
+  }
+  // Geo points, bytes, references and vectors are never written by the game.
+  const kind = (value as { constructor?: { name?: string } }).constructor?.name ?? typeof value;
+  throw new DatabaseError(`Stored document ${path} holds a ${kind}, which the game does not read`);
+}
+
+const isFirestoreCode = (error: unknown, code: string): boolean =>
+  (error as { code?: unknown } | null)?.code === code;
+
+/**
+ * The document database kept in Cloud Firestore. Firestore settles a write only once the server
+ * confirms it, never while offline, so a write here is done as soon as the local cache holds it;
+ * the server's later answer goes to `sync`. Data is checked with the local adapter's rules first,
+ * so both refuse the same values with the same errors.
+ */
+export class FirestoreDocumentDatabase implements DocumentDatabase {
+  // Each operation starts after the one before it is in the local cache, so writes keep call order
+  // even when an update first has to read.
+  #tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly db: Firestore,
+    readonly sync: SyncStatus,
+  ) {}
+
+  get(collection: string, id: string): Promise<DocumentSnapshot> {
+    return this.#run(async () => {
+      const ref = this.#ref(collection, id);
+      let snapshot: FirestoreSnapshot;
+      try {
+        // Online it asks the server; offline it answers from the cache, or fails when the cache
+        // has never seen the document (that is not the same as "no document").
+        snapshot = await getDoc(ref);
+      } catch (error) {
+        throw new DatabaseError(`Reading ${ref.path} failed`, { cause: error });
+      }
+      return this.#snapshot(ref, snapshot);
+    });
+  }
+
+  set(collection: string, id: string, data: DocumentData): Promise<void> {
+    const prepared = this.#prepare(collection, id, data);
+    if (prepared instanceof Error) return Promise.reject(prepared);
+    return this.#run(() => this.#keep(prepared.ref, () => setDoc(prepared.ref, prepared.fields)));
+  }
+
+  update(collection: string, id: string, data: DocumentData): Promise<void> {
+    const prepared = this.#prepare(collection, id, data);
+    if (prepared instanceof Error) return Promise.reject(prepared);
+    return this.#run(async () => {
+      const { ref, copy, fields } = prepared;
+      const current = await this.#existing(ref);
+      if (!current) throw new DocumentNotFoundError(ref.path);
+      // The merged document must still fit the size limit.
+      checkDocument(ref.path, { ...current, ...copy });
+      await this.#keep(ref, () => updateDoc(ref, fields));
+    });
+  }
+
+  add(collection: string, data: DocumentData): Promise<string> {
+    let ref: DocumentReference;
+    try {
+      checkPathSegment(collection, "collection");
+      ref = doc(collectionRef(this.db, collection));
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+    const prepared = this.#prepare(collection, ref.id, data);
+    if (prepared instanceof Error) return Promise.reject(prepared);
+    return this.#run(async () => {
+      await this.#keep(prepared.ref, () => setDoc(prepared.ref, prepared.fields));
+      return ref.id;
+    });
+  }
+
+  // Checks and converts the data at call time, so later changes by the caller do not leak in.
+  #prepare(
+    collection: string,
+    id: string,
+    data: DocumentData,
+  ): { ref: DocumentReference; copy: DocumentData; fields: Record<string, unknown> } | Error {
+    try {
+      const ref = this.#ref(collection, id);
+      const { copy } = checkDocument(ref.path, data);
+      return { ref, copy, fields: toFirestore(copy) as Record<string, unknown> };
+    } catch (error) {
+      return asError(error);
+    }
+  }
+
+  #ref(collection: string, id: string): DocumentReference {
+    checkPathSegment(collection, "collection");
+    checkPathSegment(id, "document id");
+    return doc(this.db, collection, id);
+  }
+
+  #snapshot(ref: DocumentReference, snapshot: FirestoreSnapshot): DocumentSnapshot {
+    if (!snapshot.exists()) return { id: ref.id, exists: false, data: undefined };
+    const data = fromFirestore(snapshot.data(), ref.path);
+    return { id: ref.id, exists: true, data: data as DocumentData };
+  }
+
+  // The fields of the document as this device knows it, or undefined when it does not exist. The
+  // cache answers when it holds the document (including this device's own unconfirmed writes);
+  // otherwise the server is asked.
+  async #existing(ref: DocumentReference): Promise<DocumentData | undefined> {
+    try {
+      const cached = await getDocFromCache(ref);
+      if (cached.exists()) return this.#snapshot(ref, cached).data;
+    } catch (error) {
+      if (!isFirestoreCode(error, "unavailable"))
+        throw new DatabaseError(`Reading ${ref.path} failed`, { cause: error });
+    }
+    try {
+      return this.#snapshot(ref, await getDoc(ref)).data;
+    } catch (error) {
+      throw new DatabaseError(`Reading ${ref.path} before updating it failed`, { cause: error });
+    }
+  }
+
+  // Hands the write to Firestore and waits until its local cache holds it: Firestore runs its
+  // operations in order, so a cache read issued after the write sees it once it is kept.
+  async #keep(ref: DocumentReference, write: () => Promise<void>): Promise<void> {
+    let serverAnswer: Promise<void>;
+    try {
+      serverAnswer = write();
+    } catch (error) {
+      throw new DatabaseError(`Writing ${ref.path} failed`, { cause: error });
+    }
+    this.sync.track(ref.path, serverAnswer);
+    try {
+      await getDocFromCache(ref);
+    } catch (error) {
+      // A refusal that comes back before the cache read (the client's own checks) is a failed write.
+      const early = await Promise.race([serverAnswer.then(() => undefined, asError), Promise.resolve(null)]);
+      if (early) throw new DatabaseError(`Writing ${ref.path} failed`, { cause: early });
+      throw new DatabaseError(`Keeping the write of ${ref.path} on this device failed`, { cause: error });
+    }
+  }
+
+  #run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.#tail.then(operation, operation);
+    this.#tail = result.catch(() => undefined);
+    return result;
+  }
+}
