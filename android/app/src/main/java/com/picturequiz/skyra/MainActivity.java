@@ -1,0 +1,5 @@
+package com.picturequiz.skyra;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
