@@ -1,5 +1,0 @@
-package com.picturequiz.skyra;
-
-import com.getcapacitor.BridgeActivity;
-
-public class MainActivity extends BridgeActivity {}
