@@ -11,7 +11,6 @@ import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
 import { LocalAccountStore, storageSignInRecord } from "../platform/auth/local_account_store";
 import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
-import { CapacitorDevice } from "../platform/device/capacitor_device";
 import type { DevicePort } from "../platform/device/device_port";
 import { WebDevice } from "../platform/device/web_device";
 import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
@@ -27,11 +26,16 @@ import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
+import { createNativePorts, nativePlatform } from "./native_ports";
+import { startWebApp } from "./web_app";
 import { loadQuizFonts } from "../styles/fonts";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 import "./main_widget.css";
 
 const native = Capacitor.isNativePlatform();
+// A phone build takes the native ads, games service and device plugins.
+const phone = native ? nativePlatform(Capacitor.getPlatform()) : null;
+const nativePorts = phone ? createNativePorts(phone) : undefined;
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
 const localizationsReady = loadAppLocalizations();
 // The faces of the first screen's texts download meanwhile too, so it is drawn in its final fonts.
@@ -41,7 +45,7 @@ const fontsReady = localizationsReady.then(({ localizations: l }) =>
 
 const crashReporter = new LocalCrashReporter();
 const dialogs = new ReactDialogService();
-const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
+const device: DevicePort = nativePorts?.device ?? new WebDevice();
 const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
   : new WebAppInfo({ buildAppId: webAppId, search: window.location.search, allowUrlOverride: true });
@@ -58,7 +62,7 @@ function openGamesClient(): Promise<GamesServicesClient> {
   );
   return gamesClientReady;
 }
-const gamesClient: GamesServicesClient = {
+const localGamesClient: GamesServicesClient = {
   signIn: async () => (await openGamesClient()).signIn(),
   isSignedIn: async () => (await openGamesClient()).isSignedIn(),
   getPlayerName: async () => (await openGamesClient()).getPlayerName(),
@@ -69,6 +73,7 @@ const gamesClient: GamesServicesClient = {
   showAchievements: async () => (await openGamesClient()).showAchievements(),
   showLeaderboard: async (leaderboard) => (await openGamesClient()).showLeaderboard(leaderboard),
 };
+const gamesClient: GamesServicesClient = nativePorts?.gamesClient ?? localGamesClient;
 
 let container: HTMLElement | undefined;
 let root: Root | undefined;
@@ -98,7 +103,7 @@ async function main(): Promise<void> {
       return Promise.resolve();
     },
     // Simulated ads need no set-up.
-    initializeAds: () => Promise.resolve(),
+    initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
     notifications,
     attachCrashReporter: () => {
       routeWindowErrors(window, crashReporter);
@@ -142,6 +147,8 @@ async function main(): Promise<void> {
           language={language}
         />,
       );
+      // The browser build installs as an app and keeps the running edition for offline play.
+      if (!native) startWebApp(EnvironmentsService.instance.current);
     },
   });
 }
