@@ -1,11 +1,14 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { firstScreenPreloads } from "./tools/build/first_screen_preloads";
+import { webApp } from "./tools/build/web_app";
 
 // One config for the app build and the Node and DOM test projects.
 export default defineConfig({
   plugins: [
     react(),
+    // The browser build installs as an app per edition and plays offline.
+    webApp(),
     // The faces of the sign-in screen's texts; every language draws some of its text with them.
     firstScreenPreloads({
       fonts: [
