@@ -21,9 +21,10 @@ export function linkEditionManifest(flavor: Flavor, doc: Document = document): v
 }
 
 export function startWebApp(flavor: Flavor): void {
+  // A development server makes neither manifests nor a service worker; a production build does.
+  if (!import.meta.env.PROD) return;
   linkEditionManifest(flavor);
-  // A development server has no service worker; a production build registers the one it made.
-  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  if (!("serviceWorker" in navigator)) return;
   void import("virtual:pwa-register")
     .then(({ registerSW }) => registerSW({ immediate: true }))
     .then(() => navigator.serviceWorker.ready)
