@@ -19,8 +19,8 @@ describeAdsPort("simulated ads", () => {
   return {
     ads,
     failLoads: () => ads.setMode("failLoad"),
-    settle: () => vi.advanceTimersByTimeAsync(100),
-    watchToEnd: () => vi.advanceTimersByTimeAsync(watchSeconds * 1000),
+    settle: async () => void (await vi.advanceTimersByTimeAsync(100)),
+    watchToEnd: async () => void (await vi.advanceTimersByTimeAsync(watchSeconds * 1000)),
     close: async () => {
       document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
       await vi.advanceTimersByTimeAsync(0);
@@ -30,10 +30,12 @@ describeAdsPort("simulated ads", () => {
 
 describeAdsPort("native ads", () => {
   const plugin = new FakeAdMobPlugin();
-  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const settle = async () => void (await vi.advanceTimersByTimeAsync(0));
   return {
     ads: new NativeAds(plugin),
-    failLoads: () => (plugin.failLoads = true),
+    failLoads: () => {
+      plugin.failLoads = true;
+    },
     settle,
     watchToEnd: async () => {
       await settle();
