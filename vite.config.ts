@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { appIdsFrom, webAppIdFrom, type SettingReader } from "./src/config/app_ids";
 import { editionHead } from "./tools/build/edition_head";
 import { firstScreenPreloads } from "./tools/build/first_screen_preloads";
+import { webApp } from "./tools/build/web_app";
 
 // One config for the app build and the Node and DOM test projects.
 export default defineConfig(({ mode }) => {
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // The browser build installs as an app per edition and plays offline.
+      webApp(),
       ...editionHead({
         editionOf: {
           [ids.skyraFirst]: "skyra",

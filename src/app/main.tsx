@@ -15,7 +15,6 @@ import type { AuthServicePort } from "../platform/auth/auth_port";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
 import { cloudSettings, startCloudMode, type CloudMode } from "./cloud_mode";
-import { CapacitorDevice } from "../platform/device/capacitor_device";
 import type { DevicePort } from "../platform/device/device_port";
 import { WebDevice } from "../platform/device/web_device";
 import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
@@ -33,6 +32,8 @@ import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
 import { noteGameStart } from "./game_start";
+import { createNativePorts, nativePlatform } from "./native_ports";
+import { startWebApp } from "./web_app";
 import { loadQuizFonts } from "../styles/fonts";
 import { loadGlyphFaces } from "../styles/icons";
 import { isRoutePath, redirectFor } from "../router/route_table";
@@ -49,6 +50,9 @@ import "./main_widget.css";
 import { registerStorePorts } from "./store_ports";
 
 const native = Capacitor.isNativePlatform();
+// A phone build takes the native ads, games service and device plugins.
+const phone = native ? nativePlatform(Capacitor.getPlatform()) : null;
+const nativePorts = phone ? createNativePorts(phone) : undefined;
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
 const localizationsReady = loadAppLocalizations();
 // The faces of the first screen's texts download meanwhile too, so it is drawn in its final fonts.
@@ -62,7 +66,7 @@ const fontsReady = Promise.all([
 let crashReporter: CrashReporterPort = new LocalCrashReporter();
 const dialogs = new ReactDialogService();
 const accountChooser = new DialogAccountChooser(dialogs);
-const device: DevicePort = native ? new CapacitorDevice() : new WebDevice();
+const device: DevicePort = nativePorts?.device ?? new WebDevice();
 const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
   : new WebAppInfo({
@@ -88,7 +92,7 @@ function openGamesClient(): Promise<GamesServicesClient> {
   );
   return gamesClientReady;
 }
-const gamesClient: GamesServicesClient = {
+const localGamesClient: GamesServicesClient = {
   signIn: async () => (await openGamesClient()).signIn(),
   isSignedIn: async () => (await openGamesClient()).isSignedIn(),
   getPlayerName: async () => (await openGamesClient()).getPlayerName(),
@@ -99,6 +103,7 @@ const gamesClient: GamesServicesClient = {
   showAchievements: async () => (await openGamesClient()).showAchievements(),
   showLeaderboard: async (leaderboard) => (await openGamesClient()).showLeaderboard(leaderboard),
 };
+const gamesClient: GamesServicesClient = nativePorts?.gamesClient ?? localGamesClient;
 
 noteGameStart({ search: window.location.search, gamesClient });
 
@@ -144,7 +149,7 @@ async function main(): Promise<void> {
       auth = new LocalAuthService(accounts);
     },
     // Simulated ads need no set-up.
-    initializeAds: () => Promise.resolve(),
+    initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
     notifications,
     attachCrashReporter: () => {
       routeWindowErrors(window, crashReporter);
@@ -204,6 +209,8 @@ async function main(): Promise<void> {
         ),
       );
       if (!login.loggedIn && accounts) whenIdle(() => accountChooser.preload());
+      // The browser build installs as an app and keeps the running edition for offline play.
+      if (!native) startWebApp(EnvironmentsService.instance.current);
     },
   });
 }

@@ -56,7 +56,8 @@ function settingSuffix(placement: AdPlacement): string {
 
 /**
  * The eighteen ad unit ids. Each is the build variable `VITE_AD_<EDITION>_<PLACEMENT>` (for example
- * `VITE_AD_SKYRA_EXTRA_LIFE_REWARD`), or the test unit of its format on `platform` when unset.
+ * `VITE_AD_SKYRA_EXTRA_LIFE_REWARD`), on iOS `VITE_AD_IOS_<EDITION>_<PLACEMENT>` (the ads console
+ * issues separate units per platform), or the test unit of its format on `platform` when unset.
  */
 export function configuredAdUnits(
   platform: "android" | "ios" = "android",
@@ -65,7 +66,8 @@ export function configuredAdUnits(
   const forFlavor = (flavor: Flavor): Record<AdPlacement, string> => {
     const entries = adPlacements.map((placement) => {
       const fallback = testAdUnits[platform][placementFormat[placement]];
-      const name = `AD_${flavor.toUpperCase()}_${settingSuffix(placement)}`;
+      const prefix = platform === "ios" ? "AD_IOS_" : "AD_";
+      const name = `${prefix}${flavor.toUpperCase()}_${settingSuffix(placement)}`;
       return [placement, read(name, fallback)] as const;
     });
     return Object.fromEntries(entries) as Record<AdPlacement, string>;

@@ -46,7 +46,7 @@ interface IconLook {
   readonly art: string;
 }
 
-const iconLooks: Record<Flavor, IconLook> = {
+export const iconLooks: Readonly<Record<Flavor, IconLook>> = {
   skyra: {
     sky: ["#1d4d7a", "#7fb7e6"],
     glow: "#fff1c4",
@@ -78,9 +78,17 @@ const iconLooks: Record<Flavor, IconLook> = {
   },
 };
 
-/** The launcher-style icon of an edition: its subject on its colours, with rounded corners. */
-export function editionIconSvg(flavor: Flavor): string {
+/**
+ * The launcher-style icon of an edition: its subject on its colours, with rounded corners and a
+ * light rim. With `cornerRadius` 0 it is a full square without the rim, for platforms that cut
+ * the shape themselves.
+ */
+export function editionIconSvg(flavor: Flavor, cornerRadius = 96): string {
   const look = iconLooks[flavor];
+  const rim =
+    cornerRadius > 0
+      ? `<rect width="512" height="512" rx="${cornerRadius}" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="10"/>`
+      : "";
   return svgDocument(
     512,
     512,
@@ -90,8 +98,8 @@ export function editionIconSvg(flavor: Flavor): string {
     ])}${radial("glow", 380, 300, 260, [
       [0, look.glow, 0.75],
       [1, look.glow, 0],
-    ])}${blur("soft", 10)}<clipPath id="corner"><rect width="512" height="512" rx="96"/></clipPath></defs>` +
+    ])}${blur("soft", 10)}<clipPath id="corner"><rect width="512" height="512" rx="${cornerRadius}"/></clipPath></defs>` +
       `<g clip-path="url(#corner)"><rect width="512" height="512" fill="url(#sky)"/><rect width="512" height="512" fill="url(#glow)"/>${look.art}` +
-      `<rect width="512" height="512" rx="96" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="10"/></g>`,
+      `${rim}</g>`,
   );
 }

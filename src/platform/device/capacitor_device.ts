@@ -1,24 +1,55 @@
+import type { AppTrackingTransparencyPlugin } from "@capgo/capacitor-app-tracking-transparency";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar } from "@capacitor/status-bar";
+import type { SystemBarsPlugin } from "../system_bars/system_bars_plugin";
 import type { DevicePort, Orientation } from "./device_port";
+
+/** The plugins the phone's device facilities go through; tests hand in fakes. */
+export interface CapacitorDevicePlugins {
+  readonly platform: "android" | "ios";
+  readonly orientation: Pick<typeof ScreenOrientation, "lock">;
+  readonly statusBar: Pick<typeof StatusBar, "hide">;
+  /** Android's navigation bar; iOS hides its home indicator in the view controller instead. */
+  readonly systemBars: SystemBarsPlugin;
+  /** Loaded when the tracking question is first asked (iOS only). */
+  readonly tracking: () => Promise<Pick<AppTrackingTransparencyPlugin, "getStatus" | "requestPermission">>;
+}
 
 /**
  * The phone: the orientation plugin locks to portrait (it takes one lock, so the last portrait
- * orientation asked for wins while the sensor may still flip within portrait), and the status bar
- * plugin hides the system bars.
+ * orientation asked for wins while the sensor may still flip within portrait); the status bar
+ * plugin and, on Android, the app's own system-bars plugin hide both bars.
  */
 export class CapacitorDevice implements DevicePort {
+  constructor(private readonly plugins: CapacitorDevicePlugins) {}
+
   async setPreferredOrientations(orientations: readonly Orientation[]): Promise<void> {
     if (orientations.length === 0) return;
-    await ScreenOrientation.lock({ orientation: "portrait" });
+    await this.plugins.orientation.lock({ orientation: "portrait" });
   }
 
   async enterFullScreen(): Promise<void> {
-    await StatusBar.hide();
+    await this.plugins.statusBar.hide();
+    if (this.plugins.platform === "android") await this.plugins.systemBars.hide();
   }
 
-  requestTrackingAuthorization(): Promise<void> {
-    // No tracking-transparency plugin is bundled yet; the answer would not be used anyway.
-    return Promise.resolve();
+  /** Asks once: iOS shows the question only while the answer is undetermined. */
+  async requestTrackingAuthorization(): Promise<void> {
+    if (this.plugins.platform !== "ios") return;
+    const tracking = await this.plugins.tracking();
+    const { status } = await tracking.getStatus();
+    if (status === "notDetermined") await tracking.requestPermission();
   }
+}
+
+/** The device facilities of a phone through the installed plugins. */
+export function capacitorDevice(platform: "android" | "ios", systemBars: SystemBarsPlugin): CapacitorDevice {
+  return new CapacitorDevice({
+    platform,
+    orientation: ScreenOrientation,
+    statusBar: StatusBar,
+    systemBars,
+    tracking: () =>
+      import("@capgo/capacitor-app-tracking-transparency").then((m) => m.AppTrackingTransparency),
+  });
 }

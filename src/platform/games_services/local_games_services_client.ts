@@ -133,8 +133,8 @@ class LocalGamesServicesClient implements GamesServicesClient {
   }
 
   showLeaderboard(leaderboard: PlatformIds): Promise<void> {
-    this.#checkedId(leaderboard, "leaderboard");
-    return Promise.resolve();
+    // A refused id is a rejection, like every other call, never a throw at the call.
+    return Promise.resolve().then(() => void this.#checkedId(leaderboard, "leaderboard"));
   }
 
   async #account(): Promise<LocalGamesAccount> {

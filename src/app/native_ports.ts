@@ -1,0 +1,36 @@
+// The adapters of a phone build: the native ads SDK, the app's own games-services and system-bars
+// plugins, and the device plugins. The composition root takes them when the platform is native.
+import type { DevicePort } from "../platform/device/device_port";
+import { capacitorDevice } from "../platform/device/capacitor_device";
+import { NativeAds } from "../platform/ads/native_ads_adapter";
+import type { GamesServicesClient } from "../platform/games_services/games_services_client";
+import { nativeGamesServicesPlugin } from "../platform/games_services/games_services_plugin";
+import { NativeGamesServicesClient } from "../platform/games_services/native_games_services_client";
+import { nativeSystemBarsPlugin } from "../platform/system_bars/system_bars_plugin";
+import { publishAppAds } from "./app_ads";
+
+export type NativePlatform = "android" | "ios";
+
+export interface NativePorts {
+  readonly platform: NativePlatform;
+  readonly device: DevicePort;
+  readonly gamesClient: GamesServicesClient;
+  /** Starts the ads SDK (start-up waits for it); a failure leaves the game without ads. */
+  initializeAds(): Promise<void>;
+}
+
+/** The running native platform, or null in a browser. */
+export function nativePlatform(platform: string): NativePlatform | null {
+  return platform === "android" || platform === "ios" ? platform : null;
+}
+
+export function createNativePorts(platform: NativePlatform): NativePorts {
+  const ads = new NativeAds();
+  publishAppAds(ads, platform);
+  return {
+    platform,
+    device: capacitorDevice(platform, nativeSystemBarsPlugin()),
+    gamesClient: new NativeGamesServicesClient(nativeGamesServicesPlugin(), platform),
+    initializeAds: () => ads.initialize(),
+  };
+}

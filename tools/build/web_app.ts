@@ -1,0 +1,47 @@
+import type { PluginOption } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { editionWebAppManifests } from "./web_app_manifests";
+
+/**
+ * The installable web app: each edition's manifest, and a service worker that precaches the app
+ * (code, styles, fonts, shared pictures) and answers the editions' own files and the flags from
+ * caches first. The page fills the running edition's cache (src/platform/web_app/edition_cache.ts).
+ */
+export function webApp(): PluginOption[] {
+  return [
+    editionWebAppManifests(),
+    VitePWA({
+      registerType: "autoUpdate",
+      // The app registers the worker itself, only in a browser (src/app/web_app.ts).
+      injectRegister: false,
+      // Manifests are per edition and linked by the page (editionWebAppManifests).
+      manifest: false,
+      workbox: {
+        globPatterns: [
+          "**/*.{js,css,html,woff2,webmanifest}",
+          "assets/icons/**/*.{svg,png}",
+          "assets/avatars/**/*.png",
+          "assets/pwa/**/*.png",
+        ],
+        navigateFallback: "index.html",
+        // The page that installed the worker is served by it at once, not only after a reload.
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Must stay the name in src/platform/web_app/edition_cache.ts.
+            urlPattern: /\/assets\/(?:skyra|tarnak|velmor)_quiz\//,
+            handler: "CacheFirst",
+            options: { cacheName: "edition-assets" },
+          },
+          {
+            urlPattern: /\/assets\/flags\//,
+            handler: "CacheFirst",
+            options: { cacheName: "flags" },
+          },
+        ],
+      },
+    }),
+  ];
+}
