@@ -27,6 +27,7 @@ import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
+import { publishMenuPorts, preferenceStoreSlot } from "./menu_ports_local";
 import { loadQuizFonts } from "../styles/fonts";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 import "./main_widget.css";
@@ -116,13 +117,17 @@ async function main(): Promise<void> {
       const openStore = native
         ? () => openPreferenceStore()
         : () => openPreferenceStore(storagePreferencesBackend(window.localStorage));
-      await PreferenceManager.init({ openStore, clock: deviceClock() });
+      await PreferenceManager.init({
+        openStore: () => openStore().then(preferenceStoreSlot.keep),
+        clock: deviceClock(),
+      });
     },
     environments: EnvironmentsService.instance,
     appInfo,
     device,
     mountApp: async (login) => {
       NotificationService.publish(notifications);
+      publishMenuPorts({ gamesClient, native });
       const { language, localizations } = await localizationsReady;
       await fontsReady;
       // Labels are upper-cased in the page's language from the first render on.

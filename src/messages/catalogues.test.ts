@@ -57,17 +57,41 @@ const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {
   uk: /\p{Script=Cyrillic}/u,
 };
 
+// Keys of our own beside the 134 of the game's texts: the local account chooser, the menu's error
+// view and the names of the menu's icon buttons.
+const ownKeys: readonly AppLocalizationKey[] = [
+  "account_chooser_add",
+  "account_chooser_add_failed",
+  "account_chooser_add_heading",
+  "account_chooser_cancel",
+  "account_chooser_empty",
+  "account_chooser_list",
+  "account_chooser_name_empty",
+  "account_chooser_name_invalid",
+  "account_chooser_name_placeholder",
+  "account_chooser_name_taken",
+  "account_chooser_name_too_long",
+  "account_chooser_read_failed",
+  "account_chooser_subtitle",
+  "account_chooser_title",
+  "profile",
+  "profile_not_loaded",
+  "store",
+];
+
 describe("the key list", () => {
-  it("has 134 distinct keys", () => {
-    expect(new Set(appLocalizationKeys).size).toBe(134);
-    expect(appLocalizationKeys).toHaveLength(134);
+  it("has the 134 keys of the game's texts and our own, all distinct and in alphabetical order", () => {
+    expect(new Set(appLocalizationKeys).size).toBe(appLocalizationKeys.length);
+    expect(appLocalizationKeys.filter((key) => !ownKeys.includes(key))).toHaveLength(134);
+    expect(ownKeys.every((key) => appLocalizationKeys.includes(key))).toBe(true);
+    expect([...appLocalizationKeys].sort()).toEqual(appLocalizationKeys);
   });
 });
 
 describe.each(supportedLanguages)("the %s catalogue", (language) => {
   const catalogue = catalogues[language];
 
-  it("defines exactly the 134 keys, each with a non-empty text", () => {
+  it("defines exactly the keys of the list, each with a non-empty text", () => {
     expect(Object.keys(catalogue).sort()).toEqual([...appLocalizationKeys].sort());
     const blank = appLocalizationKeys.filter(
       (key) => typeof catalogue[key] !== "string" || catalogue[key].trim() === "",
