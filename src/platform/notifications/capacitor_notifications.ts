@@ -11,11 +11,13 @@ import { nextDailyOccurrence } from "./next_occurrence";
  */
 export class CapacitorNotifications implements LocalNotificationsPort {
   private readonly native = Capacitor.isNativePlatform();
-  #plugin: Promise<LocalNotificationsPlugin> | undefined;
+  #plugin: Promise<{ readonly plugin: LocalNotificationsPlugin }> | undefined;
 
-  // Loaded on first use: the browser needs it only once a reminder is scheduled.
-  private plugin(): Promise<LocalNotificationsPlugin> {
-    this.#plugin ??= import("@capacitor/local-notifications").then((m) => m.LocalNotifications);
+  // Loaded on first use: the browser needs it only once a reminder is scheduled. The plugin is a
+  // proxy that answers every property, `then` included, so a promise must never resolve to it
+  // directly: it is wrapped, or the promise would call the plugin's `then` and fail.
+  private plugin(): Promise<{ readonly plugin: LocalNotificationsPlugin }> {
+    this.#plugin ??= import("@capacitor/local-notifications").then((m) => ({ plugin: m.LocalNotifications }));
     return this.#plugin;
   }
 
@@ -30,7 +32,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
   async initialize(channel: NotificationChannel): Promise<void> {
     if (Capacitor.getPlatform() !== "android") return;
-    const LocalNotifications = await this.plugin();
+    const { plugin: LocalNotifications } = await this.plugin();
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -49,7 +51,7 @@ export class CapacitorNotifications implements LocalNotificationsPort {
       console.warn(`Reminder ${request.id} not scheduled: this browser cannot show notifications.`);
       return;
     }
-    const LocalNotifications = await this.plugin();
+    const { plugin: LocalNotifications } = await this.plugin();
     await LocalNotifications.cancel({ notifications: [{ id: request.id }] });
     await LocalNotifications.schedule({
       notifications: [toNotificationSchema(request, { native: this.native, now: Date.now() })],
@@ -58,20 +60,20 @@ export class CapacitorNotifications implements LocalNotificationsPort {
 
   async cancelAll(): Promise<void> {
     if (!this.available()) return;
-    const LocalNotifications = await this.plugin();
+    const { plugin: LocalNotifications } = await this.plugin();
     await LocalNotifications.cancelAll();
     await LocalNotifications.removeAllDeliveredNotifications();
   }
 
   async requestPermission(): Promise<boolean> {
     if (!this.available()) return false;
-    const status = await (await this.plugin()).requestPermissions();
+    const status = await (await this.plugin()).plugin.requestPermissions();
     return status.display === "granted";
   }
 
   async pendingIds(): Promise<number[]> {
     if (!this.available()) return [];
-    const { notifications } = await (await this.plugin()).getPending();
+    const { notifications } = await (await this.plugin()).plugin.getPending();
     return notifications.map((n) => n.id);
   }
 }
