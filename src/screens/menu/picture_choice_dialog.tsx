@@ -101,7 +101,7 @@ export function PictureChoiceDialog(props: PictureChoiceDialogProps) {
           </div>
           <span style={{ height: `${units.w(6)}px`, flex: "none" }} />
           <RegularButton
-            label={choice.canAfford ? actionLabel : lackingLabel}
+            label={choice.isBusy || choice.canAfford ? actionLabel : lackingLabel}
             onTap={() => void confirm()}
             width={units.w(82)}
             height={units.h(8)}
