@@ -74,14 +74,16 @@ describe("signing in", () => {
     expect(pathOf(page)).toBe("/login");
   });
 
-  it("signs in to the menu at /, remembers the account across a reload, and signs out from a deep screen", async () => {
+  it("signs in to the menu, remembers the account across a reload, and signs out from a deep screen", async () => {
     const page = await open();
     await signInAs(page, "Ada");
-    await expect.poll(() => topRoute(page)).toBe("root");
+    // The first entry of the day offers the daily bonus over the menu.
+    await page.getByRole("button", { name: "GET REWARD" }).click();
+    await expect.poll(() => topRoute(page)).toBe("mainMenu");
 
     await page.reload();
-    await expect.poll(() => topRoute(page)).toBe("root");
-    expect(pathOf(page)).toBe("/");
+    await expect.poll(() => topRoute(page)).toBe("mainMenu");
+    expect(pathOf(page)).toBe("/mainMenu");
     expect(await signInScreen(page).count()).toBe(0);
 
     await page.goto(new URL("/mainMenu/settings", page.url()).toString());
@@ -93,7 +95,7 @@ describe("signing in", () => {
     // The chooser now offers the account made before.
     await page.getByRole("button", { name: /sign in with google/i }).click();
     await page.getByRole("button", { name: /^Ada, ada\./ }).click();
-    await expect.poll(() => pathOf(page)).toBe("/");
+    await expect.poll(() => pathOf(page)).toBe("/mainMenu");
   });
 });
 

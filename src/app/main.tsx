@@ -34,6 +34,7 @@ import { startApp } from "./start_up";
 import { noteGameStart } from "./game_start";
 import { createNativePorts, nativePlatform } from "./native_ports";
 import { startWebApp } from "./web_app";
+import { publishMenuPorts, preferenceStoreSlot } from "./menu_ports_local";
 import { loadQuizFonts } from "../styles/fonts";
 import { loadGlyphFaces } from "../styles/icons";
 import { isRoutePath, redirectFor } from "../router/route_table";
@@ -170,7 +171,10 @@ async function main(): Promise<void> {
       const openStore = native
         ? () => openPreferenceStore()
         : () => openPreferenceStore(storagePreferencesBackend(window.localStorage));
-      await PreferenceManager.init({ openStore, clock: deviceClock() });
+      await PreferenceManager.init({
+        openStore: () => openStore().then(preferenceStoreSlot.keep),
+        clock: deviceClock(),
+      });
     },
     environments: EnvironmentsService.instance,
     appInfo,
@@ -181,6 +185,7 @@ async function main(): Promise<void> {
       const backgroundReady = firstScreenWarmUp().then(() =>
         decodePicture(assetUrl(new ImageSources().backgroundMain)),
       );
+      publishMenuPorts({ gamesClient, native });
       const { language, localizations } = await localizationsReady;
       await Promise.all([fontsReady, backgroundReady]);
       // A signed-out start draws the sign-in screen at once; the router follows when idle.

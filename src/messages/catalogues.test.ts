@@ -57,12 +57,36 @@ const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {
   uk: /\p{Script=Cyrillic}/u,
 };
 
+// Keys of our own beside the 134 of the game's texts: the local account chooser, the menu's error
+// view and the names of the menu's icon buttons.
+const ownKeys: readonly AppLocalizationKey[] = [
+  "account_chooser_add",
+  "account_chooser_add_failed",
+  "account_chooser_add_heading",
+  "account_chooser_cancel",
+  "account_chooser_empty",
+  "account_chooser_list",
+  "account_chooser_name_empty",
+  "account_chooser_name_invalid",
+  "account_chooser_name_placeholder",
+  "account_chooser_name_taken",
+  "account_chooser_name_too_long",
+  "account_chooser_read_failed",
+  "account_chooser_subtitle",
+  "account_chooser_title",
+  "profile",
+  "profile_not_loaded",
+  "store",
+];
+
 describe("the key list", () => {
   // The 134 keys of the game's texts, and the app's own (assistive texts, notices of the settings
   // screen, the local account chooser).
   it("has distinct keys, the game's 134 among them", () => {
     expect(new Set(appLocalizationKeys).size).toBe(appLocalizationKeys.length);
     expect(appLocalizationKeys.length).toBeGreaterThanOrEqual(134);
+    expect([...appLocalizationKeys].sort()).toEqual(appLocalizationKeys);
+    expect(ownKeys.filter((key) => !appLocalizationKeys.includes(key))).toEqual([]);
   });
 });
 

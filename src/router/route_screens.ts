@@ -7,6 +7,7 @@ import type { ComponentType } from "react";
  * route is shown, so the sign-in screen's script carries none of them.
  */
 export const routeScreens: Partial<Record<RouteName, ComponentType>> = {
+  root: lazy(async () => ({ default: (await import("../screens/menu/root_screen")).RootScreen })),
   mainMenu: lazy(async () => ({ default: (await import("../screens/menu/menu_screen")).MenuScreen })),
   gameModes: lazy(async () => ({
     default: (await import("../screens/gameplay/game_modes_screen")).GameModesScreen,

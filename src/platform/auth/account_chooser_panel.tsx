@@ -1,13 +1,18 @@
-import { useEffect, useState, type FormEvent } from "react";
+import { useEffect, useRef, useState, type FormEvent } from "react";
 import "./account_chooser.css";
+import type { AppLocalizations } from "../../messages/app_localizations";
+import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
+import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { GeneralGlassedButtonShell } from "../../widgets/buttons/general_glassed_button_shell";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { GeneralGlassedDialog } from "../../widgets/dialogs/general_glassed_dialog";
 import {
+  accountInitial,
   AccountNameError,
   maxAccountNameLength,
+  type AccountNameProblem,
   type LocalAccount,
   type LocalAccountStore,
 } from "./local_account_store";
@@ -18,34 +23,55 @@ export interface AccountChooserPanelProps {
   readonly onDone: (account?: LocalAccount) => void;
 }
 
+function problemText(texts: AppLocalizations, problem: AccountNameProblem): string {
+  const byProblem: Record<AccountNameProblem, string> = {
+    empty: texts.account_chooser_name_empty,
+    tooLong: texts.account_chooser_name_too_long,
+    invalid: texts.account_chooser_name_invalid,
+    taken: texts.account_chooser_name_taken,
+  };
+  return byProblem[problem];
+}
+
 /** The local account chooser: the accounts of this device, a field to add one, and cancel. */
 export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps) {
   const units = useUnits();
+  const texts = useAppLocalizations();
+  const language = useAppLanguage();
   const [accounts, setAccounts] = useState<readonly LocalAccount[] | null>(null);
   const [name, setName] = useState("");
   const [problem, setProblem] = useState<string | null>(null);
+  // One add at a time: a second tap while the first is stored does nothing.
+  const adding = useRef(false);
 
   useEffect(() => {
     let live = true;
     store.accounts().then(
       (list) => live && setAccounts(list),
-      (error: unknown) => live && setProblem(`The accounts could not be read: ${String(error)}`),
+      (error: unknown) => {
+        console.error("The local accounts could not be read", error);
+        if (live) setProblem(texts.account_chooser_read_failed);
+      },
     );
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [store, texts]);
 
   const add = async (event?: FormEvent) => {
     event?.preventDefault();
+    if (adding.current) return;
+    adding.current = true;
     try {
       onDone(await store.addAccount(name));
     } catch (error) {
-      setProblem(
-        error instanceof AccountNameError
-          ? error.message
-          : `The account could not be added: ${String(error)}`,
-      );
+      if (error instanceof AccountNameError) setProblem(problemText(texts, error.problem));
+      else {
+        console.error("The local account could not be added", error);
+        setProblem(texts.account_chooser_add_failed);
+      }
+    } finally {
+      adding.current = false;
     }
   };
 
@@ -53,13 +79,13 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
   const body = textCss(QuizFonts.subtitle16whiteRegular, units.sp(15));
   return (
     <GeneralGlassedDialog
-      title="Choose an account"
-      subtitle="to continue to the quiz"
+      title={texts.account_chooser_title}
+      subtitle={texts.account_chooser_subtitle}
       content={
         <div className="account-chooser" data-testid="account-chooser" style={{ gap: `${units.w(2.5)}px` }}>
           <ul
             className="account-list"
-            aria-label="Accounts"
+            aria-label={texts.account_chooser_list}
             style={{ gap: `${units.w(2)}px`, maxHeight: `${units.h(34)}px` }}
           >
             {accounts?.map((account) => (
@@ -84,7 +110,7 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
                         height: `${units.w(9)}px`,
                       }}
                     >
-                      {account.name.slice(0, 1).toLocaleUpperCase()}
+                      {accountInitial(account.name, language)}
                     </span>
                     <span className="account-names">
                       <span style={textCss(QuizFonts.title14whiteBold, units.sp(15))}>{account.name}</span>
@@ -100,7 +126,7 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
             ))}
             {accounts?.length === 0 && (
               <li className="account-empty" style={body}>
-                No accounts on this device yet. Add one to start playing.
+                {texts.account_chooser_empty}
               </li>
             )}
           </ul>
@@ -110,14 +136,14 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
             style={{ gap: `${units.w(2)}px` }}
           >
             <label htmlFor="account-name" style={textCss(QuizFonts.subtitle12whiteBold, units.sp(13))}>
-              ADD AN ACCOUNT
+              {displayUpper(texts.account_chooser_add_heading)}
             </label>
             <input
               id="account-name"
               className="account-name-input"
               value={name}
               maxLength={maxAccountNameLength}
-              placeholder="Your name"
+              placeholder={texts.account_chooser_name_placeholder}
               autoComplete="nickname"
               onChange={(event) => {
                 setName(event.target.value);
@@ -142,14 +168,14 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
           </form>
           <div className="account-actions">
             <RegularButton
-              label="Cancel"
+              label={texts.account_chooser_cancel}
               onTap={() => onDone()}
               width={units.w(40)}
               height={units.h(6.5)}
               color={0xffffffff}
             />
             <RegularButton
-              label="Add"
+              label={texts.account_chooser_add}
               onTap={() => void add()}
               width={units.w(40)}
               height={units.h(6.5)}

@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { deleteDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  accountInitial,
   AccountNameError,
   accountsDatabaseName,
   LocalAccountStore,
@@ -140,5 +141,43 @@ describe("storageSignInRecord", () => {
     expect(record.read()).toEqual(account);
     record.clear();
     expect(record.read()).toBeUndefined();
+  });
+});
+
+describe("adding accounts at once", () => {
+  afterEach(async () => {
+    await deleteDB(accountsDatabaseName);
+  });
+
+  it("makes one account of two adds of the same name, and refuses the other as taken", async () => {
+    const store = new LocalAccountStore();
+    const results = await Promise.allSettled([store.addAccount("Grace"), store.addAccount(" grace ")]);
+    expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
+    const refused = results.find((r) => r.status === "rejected");
+    expect((refused?.reason as AccountNameError).problem).toBe("taken");
+    expect((await store.accounts()).map((a) => a.name)).toEqual(["Grace"]);
+    await store.close();
+  });
+
+  it("adds different names given at once", async () => {
+    const store = new LocalAccountStore();
+    await Promise.all([store.addAccount("Ada"), store.addAccount("Alan")]);
+    expect((await store.accounts()).map((a) => a.name).sort()).toEqual(["Ada", "Alan"]);
+    await store.close();
+  });
+});
+
+describe("accountInitial", () => {
+  it.each([
+    ["marie", "en", "M"],
+    ["😀 smiles", "en", "😀"],
+    ["👩‍🚀 Sally", "en", "👩‍🚀"],
+    ["🇫🇷 Fleur", "en", "🇫🇷"],
+    ["e\u0301mile", "fr", "E\u0301"],
+    ["ıshak", "tr", "I"],
+    ["istanbul", "tr", "İ"],
+    ["  ", "en", ""],
+  ])("of %j in %s is %j", (name, locale, initial) => {
+    expect(accountInitial(name, locale)).toBe(initial);
   });
 });

@@ -16,8 +16,18 @@ export const accountsDatabaseName = "quiz-accounts";
 // Version 1 also kept the signed-in account's id; that now lives in the sign-in record.
 const accountsDatabaseVersion = 2;
 
+/** Why a name cannot name an account. */
+export type AccountNameProblem = "empty" | "tooLong" | "invalid" | "taken";
+
 export class AccountNameError extends Error {
   override name = "AccountNameError";
+
+  constructor(
+    readonly problem: AccountNameProblem,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The longest account name the chooser accepts. */
@@ -26,12 +36,12 @@ export const maxAccountNameLength = 40;
 /** Trims `raw` and checks it can name an account; throws `AccountNameError` with the reason otherwise. */
 export function normaliseAccountName(raw: string): string {
   const name = raw.trim().replace(/\s+/g, " ");
-  if (name === "") throw new AccountNameError("Enter a name for the account.");
+  if (name === "") throw new AccountNameError("empty", "Enter a name for the account.");
   if (name.length > maxAccountNameLength)
-    throw new AccountNameError(`A name has at most ${maxAccountNameLength} characters.`);
+    throw new AccountNameError("tooLong", `A name has at most ${maxAccountNameLength} characters.`);
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f<>]/.test(name))
-    throw new AccountNameError("The name contains a character that is not allowed.");
+    throw new AccountNameError("invalid", "The name contains a character that is not allowed.");
   return name;
 }
 
@@ -154,12 +164,21 @@ export class LocalAccountStore {
     return (await this.db()).get("accounts", id);
   }
 
-  /** Adds an account called `name` (trimmed); throws `AccountNameError` for an empty, long or taken name. */
+  /**
+   * Adds an account called `name` (trimmed); throws `AccountNameError` for an empty, long or taken
+   * name. The check and the add run in one read-write transaction, which IndexedDB runs one after
+   * another, so two adds of the same name at once (a double tap, two tabs) make one account.
+   */
   async addAccount(name: string): Promise<LocalAccount> {
     const clean = normaliseAccountName(name);
-    const existing = await this.accounts();
-    if (existing.some((a) => a.name.toLocaleLowerCase() === clean.toLocaleLowerCase()))
-      throw new AccountNameError(`An account called "${clean}" already exists.`);
+    const db = await this.db();
+    const tx = db.transaction("accounts", "readwrite");
+    const existing = await tx.store.getAll();
+    if (existing.some((a) => a.name.toLocaleLowerCase() === clean.toLocaleLowerCase())) {
+      tx.abort();
+      await tx.done.catch(() => undefined);
+      throw new AccountNameError("taken", `An account called "${clean}" already exists.`);
+    }
     const id = this.newId();
     const slug =
       clean
@@ -172,7 +191,7 @@ export class LocalAccountStore {
       email: `${slug}.${id.slice(0, 8)}@local`,
       createdAt: this.now(),
     };
-    await (await this.db()).add("accounts", account);
+    await Promise.all([tx.store.add(account), tx.done]);
     return account;
   }
 
@@ -202,4 +221,14 @@ export class LocalAccountStore {
     const db = await pending?.catch(() => undefined);
     db?.close();
   }
+}
+
+/**
+ * The first character of an account's name as a reader sees it, in capitals: a whole grapheme, so
+ * an emoji, a flag or a letter with combining marks is never cut in half.
+ */
+export function accountInitial(name: string, locale?: string): string {
+  const segments = new Intl.Segmenter(locale, { granularity: "grapheme" }).segment(name.trim());
+  const first = segments[Symbol.iterator]().next();
+  return first.done ? "" : first.value.segment.toLocaleUpperCase(locale);
 }

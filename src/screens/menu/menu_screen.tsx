@@ -1,6 +1,69 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { useEffect, useState } from "react";
+import { useLoginProvider, usePlayerProvider } from "../../app/app_holders";
+import { useMenuPorts } from "../../app/menu_ports";
+import { useListenable } from "../../hooks/use_listenable";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { ImageSources } from "../../utilities/image_sources";
+import { useDialogService } from "../../widgets/dialogs/dialog_service";
+import { LoadingWidget } from "../../widgets/loading_widget";
+import { SafeArea } from "../../widgets/safe_area";
+import { ScreenBackground } from "../../widgets/screen_background";
+import { DailyBonus } from "./daily_bonus";
+import { MenuErrorView } from "./menu_error_view";
+import { MenuHub } from "./menu_hub";
+import { MenuState } from "./menu_state";
+import "./menu_screen.css";
 
-/** The "mainMenu" screen. */
+/** The "mainMenu" screen: runs the entry steps once, then shows the hub of the game. */
 export function MenuScreen() {
-  return <PlaceholderScreen routeName="mainMenu" />;
+  const provider = usePlayerProvider();
+  const login = useLoginProvider();
+  const ports = useMenuPorts();
+  const dialogs = useDialogService();
+  const texts = useAppLocalizations();
+  const [background] = useState(() => new ImageSources().backgroundMain);
+  const [state] = useState(() => {
+    const user = login.currentUser;
+    return new MenuState({
+      user: { uid: user?.uid ?? "", displayName: user?.displayName ?? null },
+      player: provider,
+      gamesServices: ports.gamesServices,
+      tracking: ports.tracking,
+      reminders: ports.notifications(),
+      preferences: ports.preferences(),
+      ratePrompt: ports.ratePrompt(),
+      review: ports.review,
+      messages: texts,
+      showDailyBonus: (days, claim) =>
+        dialogs
+          .openCustom<void>((close) => <DailyBonus days={days} onClaim={claim} onClose={() => close()} />, {
+            dismissible: false,
+          })
+          .result.then(() => undefined),
+    });
+  });
+  useListenable(state);
+
+  useEffect(() => {
+    // The entry steps start after the first frame, so the loading view is drawn at once.
+    const frame = requestAnimationFrame(() => void state.open());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.close();
+    };
+  }, [state]);
+
+  return (
+    <main className="menu-screen" data-testid="menu-screen" data-phase={state.phase}>
+      <ScreenBackground picture={background}>
+        <SafeArea>
+          {state.phase === "ready" && <MenuHub background={background} />}
+          {state.phase === "loading" && <LoadingWidget />}
+          {state.phase === "failed" && (
+            <MenuErrorView error={state.error} onRetry={() => void state.retry()} />
+          )}
+        </SafeArea>
+      </ScreenBackground>
+    </main>
+  );
 }

@@ -1,0 +1,52 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext } from "playwright-core";
+import { seedProfile, signInAs } from "./app_session";
+import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { bonusDialog, claimBonus, storedProfile } from "./menu_session";
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await context.close();
+});
+
+describe("a stored profile the game cannot read", () => {
+  it("shows the error view with a retry button and never overwrites the document", async () => {
+    context = await newPhoneContext(browser);
+    const page = await openApp(context, "/");
+    await signInAs(page, "Ivy");
+    // The bonus is offered once the new profile is loaded (and being stored).
+    await bonusDialog(page).waitFor();
+    await seedProfile(page, { coinBalance: "a great many" });
+    const error = page.getByTestId("menu-error");
+    await error.waitFor();
+    expect(await error.textContent()).toContain("Your profile could not be loaded");
+    const before = await storedProfile(page);
+    expect(before.coinBalance).toBe("a great many");
+
+    await error.getByRole("button", { name: "RETRY" }).click();
+    await error.waitFor();
+    expect(await storedProfile(page)).toEqual(before);
+
+    // Once the document is readable again, retry opens the menu.
+    await page.evaluate(`(async () => {
+      const uid = JSON.parse(localStorage.getItem("quiz-accounts.signed-in")).id;
+      const db = await new Promise((resolve) => { const r = indexedDB.open("quiz-documents"); r.onsuccess = () => resolve(r.result); });
+      const store = () => db.transaction("documents", "readwrite").objectStore("documents");
+      const record = await new Promise((resolve) => { const g = store().get("players/" + uid); g.onsuccess = () => resolve(g.result); });
+      record.fields.coinBalance = 90;
+      await new Promise((resolve) => { const p = store().put(record, "players/" + uid); p.onsuccess = resolve; });
+      db.close();
+    })()`);
+    await error.getByRole("button", { name: "RETRY" }).click();
+    await claimBonus(page);
+    await expect.poll(async () => (await storedProfile(page)).coinBalance).toBe(100);
+  });
+});

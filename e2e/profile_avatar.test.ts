@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { seedProfile, signInAs, topRoute } from "./app_session";
+import { appUrl, launchBrowser, newPhoneContext } from "./browser";
+import { claimBonus, readyMenu, storedProfile } from "./menu_session";
+
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await context.close();
+});
+
+async function signedIn(name: string): Promise<Page> {
+  context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date("2030-06-01T08:00:00Z") });
+  await page.goto(appUrl("/"));
+  await signInAs(page, name);
+  await claimBonus(page);
+  return page;
+}
+
+const menuAvatar = (page: Page) => readyMenu(page).getByTestId("player-avatar");
+
+async function chooseThirdAvatar(page: Page): Promise<void> {
+  await menuAvatar(page).getByRole("button", { name: "Select Avatar" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("radio").nth(2).click();
+}
+
+describe("buying an avatar", () => {
+  it("with 10 gems leaves 0 and shows the new avatar on the menu and the profile", async () => {
+    const page = await signedIn("Gus");
+    expect((await storedProfile(page)).gemBalance).toBe(10);
+    await chooseThirdAvatar(page);
+    await page.getByRole("dialog").getByRole("button", { name: "SET AVATAR" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+
+    const chosen = "assets/avatars/green_man.png";
+    await expect.poll(async () => (await storedProfile(page)).gemBalance).toBe(0);
+    expect((await storedProfile(page)).avatar).toBe(chosen);
+    await expect.poll(() => menuAvatar(page).getAttribute("data-avatar")).toBe(chosen);
+
+    await readyMenu(page).getByRole("button", { name: "Profile" }).click();
+    await expect.poll(() => topRoute(page)).toBe("profile");
+    const profileAvatar = page.getByTestId("profile-page").getByTestId("player-avatar");
+    await expect.poll(() => profileAvatar.getAttribute("data-avatar")).toBe(chosen);
+  });
+
+  it("with 9 gems reads that 10 are needed and changes nothing", async () => {
+    const page = await signedIn("Hal");
+    await seedProfile(page, { gemBalance: 9 });
+    await readyMenu(page).waitFor();
+    const before = await storedProfile(page);
+    await chooseThirdAvatar(page);
+    const button = page.getByRole("dialog").getByRole("button", { name: "YOU NEED 10 GEMS" });
+    await button.click();
+    await page.clock.runFor(500);
+    expect(await page.getByRole("dialog").count()).toBe(1);
+    expect(await storedProfile(page)).toEqual(before);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    expect(await menuAvatar(page).getAttribute("data-avatar")).toBe(before.avatar);
+  });
+});

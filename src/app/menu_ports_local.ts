@@ -1,0 +1,31 @@
+// Picks the menu's review and tracking adapters for the running platform.
+import { Capacitor } from "@capacitor/core";
+import { deviceClock } from "../platform/clock/device_clock";
+import type { GamesServicesClient } from "../platform/games_services/games_services_client";
+import { systemRandom } from "../platform/random/random_source";
+import { LocalReview } from "../platform/review/local_review";
+import { NativeReviewAdapter } from "../platform/review/native_review_adapter";
+import { IosTrackingAdapter } from "../platform/tracking/ios_tracking_adapter";
+import { noTracking } from "../platform/tracking/tracking_port";
+import { consoleLog } from "../utilities/developer_log";
+import { createMenuPorts, PreferenceStoreSlot, setMenuPorts } from "./menu_ports";
+
+/** The preference store start-up opens, kept for the rate prompt. */
+export const preferenceStoreSlot = new PreferenceStoreSlot();
+
+/** Sets up the menu's facilities for this platform. */
+export function publishMenuPorts(options: {
+  readonly gamesClient: GamesServicesClient;
+  readonly native: boolean;
+}): void {
+  setMenuPorts(
+    createMenuPorts({
+      gamesClient: options.gamesClient,
+      random: systemRandom(),
+      clock: deviceClock(),
+      tracking: Capacitor.getPlatform() === "ios" ? new IosTrackingAdapter() : noTracking,
+      review: options.native ? new NativeReviewAdapter() : new LocalReview(consoleLog),
+      preferenceStore: () => preferenceStoreSlot.store,
+    }),
+  );
+}

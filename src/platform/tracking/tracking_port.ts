@@ -1,0 +1,10 @@
+/** The app-tracking-transparency request (iOS); elsewhere there is nothing to ask. */
+export interface TrackingPort {
+  /** Asks once for permission to track; resolves when the player has answered (or at once off iOS). */
+  requestTrackingAuthorization(): Promise<void>;
+}
+
+/** Every platform but iOS: no prompt. */
+export const noTracking: TrackingPort = {
+  requestTrackingAuthorization: () => Promise.resolve(),
+};

@@ -1,0 +1,49 @@
+import { useState } from "react";
+import { usePlayerProvider } from "../../app/app_holders";
+import { flagPictures } from "../../data/cosmetic_pictures";
+import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
+import { PictureChoice, flagPrice } from "./picture_choice";
+import { PictureChoiceDialog } from "./picture_choice_dialog";
+
+const flagPaths = flagPictures.map((f) => f.path);
+
+/** The region names of `language`, or none where the platform has no such table. */
+function regionNames(language: string): Intl.DisplayNames | undefined {
+  try {
+    return new Intl.DisplayNames([language], { type: "region" });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The flag dialog: 174 flags for 20 gems; closes once the chosen one is stored. */
+export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {
+  const provider = usePlayerProvider();
+  const texts = useAppLocalizations();
+  const language = useAppLanguage();
+  const [names] = useState(() => regionNames(language));
+  const [choice] = useState(
+    () =>
+      new PictureChoice({
+        pictures: flagPaths,
+        price: flagPrice,
+        gemBalance: () => provider.player.gemBalance,
+        apply: (path) => provider.setFlag(path),
+      }),
+  );
+  const pictureName = (index: number) => {
+    const region = flagPictures[index]?.region ?? "";
+    return (region && names?.of(region.toUpperCase())) || `${texts.select_flag} ${index + 1}`;
+  };
+  return (
+    <PictureChoiceDialog
+      title={texts.select_flag}
+      choice={choice}
+      maxCellW={15}
+      actionLabel={texts.set_flag}
+      lackingLabel={texts.you_need_20_gems}
+      pictureName={pictureName}
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { useNavigator, usePlayerProvider } from "../../app/app_holders";
+import { useMenuPorts } from "../../app/menu_ports";
+import { useListenable } from "../../hooks/use_listenable";
+import { useAppLocalizations } from "../../messages/localizations_context";
+import { QuizFonts, textCss } from "../../styles/fonts";
+import { useUnits } from "../../styles/units";
+import { assetUrl } from "../../utilities/asset_folders";
+import { GlyphCodes } from "../../utilities/glyph_codes";
+import { sharedImages } from "../../utilities/image_sources";
+import { AppbarValues } from "../../widgets/appbars/appbar_values";
+import { BigButton } from "../../widgets/buttons/big_button";
+import { SquareButton } from "../../widgets/buttons/square_button";
+import { CountBadge } from "../../widgets/count_badge";
+import { FittedText } from "../../widgets/fitted_text";
+import { GlyphIcon } from "../../widgets/glyph_icon";
+import { PlayerAvatar } from "../../widgets/player_avatar";
+import { playBadge, storeBadge } from "./menu_badges";
+
+/** A control's name with its badge's count, as a screen reader should hear it. */
+function withCount(name: string, count: number): string {
+  return count > 0 ? `${name} (${count})` : name;
+}
+
+/** Whether every picture has arrived and is decoded, so the first frame with the menu shows them. */
+function usePicturesPainted(paths: readonly string[]): boolean {
+  const [painted, setPainted] = useState(false);
+  const key = paths.join("\n");
+  useEffect(() => {
+    let live = true;
+    const decodes = key.split("\n").map((path) => {
+      const image = new Image();
+      image.src = assetUrl(path);
+      return image.decode().catch(() => undefined);
+    });
+    void Promise.all([...decodes, document.fonts.ready]).then(() => {
+      requestAnimationFrame(() => live && setPainted(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return painted;
+}
+
+/** The ready menu: balances, the player's picture and name, the buttons to every screen and play. */
+export function MenuHub({ background }: { readonly background: string }) {
+  const provider = useListenable(usePlayerProvider());
+  const ports = useMenuPorts();
+  const navigator = useNavigator();
+  const texts = useAppLocalizations();
+  const units = useUnits();
+  const player = provider.player;
+  const preferences = ports.preferences();
+  const store = storeBadge(preferences);
+  const play = playBadge(preferences);
+  const spins = player.freeSpinBalance;
+  const painted = usePicturesPainted([background, player.avatar, player.flag, sharedImages.wheel]);
+  const glyph = units.w(7);
+  const gap = (n: number): ReactNode => <span style={{ height: `${units.h(n)}px`, flex: "none" }} />;
+
+  return (
+    <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined}>
+      <AppbarValues showBackButton={false} />
+      <span style={{ flex: "1 1 0" }} />
+      <div className="menu-hub-row">
+        <div className="menu-hub-side" style={{ gap: `${units.w(6)}px`, width: `${units.w(25)}px` }}>
+          <CountBadge count={store}>
+            <SquareButton label={withCount(texts.store, store)} onTap={() => navigator.goNamed("store")}>
+              <GlyphIcon glyph={GlyphCodes.store} size={glyph} />
+            </SquareButton>
+          </CountBadge>
+          <SquareButton label={texts.profile} onTap={() => navigator.goNamed("profile")}>
+            <GlyphIcon glyph={GlyphCodes.award} size={glyph} />
+          </SquareButton>
+        </div>
+        <div className="menu-hub-centre" style={{ width: `${units.w(44)}px`, gap: `${units.w(2)}px` }}>
+          <FittedText
+            text={player.nickname}
+            textStyle={QuizFonts.title22whiteBold}
+            fontSize={units.sp(19)}
+            minFontSize={10}
+            style={{ width: "100%" }}
+          />
+          <PlayerAvatar height={units.w(38)} width={units.w(38)} showLevel />
+        </div>
+        <div className="menu-hub-side" style={{ gap: `${units.w(6)}px`, width: `${units.w(25)}px` }}>
+          <CountBadge count={spins}>
+            <SquareButton
+              label={withCount(texts.lucky_spin, spins)}
+              onTap={() => navigator.goNamed("luckySpin")}
+            >
+              <img
+                className="menu-wheel"
+                src={assetUrl(sharedImages.wheel)}
+                alt=""
+                width={glyph * 1.3}
+                height={glyph * 1.3}
+                draggable={false}
+              />
+            </SquareButton>
+          </CountBadge>
+          <SquareButton label={texts.settings} onTap={() => navigator.goNamed("settings")}>
+            <GlyphIcon glyph={GlyphCodes.cog} size={glyph} />
+          </SquareButton>
+        </div>
+      </div>
+      {gap(4)}
+      <p
+        style={{
+          ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(16)),
+          textAlign: "center",
+          margin: 0,
+          padding: `0 ${units.w(8)}px`,
+        }}
+      >
+        {texts.battle_pass_will_be_added}
+      </p>
+      <span style={{ flex: "1 1 0" }} />
+      <CountBadge count={play}>
+        <BigButton label={texts.play} onTap={() => navigator.goNamed("gameModes")} />
+      </CountBadge>
+      {gap(4)}
+    </div>
+  );
+}
