@@ -132,7 +132,9 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   const timelineHeight = content.year?.span && yearValue(content.year.value) !== undefined ? 80 : 0;
   const factsTop = cardHeight - 18 - facts.height;
   const timelineTop = factsTop - timelineHeight;
-  parts.push(picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }));
+  parts.push(
+    picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }),
+  );
   if (timelineHeight > 0) parts.push(timeline(content, fonts, timelineTop));
   parts.push(facts.markup(factsTop));
   parts.push("</svg>");
@@ -252,7 +254,10 @@ function factLines(
     const labelWidth = fonts.label.measure(fact.label, labelSize);
     const room = inner - labelWidth - gap;
     const oneLine = fitLines(fonts.bold, fact.value, room, valueSize, 1);
-    if (fonts.bold.measure(oneLine.lines[0] ?? "", oneLine.size) <= room && !oneLine.lines[0]?.endsWith("…")) {
+    if (
+      fonts.bold.measure(oneLine.lines[0] ?? "", oneLine.size) <= room &&
+      !oneLine.lines[0]?.endsWith("…")
+    ) {
       return { fact, labelWidth, lines: oneLine.lines, size: oneLine.size, inline: true, height: 44 };
     }
     const wrapped = fitLines(fonts.bold, fact.value, inner, valueSize, 2);
@@ -274,7 +279,9 @@ function factLines(
       for (const b of blocks) {
         parts.push(text(b.fact.label, margin, y + 34, labelSize, labelFont(theme.muted)));
         if (b.inline) {
-          parts.push(text(b.lines[0] ?? "", margin + b.labelWidth + gap, y + 34, b.size, boldFont(theme.text)));
+          parts.push(
+            text(b.lines[0] ?? "", margin + b.labelWidth + gap, y + 34, b.size, boldFont(theme.text)),
+          );
         } else {
           b.lines.forEach((line, i) => {
             parts.push(text(line, margin, y + 40 + (i + 0.85) * b.size * 1.1, b.size, boldFont(theme.text)));

@@ -21,7 +21,7 @@ function world(): Countries {
     const topology = JSON.parse(
       readFileSync(require.resolve("world-atlas/countries-50m.json"), "utf8"),
     ) as Topology<{ countries: GeometryCollection }>;
-    countries = feature(topology, topology.objects.countries) as unknown as Countries;
+    countries = feature(topology, topology.objects.countries);
   }
   return countries;
 }
