@@ -29,8 +29,7 @@ import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
 import { loadQuizFonts } from "../styles/fonts";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
-import { publishSettingsPorts } from "../screens/menu/settings_ports_context";
-import { createSettingsPorts } from "./settings_ports";
+import { publishSettingsPorts } from "../screens/menu/settings_ports_registry";
 import { version as buildVersion } from "../../package.json";
 import "./main_widget.css";
 
@@ -54,7 +53,9 @@ const appInfo: AppInfoPort = native
       version: buildVersion,
     });
 const notifications = new NotificationService(new CapacitorNotifications());
-publishSettingsPorts(createSettingsPorts({ native, appInfo }));
+publishSettingsPorts(() =>
+  import("./settings_ports").then((m) => m.createSettingsPorts({ native, appInfo })),
+);
 
 // Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
 let gamesClientReady: Promise<GamesServicesClient> | undefined;
