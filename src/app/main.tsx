@@ -44,8 +44,7 @@ import { ImageSources } from "../utilities/image_sources";
 import { whenIdle } from "../utilities/preloadable";
 import { decodePicture, firstScreenWarmUp } from "../widgets/picture_preload";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
-import { publishSettingsPorts } from "../screens/menu/settings_ports_context";
-import { createSettingsPorts } from "./settings_ports";
+import { publishSettingsPorts } from "../screens/menu/settings_ports_registry";
 import { version as buildVersion } from "../../package.json";
 import "./main_widget.css";
 import { registerStorePorts } from "./store_ports";
@@ -77,7 +76,12 @@ const appInfo: AppInfoPort = native
       version: buildVersion,
     });
 const notifications = new NotificationService(new CapacitorNotifications());
-publishSettingsPorts(createSettingsPorts({ native, appInfo }));
+// Made when the settings screen first needs them, after start-up has chosen local or cloud mode.
+publishSettingsPorts(() =>
+  import("./settings_ports").then((m) =>
+    m.createSettingsPorts({ native, appInfo, openDatabase: cloud ? () => cloud!.openDatabase() : undefined }),
+  ),
+);
 registerStorePorts(() =>
   import("./local_store_ports").then((m) => m.createLocalStorePorts(window.location.search)),
 );

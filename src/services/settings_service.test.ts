@@ -228,6 +228,30 @@ describe("describeDevice", () => {
       "Windows 10.0",
     ],
     [
+      "a phone's browser that names the system in the release",
+      {
+        platform: "web",
+        manufacturer: "Google Inc.",
+        model: "K",
+        operatingSystem: "android",
+        osVersion: "Android 10",
+      },
+      "Google Inc. K",
+      "Android 10",
+    ],
+    [
+      "a browser on a system it does not name",
+      {
+        platform: "web",
+        manufacturer: "Google Inc.",
+        model: "",
+        operatingSystem: "unknown",
+        osVersion: "X11; Linux x86_64",
+      },
+      "Google Inc.",
+      "X11; Linux x86_64",
+    ],
+    [
       "a browser that tells nothing",
       { platform: "web", manufacturer: "", model: "", operatingSystem: "unknown", osVersion: "" },
       "",

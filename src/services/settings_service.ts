@@ -75,18 +75,22 @@ const operatingSystemNames: Readonly<Record<string, string>> = {
 
 /**
  * The device's two feedback fields. "deviceOs" names the system and its release: "Android 14",
- * "iOS 18.2", and in a browser the system the browser reports ("Windows 10.0"). "deviceName" is the
- * brand and the model joined by one space.
+ * "iOS 18.2", and in a browser the system the browser reports ("Windows 10.0"; a browser's own
+ * words where it names no known system). "deviceName" is the brand and the model joined by one space.
  */
 export function describeDevice(details: DeviceDetails): { deviceName: string; deviceOs: string } {
   const deviceName = [details.manufacturer.trim(), details.model.trim()].filter(Boolean).join(" ");
+  const version = details.osVersion.trim();
   const system =
     details.platform === "android"
       ? "Android"
       : details.platform === "ios"
         ? "iOS"
-        : (operatingSystemNames[details.operatingSystem] ?? "Unknown");
-  return { deviceName, deviceOs: `${system} ${details.osVersion.trim()}`.trim() };
+        : operatingSystemNames[details.operatingSystem];
+  if (system === undefined) return { deviceName, deviceOs: version || "Unknown" };
+  // A browser may give the release with the system's name already in it ("Android 10").
+  const named = version.toLowerCase().startsWith(system.toLowerCase());
+  return { deviceName, deviceOs: named ? version : `${system} ${version}`.trim() };
 }
 
 /**

@@ -1,10 +1,11 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, use, useContext, type ReactNode } from "react";
 import type { AppInfoPort } from "../../platform/app_info/app_info_port";
 import type { Clock } from "../../platform/clock/clock";
 import type { DocumentDatabase } from "../../platform/database/document_database";
 import type { DeviceInfoPort } from "../../platform/device/device_info_port";
 import type { SharePort } from "../../platform/share/share_port";
 import type { UrlOpenerPort } from "../../platform/url_opener/url_opener_port";
+import { publishedSettingsPorts } from "./settings_ports_registry";
 
 /** The outside facilities the settings screen's actions use; the composition root picks them. */
 export interface SettingsPorts {
@@ -20,12 +21,6 @@ export interface SettingsPorts {
 }
 
 const SettingsPortsContext = createContext<SettingsPorts | null>(null);
-let published: SettingsPorts | null = null;
-
-/** Makes `ports` the app's settings facilities (the composition root does this once at start-up). */
-export function publishSettingsPorts(ports: SettingsPorts): void {
-  published = ports;
-}
 
 export function SettingsPortsProvider({
   ports,
@@ -39,10 +34,12 @@ export function SettingsPortsProvider({
 
 /**
  * The settings screen's facilities: those of the nearest `SettingsPortsProvider` (tests), else the
- * ones published at start-up; throws when there are neither.
+ * ones published at start-up (the caller suspends while they are made); throws when there are neither.
  */
 export function useSettingsPorts(): SettingsPorts {
-  const ports = useContext(SettingsPortsContext) ?? published;
-  if (!ports) throw new Error("The settings screen's facilities were neither provided nor published.");
-  return ports;
+  const provided = useContext(SettingsPortsContext);
+  const published = publishedSettingsPorts();
+  if (provided) return provided;
+  if (!published) throw new Error("The settings screen's facilities were neither provided nor published.");
+  return use(published);
 }
