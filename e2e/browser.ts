@@ -18,16 +18,30 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface PhoneOptions {
   readonly locale?: string;
+  /**
+   * Whether the menu offers the daily bonus. Tests that are not about it start as if it had been
+   * taken (its stamp lies far ahead), so its dialog never covers the screen they drive.
+   */
+  readonly dailyBonus?: boolean;
 }
 
+// The preferences plugin's browser key of the last daily bonus, and a stamp in the year 2255.
+const bonusStampKey = "CapacitorStorage.timeStampLastEntering";
+const farAhead = "9000000000000";
+
 /** A phone-sized portrait context (390 × 844, touch). */
-export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? "en-US",
   });
+  if (!options.dailyBonus)
+    await context.addInitScript(
+      `try { localStorage.setItem(${JSON.stringify(bonusStampKey)}, ${JSON.stringify(farAhead)}); } catch {}`,
+    );
+  return context;
 }
 
 /** The URL of `path` on the served app, with query parameters such as `appId`. */

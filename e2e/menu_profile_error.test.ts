@@ -19,7 +19,7 @@ afterEach(async () => {
 
 describe("a stored profile the game cannot read", () => {
   it("shows the error view with a retry button and never overwrites the document", async () => {
-    context = await newPhoneContext(browser);
+    context = await newPhoneContext(browser, { dailyBonus: true });
     const page = await openApp(context, "/");
     await signInAs(page, "Ivy");
     // The bonus is offered once the new profile is loaded (and being stored).

@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 async function signedIn(name: string): Promise<Page> {
-  context = await newPhoneContext(browser);
+  context = await newPhoneContext(browser, { dailyBonus: true });
   const page = await context.newPage();
   await page.clock.install({ time: new Date("2030-06-01T08:00:00Z") });
   await page.goto(appUrl("/"));
