@@ -8,7 +8,7 @@ export async function signIn(world: World): Promise<ExpectedCounters> {
   await world.players.loadPlayer({ uid: world.uid });
   world.games.update(world.players);
   const expected = new ExpectedCounters(world.players.player);
-  await play(world, [{ kind: "menu" }], expected);
+  await play(world, [{ kind: "menu", bonus: null }], expected);
   return expected;
 }
 
