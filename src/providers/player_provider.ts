@@ -69,6 +69,12 @@ export class PlayerProvider extends ChangeNotifier {
   readonly #options: PlayerProviderOptions;
   readonly #log: DeveloperLog;
   readonly #tracker = new StoreTracker();
+  // How a paid change is stored, or taken back when its write fails.
+  readonly #steps: PaidChangeSteps = {
+    store: (player) => this.#store(player),
+    afterStore: (player) => this.#afterStore(player),
+    log: { error: (message, cause) => this.#log.error(message, cause) },
+  };
 
   constructor(options: PlayerProviderOptions) {
     super();
@@ -347,12 +353,6 @@ export class PlayerProvider extends ChangeNotifier {
   #store(player: Player): Promise<void> {
     return this.#tracker.track(() => storeProfile(this.#options.database, player));
   }
-
-  readonly #steps: PaidChangeSteps = {
-    store: (player) => this.#store(player),
-    afterStore: (player) => this.#afterStore(player),
-    log: { error: (message, cause) => this.#log.error(message, cause) },
-  };
 
   async #afterStore(player: Player): Promise<void> {
     await this.#options.achievements.checkAndUnlockAchievements(player);
