@@ -19,7 +19,7 @@ import {
 import { applyChange, type BalanceChange } from "./player/balance_change";
 import { createNewPlayer } from "./player/new_profile";
 import { storeOrTakeBack, type PaidChangeSteps } from "./player/paid_change";
-import { playersCollection, storeProfile } from "./player/profile_store";
+import { playersCollection, StoreTracker, storeProfile } from "./player/profile_store";
 import { creditDailyBonus, creditLuckySpinPrize, payForProduct } from "./player/purchases";
 
 export { playersCollection };
@@ -68,6 +68,13 @@ export class PlayerProvider extends ChangeNotifier {
   private _player: Player | undefined;
   readonly #options: PlayerProviderOptions;
   readonly #log: DeveloperLog;
+  readonly #tracker = new StoreTracker();
+  // How a paid change is stored, or taken back when its write fails.
+  readonly #steps: PaidChangeSteps = {
+    store: (player) => this.#store(player),
+    afterStore: (player) => this.#afterStore(player),
+    log: { error: (message, cause) => this.#log.error(message, cause) },
+  };
 
   constructor(options: PlayerProviderOptions) {
     super();
@@ -91,8 +98,16 @@ export class PlayerProvider extends ChangeNotifier {
    * Reads the profile of `user` and makes it current, creating a new one when there is none. A
    * failing read or an unreadable document (`PlayerFormatError`) propagates, leaves no profile
    * loaded and writes nothing. Does not notify.
+   *
+   * When this player's profile is loaded already and holds changes no write has stored yet (the
+   * last write failed, never answered or is still on its way), it stays as it is and nothing is
+   * read: the stored document may be older, and the next store writes the changes. The same holds
+   * when a write is called while the read is on its way.
    */
   async loadPlayer(user: SignedInUser): Promise<void> {
+    const keepsMemory = () => this._player?.id === user.uid && this.#tracker.hasUnstoredChanges;
+    if (keepsMemory()) return;
+    const writesBefore = this.#tracker.called;
     const nickname = await this.#options.gamesServices.playerName;
     let snapshot;
     try {
@@ -101,9 +116,11 @@ export class PlayerProvider extends ChangeNotifier {
       this._player = undefined;
       throw error;
     }
+    if (keepsMemory() || (this._player?.id === user.uid && this.#tracker.called !== writesBefore)) return;
     if (snapshot.exists && snapshot.data) {
       try {
         this._player = Player.fromJson(snapshot.data);
+        this.#tracker.reset();
       } catch (error) {
         this._player = undefined;
         throw error;
@@ -111,10 +128,13 @@ export class PlayerProvider extends ChangeNotifier {
       return;
     }
     const player = createNewPlayer({ id: user.uid, nickname, now: this.#now() });
+    this.#tracker.reset();
     // Not waited on: the next store is queued behind it, and creates the document if this one failed.
-    this.#options.database.set(playersCollection, player.id, player.toJson()).catch((error: unknown) => {
-      this.#log.error("Creating the new profile failed; the next store retries it", error);
-    });
+    this.#tracker
+      .track(() => this.#options.database.set(playersCollection, player.id, player.toJson()))
+      .catch((error: unknown) => {
+        this.#log.error("Creating the new profile failed; the next store retries it", error);
+      });
     this._player = player;
   }
 
@@ -331,14 +351,8 @@ export class PlayerProvider extends ChangeNotifier {
   // --- storing ------------------------------------------------------------------------------
 
   #store(player: Player): Promise<void> {
-    return storeProfile(this.#options.database, player);
+    return this.#tracker.track(() => storeProfile(this.#options.database, player));
   }
-
-  readonly #steps: PaidChangeSteps = {
-    store: (player) => this.#store(player),
-    afterStore: (player) => this.#afterStore(player),
-    log: { error: (message, cause) => this.#log.error(message, cause) },
-  };
 
   async #afterStore(player: Player): Promise<void> {
     await this.#options.achievements.checkAndUnlockAchievements(player);

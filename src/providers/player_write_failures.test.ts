@@ -40,6 +40,31 @@ describe("storing the profile", () => {
   });
 });
 
+describe("entering the main menu again", () => {
+  it.each([
+    ["failed", "rejectBefore"],
+    ["never answered", "hangBefore"],
+  ] as const)(
+    "keeps changes whose write %s instead of reading the older stored profile",
+    async (_, fault) => {
+      const world = await signedIn();
+      const { players } = world;
+      await players.updateLastGameDate();
+      players.updateCoinBalance(40);
+      world.database.spoilNext(fault);
+      void players.sendToFirebase().catch(() => undefined);
+      await players.loadPlayer({ uid: world.uid });
+      expect(players.player.coinBalance).toBe(130);
+      await players.updateLastGameDate();
+      expect((await world.stored())?.coinBalance).toBe(130);
+      // Everything is stored now: the next entry reads the profile again.
+      await world.database.inner.update(playersCollection, world.uid, { coinBalance: 7 });
+      await players.loadPlayer({ uid: world.uid });
+      expect(players.player.coinBalance).toBe(7);
+    },
+  );
+});
+
 describe("paid changes whose write fails", () => {
   it("give false, and never reject, before a profile is loaded", async () => {
     const world = await newWorld();

@@ -3,4 +3,6 @@ import { openLocalDocumentDatabase } from "../../platform/database/local_documen
 import { describeProfileSafety } from "./profile_safety_suite";
 
 let databases = 0;
-describeProfileSafety("the local database", () => openLocalDocumentDatabase(`safety-${++databases}`));
+describeProfileSafety("the local database", () => openLocalDocumentDatabase(`safety-${++databases}`), {
+  runs: 100,
+});

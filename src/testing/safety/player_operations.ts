@@ -15,11 +15,11 @@ import type { World } from "./player_world";
 
 /** One thing a player does that changes the profile, as the screens do it, retries included. */
 export type Operation =
-  | { readonly kind: "menu" }
+  /** An entry into the main menu, with the daily bonus of `bonus` (a day 0–6) when it is due. */
+  | { readonly kind: "menu"; readonly bonus: number | null }
   | { readonly kind: "buy"; readonly product: number }
   | { readonly kind: "avatar" | "flag"; readonly choice: number }
   | { readonly kind: "wheel"; readonly prize: number }
-  | { readonly kind: "bonus"; readonly day: number }
   | {
       readonly kind: "game";
       readonly mode: GameMode;
@@ -32,14 +32,13 @@ const products = StoreProducts.getProducts();
 const hintCount = fc.integer({ min: 0, max: 3 });
 
 export const operationArbitrary: fc.Arbitrary<Operation> = fc.oneof(
-  fc.constant({ kind: "menu" as const }),
+  fc.record({ kind: fc.constant("menu" as const), bonus: fc.option(fc.integer({ min: 0, max: 6 })) }),
   fc.record({ kind: fc.constant("buy" as const), product: fc.integer({ min: 0, max: products.length - 1 }) }),
   fc.record({
     kind: fc.constantFrom("avatar" as const, "flag" as const),
     choice: fc.integer({ min: 1, max: 4 }),
   }),
   fc.record({ kind: fc.constant("wheel" as const), prize: fc.integer({ min: 0, max: 5 }) }),
-  fc.record({ kind: fc.constant("bonus" as const), day: fc.integer({ min: 0, max: 6 }) }),
   fc.record({
     kind: fc.constant("game" as const),
     mode: fc.constantFrom(...gameModes),
@@ -68,11 +67,19 @@ export async function perform(
 ): Promise<void> {
   const { players } = world;
   switch (operation.kind) {
-    case "menu":
+    case "menu": {
+      // The main menu's entry steps: load the profile, credit a due daily bonus, store. It shows
+      // nothing when the store fails.
+      await players.loadPlayer({ uid: world.uid });
+      if (operation.bonus !== null) {
+        const reward = DailyRewards.getDailyRewards()[operation.bonus]!;
+        players.getDailyBonus(reward);
+        expected.add(reward.name === "Gems" ? "gemBalance" : "coinBalance", reward.amount);
+      }
       world.clock.advanceMicros(1_000_000);
-      // The main menu stores on every entry and shows nothing when that fails.
       await players.updateLastGameDate().catch(() => undefined);
       return;
+    }
     case "buy": {
       const product = products[operation.product]!;
       // The store screen lets the player tap again after a failure.
@@ -110,12 +117,6 @@ export async function perform(
       // A prize whose write failed stays in memory; the next store carries it.
       await players.addLuckySpinReward(operation.prize);
       return;
-    case "bonus": {
-      const reward = DailyRewards.getDailyRewards()[operation.day]!;
-      players.getDailyBonus(reward);
-      expected.add(reward.name === "Gems" ? "gemBalance" : "coinBalance", reward.amount);
-      return;
-    }
     case "game":
       await playGame(world, operation, expected, options.awaitBackground ?? true);
       return;

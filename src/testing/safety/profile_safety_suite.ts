@@ -91,6 +91,34 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
       );
     });
 
+    it("operations racing a failed write lose nothing, charge nothing twice and end with the store equal to memory", async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.scheduler(),
+          lanes,
+          fc.integer({ min: 2, max: 10 }),
+          fc.constantFrom("rejectBefore" as const, "rejectAfter" as const),
+          async (scheduler, [gameLane, otherLane], call, fault) => {
+            const world = await createWorld(factory, scheduler);
+            const expected = await scheduler.waitFor(signIn(world));
+            world.database.spoil(world.database.writes + call, fault);
+            const runLane = async (lane: readonly Operation[]) => {
+              for (const operation of lane) {
+                await scheduler.schedule(Promise.resolve(), `start ${operation.kind}`);
+                await perform(world, operation, expected, { awaitBackground: false });
+                expectNoNegativeBalance(world);
+              }
+            };
+            await scheduler.waitFor(Promise.all([runLane(gameLane), runLane(otherLane)]));
+            await scheduler.waitIdle();
+            await scheduler.waitFor(storeUntilSaved(world));
+            await expectConsistent(world, expected, "balances at least");
+          },
+        ),
+        { numRuns: runs },
+      );
+    });
+
     it("a failed load creates nothing, overwrites nothing and leaves no profile to store", async () => {
       await fc.assert(
         fc.asyncProperty(

@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import { ExpectedCounters, countersOf } from "./expected_counters";
+import { ExpectedCounters, countersOf, followedCounters, type FollowedCounter } from "./expected_counters";
 import { perform, type Operation } from "./player_operations";
 import type { World } from "./player_world";
 
@@ -8,7 +8,7 @@ export async function signIn(world: World): Promise<ExpectedCounters> {
   await world.players.loadPlayer({ uid: world.uid });
   world.games.update(world.players);
   const expected = new ExpectedCounters(world.players.player);
-  await play(world, [{ kind: "menu" }], expected);
+  await play(world, [{ kind: "menu", bonus: null }], expected);
   return expected;
 }
 
@@ -51,11 +51,34 @@ export async function storeUntilSaved(world: World): Promise<void> {
   throw new Error("the profile was never stored");
 }
 
-/** The stored document equals memory, every counter is what the operations' reports say, none is negative. */
-export async function expectConsistent(world: World, expected: ExpectedCounters): Promise<void> {
+const balances = new Set<FollowedCounter>([
+  "coinBalance",
+  "gemBalance",
+  "hints1Balance",
+  "hints2Balance",
+  "hints3Balance",
+]);
+
+/**
+ * The stored document equals memory, every counter is what the operations' reports say, none is
+ * negative. With "balances at least", a balance may hold more than the reports say: a credit taken
+ * back after it was spent, or a hint used in a game whose purchase was taken back, costs nothing
+ * more (no balance goes below zero for it); it never holds less.
+ */
+export async function expectConsistent(
+  world: World,
+  expected: ExpectedCounters,
+  balanceRule: "exact" | "balances at least" = "exact",
+): Promise<void> {
   const player = world.players.player;
   expect(await world.storedJson()).toEqual(player.toJson());
-  expect(countersOf(player)).toEqual(expected.counters);
+  const actual = countersOf(player);
+  if (balanceRule === "exact") expect(actual).toEqual(expected.counters);
+  else
+    for (const field of followedCounters) {
+      if (balances.has(field)) expect(actual[field], field).toBeGreaterThanOrEqual(expected.counters[field]);
+      else expect(actual[field], field).toBe(expected.counters[field]);
+    }
   expect([player.avatar, player.flag]).toEqual([expected.avatar, expected.flag]);
   expectNoNegativeBalance(world);
 }
