@@ -10,8 +10,14 @@ export const cloudDir = resolve(import.meta.dirname);
 export const repoDir = resolve(cloudDir, "..");
 const toolsDir = join(cloudDir, "emulators");
 
-/** The Firestore emulator's launcher from the cloud CLI's Debian package, if this machine has it. */
+/**
+ * The Firestore emulator's launcher from the cloud CLI's Debian package, if this machine has it,
+ * or the one `FIRESTORE_EMULATOR_LAUNCHER` names.
+ */
 export function findFirestoreLauncher(): string | undefined {
+  // A launcher named in the environment is the only one tried (also a way to check the skip).
+  const named = process.env.FIRESTORE_EMULATOR_LAUNCHER;
+  if (named !== undefined) return existsSync(named) ? named : undefined;
   const relative = "platform/cloud-firestore-emulator/cloud_firestore_emulator";
   const roots = [process.env.CLOUD_SDK_ROOT, "/usr/lib/google-cloud-sdk", "/usr/share/google-cloud-sdk"];
   for (const root of roots) {

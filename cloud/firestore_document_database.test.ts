@@ -23,12 +23,12 @@ async function signedInBackend() {
   const backend = await startTestBackend(inject("rulesProjectId"));
   const sub = `player-${Math.random().toString(36).slice(2)}`;
   const { user } = await signInWithCredential(backend.auth, GoogleAuthProvider.credential(googleToken(sub)));
-  return { backend, uid: user.uid, db: await backend.openDatabase() };
+  return { backend, sub, uid: user.uid, db: await backend.openDatabase() };
 }
 
 describe("Firestore document database and the server", () => {
   it("keeps a write made offline, reads it back and reports it confirmed once online", async () => {
-    const { backend, uid, db } = await signedInBackend();
+    const { backend, sub, uid, db } = await signedInBackend();
     await db.set("players", uid, profileOf(uid));
     await expect.poll(() => backend.syncStatus.state).toBe("synced");
 
@@ -45,10 +45,7 @@ describe("Firestore document database and the server", () => {
     expect(backend.syncStatus.confirmedWrites).toBe(2);
     // Another device sees what the server holds.
     const other = await startTestBackend(inject("rulesProjectId"));
-    await signInWithCredential(
-      other.auth,
-      GoogleAuthProvider.credential(googleToken(backend.auth.currentUser?.providerData[0]?.uid ?? "")),
-    );
+    await signInWithCredential(other.auth, GoogleAuthProvider.credential(googleToken(sub)));
     expect((await (await other.openDatabase()).get("players", uid)).data?.coinBalance).toBe(321);
   });
 
@@ -63,6 +60,24 @@ describe("Firestore document database and the server", () => {
     // A write of the player's own profile still goes through.
     await db.set("players", uid, profileOf(uid));
     await expect.poll(() => backend.syncStatus.confirmedWrites).toBe(1);
+  });
+
+  it("stores a feedback message of the signed-in player past the rules", async () => {
+    const { backend, uid, db } = await signedInBackend();
+    await db.add("feedback", {
+      body: "  Love it  ",
+      date: Timestamp.fromMillis(1_767_225_600_123),
+      appVersion: "1.4.2",
+      deviceName: "Google Pixel 8",
+      deviceOs: "Android 14",
+      userId: uid,
+      userDisplayName: null,
+      userEmail: "player@example.com",
+      userPhoneNumber: null,
+      userPhotoUrl: null,
+    });
+    await expect.poll(() => backend.syncStatus.snapshot).toMatchObject({ state: "synced" });
+    expect(backend.syncStatus.confirmedWrites).toBe(1);
   });
 
   it("fails a read of a document this device has never seen while offline, rather than calling it absent", async () => {

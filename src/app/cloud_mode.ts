@@ -11,6 +11,7 @@ import type { SyncStatus } from "../platform/database/sync_status";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import { consoleLog } from "../utilities/developer_log";
+import { publishSyncStatus } from "./sync_status_hook";
 import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 export interface CloudMode {
@@ -63,6 +64,7 @@ export async function startCloudMode(
     ? { syncStatus: backend.syncStatus, openDatabase: () => backend.openDatabase() }
     : undefined;
   if (testHandle) (globalThis as { quizCloud?: EmulatorTestHandle }).quizCloud = testHandle;
+  publishSyncStatus(backend.syncStatus);
   return {
     settings,
     googleSignIn: backend.googleSignIn,

@@ -179,9 +179,7 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     try {
       await getDocFromCache(ref);
     } catch (error) {
-      // A refusal that comes back before the cache read (the client's own checks) is a failed write.
-      const early = await Promise.race([serverAnswer.then(() => undefined, asError), Promise.resolve(null)]);
-      if (early) throw new DatabaseError(`Writing ${ref.path} failed`, { cause: early });
+      // The cache could not be read (its storage failed): the write may not be kept.
       throw new DatabaseError(`Keeping the write of ${ref.path} on this device failed`, { cause: error });
     }
   }

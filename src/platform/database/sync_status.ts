@@ -9,6 +9,13 @@ export interface RefusedWrite {
   readonly message: string;
 }
 
+/** One moment of a `SyncStatus`, unchanged until the status next changes. */
+export interface SyncSnapshot {
+  readonly state: "synced" | "pending" | "refused";
+  readonly pendingWrites: number;
+  readonly refusedWrites: readonly RefusedWrite[];
+}
+
 /**
  * How far the server has caught up with the writes this device kept: how many still wait for the
  * server, and the refusals so far (newest last). A write the device keeps counts as done for the
@@ -18,6 +25,7 @@ export class SyncStatus extends ChangeNotifier {
   #pending = 0;
   #confirmed = 0;
   readonly #refused: RefusedWrite[] = [];
+  #snapshot: SyncSnapshot | undefined;
 
   constructor(
     private readonly log: DeveloperLog,
@@ -42,6 +50,21 @@ export class SyncStatus extends ChangeNotifier {
   get state(): "synced" | "pending" | "refused" {
     if (this.#refused.length > 0) return "refused";
     return this.#pending > 0 ? "pending" : "synced";
+  }
+
+  /** The status as one value that stays the same object until the next change (for views). */
+  get snapshot(): SyncSnapshot {
+    this.#snapshot ??= Object.freeze({
+      state: this.state,
+      pendingWrites: this.#pending,
+      refusedWrites: Object.freeze([...this.#refused]),
+    });
+    return this.#snapshot;
+  }
+
+  protected override notifyListeners(): void {
+    this.#snapshot = undefined;
+    super.notifyListeners();
   }
 
   /** Follows the server's answer to one kept write. */
