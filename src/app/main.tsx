@@ -148,7 +148,7 @@ async function main(): Promise<void> {
         />,
       );
       // The browser build installs as an app and keeps the running edition for offline play.
-      if (!native) startWebApp(EnvironmentsService.instance.current);
+      void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
     },
   });
 }
