@@ -51,11 +51,9 @@ export async function run(): Promise<void> {
         timeout: 60_000,
       });
       const controlled = Date.now() - start;
-      await page.waitForFunction(
-        `caches.open("edition-assets").then((c) => c.keys()).then((k) => k.length >= ${pictures})`,
-        undefined,
-        { timeout: 120_000, polling: 100 },
-      );
+      // The check answers through a promise, which waitForFunction would take as truthy.
+      const keptCount = `caches.open("edition-assets").then((c) => c.keys()).then((k) => k.length)`;
+      while ((await page.evaluate<number>(keptCount)) < pictures) await page.waitForTimeout(50);
       const kept = Date.now() - start;
       const sizes = await page.evaluate<Record<string, [number, number]>>(cacheSizes);
       const summary = Object.entries(sizes)

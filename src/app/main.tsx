@@ -219,7 +219,7 @@ async function main(): Promise<void> {
       );
       if (!login.loggedIn && accounts) whenIdle(() => accountChooser.preload());
       // The browser build installs as an app and keeps the running edition for offline play.
-      if (!native) startWebApp(EnvironmentsService.instance.current);
+      void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
     },
   });
 }

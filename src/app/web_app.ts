@@ -20,19 +20,39 @@ export function linkEditionManifest(flavor: Flavor, doc: Document = document): v
     ?.setAttribute("content", webAppThemeColour(flavor));
 }
 
-export function startWebApp(flavor: Flavor): void {
-  // A development server makes neither manifests nor a service worker; a production build does.
-  if (!import.meta.env.PROD) return;
-  linkEditionManifest(flavor);
-  if (!("serviceWorker" in navigator)) return;
-  void import("virtual:pwa-register")
+export interface WebAppEnvironment {
+  /** Inside the phone apps: no manifest and no service worker. */
+  readonly native: boolean;
+  /** A production build (a development server makes neither manifests nor a worker). */
+  readonly production: boolean;
+  /** Registers the build's service worker; resolves once it is active. */
+  readonly registerWorker?: () => Promise<unknown>;
+  /** Fills the running edition's offline cache. */
+  readonly keepOffline?: (flavor: Flavor) => Promise<{ readonly failed: readonly string[] }>;
+}
+
+function registerBuildWorker(): Promise<unknown> {
+  return import("virtual:pwa-register")
     .then(({ registerSW }) => registerSW({ immediate: true }))
-    .then(() => navigator.serviceWorker.ready)
-    .then(async () => {
-      const { keepEditionOffline } = await import("../platform/web_app/edition_cache");
-      const result = await keepEditionOffline(flavor, window.caches);
-      if (result.failed.length > 0)
-        console.warn(`${result.failed.length} files of the edition were not kept for offline play.`);
-    })
-    .catch((error: unknown) => console.warn("The app cannot be kept for offline play:", error));
+    .then(() => navigator.serviceWorker.ready);
+}
+
+async function keepEditionOffline(flavor: Flavor) {
+  const cache = await import("../platform/web_app/edition_cache");
+  return cache.keepEditionOffline(flavor, window.caches);
+}
+
+/** In a browser's production build: links the edition's manifest, then keeps the app offline. */
+export async function startWebApp(flavor: Flavor, environment: WebAppEnvironment): Promise<void> {
+  if (environment.native || !environment.production) return;
+  linkEditionManifest(flavor);
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
+  try {
+    await (environment.registerWorker ?? registerBuildWorker)();
+    const result = await (environment.keepOffline ?? keepEditionOffline)(flavor);
+    if (result.failed.length > 0)
+      console.warn(`${result.failed.length} files of the edition were not kept for offline play.`);
+  } catch (error) {
+    console.warn("The app cannot be kept for offline play:", error);
+  }
 }

@@ -174,6 +174,8 @@ describe("iOS editions", () => {
       expect(xcconfigValue(config, "APP_DISPLAY_NAME")).toMatch(/\S/);
       expect(xcconfigValue(config, "ADMOB_APP_ID")).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
       expect(xcconfigValue(config, "ASSETCATALOG_COMPILER_APPICON_NAME")).toBe(iosIconSetName(flavor));
+      // The build phase that bundles the edition's Firebase settings reads them from this folder.
+      expect(xcconfigValue(config, "EDITION_NAME")).toBe(name);
 
       const set = `ios/App/App/Assets.xcassets/${iosIconSetName(flavor)}.appiconset`;
       const contents = JSON.parse(read(`${set}/Contents.json`)) as {
@@ -200,6 +202,9 @@ describe("iOS editions", () => {
     expect(read("ios/App/App/App.entitlements")).toMatch(
       /com\.apple\.developer\.game-center<\/key>\s*<true\/>/,
     );
+    const phases = /isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? "";
+    expect(phases).toContain("/* Edition Firebase settings */");
+    expect(pbxproj).toContain("Editions/${EDITION_NAME}/GoogleService-Info.plist");
   });
 });
 

@@ -2,7 +2,8 @@ import UIKit
 import Capacitor
 
 /// The game's web view: registers the app's own plugins and keeps the home indicator out of the
-/// way (the status bar is hidden by the status bar plugin at start-up).
+/// way (the status bar is hidden by the status bar plugin at start-up). The allowed orientations,
+/// both portraits, come from Info.plist.
 class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(GamesServicesPlugin())
@@ -10,9 +11,5 @@ class MainViewController: CAPBridgeViewController {
 
     override var prefersHomeIndicatorAutoHidden: Bool {
         return true
-    }
-
-    override var supportedInterfaceOrientations: UIInterfaceOrientationMask {
-        return [.portrait, .portraitUpsideDown]
     }
 }

@@ -16,16 +16,20 @@ export interface CapacitorDevicePlugins {
 }
 
 /**
- * The phone: the orientation plugin locks to portrait (it takes one lock, so the last portrait
- * orientation asked for wins while the sensor may still flip within portrait); the status bar
- * plugin and, on Android, the app's own system-bars plugin hide both bars.
+ * The phone. Both portrait orientations, and only those, are what the native projects declare
+ * (Android's `sensorPortrait`, iOS's supported orientations): the orientation plugin can lock one
+ * orientation but not allow two, and its unlock would let landscape in, so it is used only when a
+ * single orientation is asked for. The status bar plugin and, on Android, the app's own
+ * system-bars plugin hide both bars.
  */
 export class CapacitorDevice implements DevicePort {
   constructor(private readonly plugins: CapacitorDevicePlugins) {}
 
   async setPreferredOrientations(orientations: readonly Orientation[]): Promise<void> {
-    if (orientations.length === 0) return;
-    await this.plugins.orientation.lock({ orientation: "portrait" });
+    const wanted = new Set(orientations);
+    if (wanted.size !== 1) return;
+    const orientation = wanted.has("portraitDown") ? "portrait-secondary" : "portrait-primary";
+    await this.plugins.orientation.lock({ orientation });
   }
 
   async enterFullScreen(): Promise<void> {

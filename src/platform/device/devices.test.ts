@@ -41,12 +41,22 @@ describe("device ports", () => {
   });
 
   it.each([
-    ["android", ["lock portrait", "hide status bar", "hide system bars"]],
-    ["ios", ["lock portrait", "hide status bar"]],
-  ] as const)("on %s locks to portrait and hides the bars the platform has", async (platform, expected) => {
+    ["android", ["hide status bar", "hide system bars"]],
+    ["ios", ["hide status bar"]],
+  ] as const)("on %s hides the bars the platform has", async (platform, expected) => {
     const { device, calls } = phone(platform);
-    await device.setPreferredOrientations(["portraitUp", "portraitDown"]);
     await device.enterFullScreen();
+    expect(calls).toEqual(expected);
+  });
+
+  it.each<[Parameters<DevicePort["setPreferredOrientations"]>[0], string[]]>([
+    // Both portraits are what the projects declare; the plugin could only narrow that to one.
+    [["portraitUp", "portraitDown"], []],
+    [["portraitUp"], ["lock portrait-primary"]],
+    [["portraitDown"], ["lock portrait-secondary"]],
+  ])("allows %j with the plugin calls %j", async (orientations, expected) => {
+    const { device, calls } = phone("android");
+    await device.setPreferredOrientations(orientations);
     expect(calls).toEqual(expected);
   });
 

@@ -20,6 +20,7 @@ import com.google.android.gms.games.leaderboard.LeaderboardScoreBuffer;
 import com.google.android.gms.games.leaderboard.LeaderboardVariant;
 import com.google.android.gms.games.LeaderboardsClient;
 import com.google.android.gms.tasks.Task;
+import com.picturequiz.game.R;
 
 /**
  * Play Games Services (v2): sign-in, achievements and leaderboards. Every call resolves once the
@@ -28,9 +29,21 @@ import com.google.android.gms.tasks.Task;
 @CapacitorPlugin(name = "GamesServices")
 public class GamesServicesPlugin extends Plugin {
 
+    /** Whether this build names its Play Games project; without one the SDK is never started. */
+    private boolean configured = false;
+
     @Override
     public void load() {
-        PlayGamesSdk.initialize(getContext());
+        // A project number from the Play Console (games_services_project_id, set per flavour).
+        configured = getContext().getString(R.string.games_services_project_id).matches("[1-9][0-9]{5,}");
+        if (configured) PlayGamesSdk.initialize(getContext());
+    }
+
+    /** Refuses the call when Play Games is not set up for this build (a development build). */
+    private boolean unavailable(PluginCall call) {
+        if (configured) return false;
+        call.reject("Play Games is not set up for this build", "NOT_CONFIGURED");
+        return true;
     }
 
     private GamesSignInClient signInClient() {
@@ -40,6 +53,7 @@ public class GamesServicesPlugin extends Plugin {
     /** Resolves when the player is signed in; the SDK signs in silently at launch, else it asks once. */
     @PluginMethod
     public void signIn(PluginCall call) {
+        if (unavailable(call)) return;
         signInClient()
             .isAuthenticated()
             .addOnCompleteListener(check -> {
@@ -58,6 +72,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void isSignedIn(PluginCall call) {
+        if (unavailable(call)) return;
         signInClient()
             .isAuthenticated()
             .addOnCompleteListener(task -> {
@@ -73,6 +88,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void getPlayer(PluginCall call) {
+        if (unavailable(call)) return;
         PlayGames.getPlayersClient(getActivity())
             .getCurrentPlayer()
             .addOnCompleteListener(task -> {
@@ -89,6 +105,7 @@ public class GamesServicesPlugin extends Plugin {
     /** Unlocks an achievement (percentComplete 100); Play Games has no partial unlock of a plain one. */
     @PluginMethod
     public void unlockAchievement(PluginCall call) {
+        if (unavailable(call)) return;
         String id = call.getString("id");
         if (id == null || id.isEmpty()) {
             call.reject("An achievement id is required");
@@ -100,6 +117,7 @@ public class GamesServicesPlugin extends Plugin {
     /** Adds steps to an incremental achievement. */
     @PluginMethod
     public void incrementAchievement(PluginCall call) {
+        if (unavailable(call)) return;
         String id = call.getString("id");
         Integer steps = call.getInt("steps");
         if (id == null || id.isEmpty() || steps == null || steps < 1) {
@@ -116,6 +134,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void submitScore(PluginCall call) {
+        if (unavailable(call)) return;
         String id = call.getString("leaderboardId");
         Long score = call.getLong("score");
         if (id == null || id.isEmpty() || score == null) {
@@ -127,6 +146,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void loadLeaderboardScores(PluginCall call) {
+        if (unavailable(call)) return;
         String id = call.getString("leaderboardId");
         int maxResults = Math.max(1, Math.min(25, call.getInt("maxResults", 25)));
         boolean centered = Boolean.TRUE.equals(call.getBoolean("centeredOnPlayer", false));
@@ -166,6 +186,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void loadAchievements(PluginCall call) {
+        if (unavailable(call)) return;
         PlayGames.getAchievementsClient(getActivity())
             .load(false)
             .addOnCompleteListener(done -> {
@@ -194,6 +215,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void showAchievements(PluginCall call) {
+        if (unavailable(call)) return;
         PlayGames.getAchievementsClient(getActivity())
             .getAchievementsIntent()
             .addOnCompleteListener(task -> showScreen(call, task));
@@ -201,6 +223,7 @@ public class GamesServicesPlugin extends Plugin {
 
     @PluginMethod
     public void showLeaderboard(PluginCall call) {
+        if (unavailable(call)) return;
         String id = call.getString("leaderboardId");
         if (id == null || id.isEmpty()) {
             call.reject("A leaderboard id is required");
