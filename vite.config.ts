@@ -2,9 +2,13 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { appIdsFrom, webAppIdFrom, type SettingReader } from "./src/config/app_ids";
+import { firebaseSettingsFrom } from "./src/config/firebase";
 import { editionHead } from "./tools/build/edition_head";
 import { firstScreenPreloads } from "./tools/build/first_screen_preloads";
 import { webApp } from "./tools/build/web_app";
+
+// Firebase, its phone plugins and the app's own cloud adapters.
+const cloudModule = /node_modules\/(?:firebase|@firebase|@capacitor-firebase)\/|src\/platform\/cloud\//;
 
 // One config for the app build and the Node and DOM test projects.
 export default defineConfig(({ mode }) => {
@@ -15,7 +19,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       // The browser build installs as an app per edition and plays offline.
-      webApp(),
+      webApp({ cloud: firebaseSettingsFrom((name) => env[`VITE_${name}`] ?? "") !== undefined }),
       ...editionHead({
         editionOf: {
           [ids.skyraFirst]: "skyra",
@@ -50,6 +54,16 @@ export default defineConfig(({ mode }) => {
       target: ["es2020", "safari15", "chrome90"],
       // SVG files stay files, so a page downloads only the pictures it shows.
       assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
+      rollupOptions: {
+        output: {
+          // Chunks of the cloud back end carry a prefix, so the offline cache of a local build can
+          // leave them out.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) => cloudModule.test(id))
+              ? "assets/cloud-[name]-[hash].js"
+              : "assets/[name]-[hash].js",
+        },
+      },
     },
     preview: { host: "127.0.0.1", port: 4173, strictPort: false },
     test: {

@@ -8,12 +8,16 @@ export const pathOf = (page: Page): string => new URL(page.url()).pathname;
 export const topRoute = (page: Page): Promise<string | null> =>
   page.locator(".route-page:not([inert])").getAttribute("data-route");
 
-/** Signs in through the local account chooser with a new account of that name. */
+/**
+ * Signs in through the local account chooser with a new account of that name (in any language of
+ * the chooser), and waits for the main menu the sign-in lands on.
+ */
 export async function signInAs(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: /sign in with google/i }).click();
-  await page.getByPlaceholder("Your name").fill(name);
-  await page.getByRole("button", { name: "ADD" }).click();
-  await expect.poll(() => pathOf(page)).not.toBe("/login");
+  await page.getByTestId("sign-in-screen").locator('[role="button"]').first().click();
+  const field = page.locator("#account-name");
+  await field.fill(name);
+  await field.press("Enter");
+  await expect.poll(() => pathOf(page)).toBe("/mainMenu");
 }
 
 /**

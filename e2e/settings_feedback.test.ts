@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { signInAs } from "./app_session";
 import { appUrl, launchBrowser, newPhoneContext, openApp } from "./browser";
-import { openSettings, settingsButton, signedInId, signInWith, storedDocuments } from "./settings_session";
+import { openSettings, settingsButton, signedInId, storedDocuments } from "./settings_session";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -92,7 +92,7 @@ describe("feedback", () => {
   it("refuses a 100,000-character message with a message, keeping the text, and stores nothing", async () => {
     const context = await newPhoneContext(browser, { locale: "de-DE" });
     const page = await openApp(context, "/");
-    await signInWith(page, "Jonas");
+    await signInAs(page, "Jonas");
     await openSettings(page);
     await settingsButton(page, "FEEDBACK").click();
     const field = page.getByRole("textbox", { name: "Feedback" });

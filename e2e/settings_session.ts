@@ -44,11 +44,3 @@ export function storedDocuments(page: Page, collection: string): Promise<Record<
     return values.filter((_, i) => String(keys[i]).startsWith(${JSON.stringify(collection + "/")})).map((v) => v.fields);
   })()`);
 }
-
-/** Signs in with a new local account of that name, in any language. */
-export async function signInWith(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: /google/i }).click();
-  await page.getByPlaceholder("Your name").fill(name);
-  await page.getByRole("button", { name: "ADD" }).click();
-  await expect.poll(() => new URL(page.url()).pathname).not.toBe("/login");
-}

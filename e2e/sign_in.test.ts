@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 async function open(path = "/", params: Record<string, string> = {}, locale?: string): Promise<Page> {
-  context = await newPhoneContext(browser, locale ? { locale } : {});
+  context = await newPhoneContext(browser, { dailyBonus: true, ...(locale ? { locale } : {}) });
   return openApp(context, path, params);
 }
 

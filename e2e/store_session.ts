@@ -55,7 +55,9 @@ export async function dialogTitles(page: Page): Promise<string[]> {
 
 /** A balance of the bar, as shown. */
 export async function shownBalance(page: Page, which: "coins" | "gems"): Promise<number> {
-  return Number(await page.getByTestId(`balance-${which}`).getAttribute("data-value"));
+  // The menu's bar stays in the page under the store: read the one on top.
+  const top = page.locator(".route-page:not([inert])");
+  return Number(await top.getByTestId(`balance-${which}`).getAttribute("data-value"));
 }
 
 /** The signed-in player's profile as stored in the page's IndexedDB. */

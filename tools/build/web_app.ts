@@ -7,7 +7,15 @@ import { editionWebAppManifests } from "./web_app_manifests";
  * (code, styles, fonts, shared pictures) and answers the editions' own files and the flags from
  * caches first. The page fills the running edition's cache (src/platform/web_app/edition_cache.ts).
  */
-export function webApp(): PluginOption[] {
+export interface WebAppOptions {
+  /**
+   * Whether the build runs in cloud mode. A local build leaves the cloud chunks (named "cloud-…"
+   * by the build) out of the precache, so an installed local app never downloads Firebase.
+   */
+  readonly cloud: boolean;
+}
+
+export function webApp(options: WebAppOptions): PluginOption[] {
   return [
     editionWebAppManifests(),
     VitePWA({
@@ -23,6 +31,7 @@ export function webApp(): PluginOption[] {
           "assets/avatars/**/*.png",
           "assets/pwa/**/*.png",
         ],
+        globIgnores: options.cloud ? [] : ["**/cloud-*.js"],
         navigateFallback: "index.html",
         // The page that installed the worker is served by it at once, not only after a reload.
         clientsClaim: true,
