@@ -31,7 +31,7 @@ const radius = 100;
 
 function fontSizeFor(label: string): number {
   // The label runs along the radius, from the hub to the rim (about 68 units).
-  return Math.min(13, 68 / (0.62 * Math.max(label.length, 1)));
+  return Math.min(13, 66 / (0.66 * Math.max(label.length, 1)));
 }
 
 /**
