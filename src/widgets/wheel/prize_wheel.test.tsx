@@ -12,7 +12,8 @@ interface FakeAnimation {
 }
 
 let animations: FakeAnimation[];
-const original = HTMLElement.prototype.animate;
+// jsdom has no Web Animations API: each test puts a fake in its place and takes it away after.
+const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "animate");
 
 beforeEach(() => {
   animations = [];
@@ -36,7 +37,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  HTMLElement.prototype.animate = original;
+  if (original) Object.defineProperty(HTMLElement.prototype, "animate", original);
+  else delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
 });
 
 const labels = ["a", "b", "c", "d", "e", "f"];
