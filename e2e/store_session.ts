@@ -80,7 +80,7 @@ export async function storedProfile(page: Page): Promise<Record<string, unknown>
   return await page.evaluate<Record<string, unknown>>(script);
 }
 
-/** Taps the dialog's OK and waits until no game dialog is open. */
+/** Taps the OK of the newest game dialog. */
 export async function closeNotice(page: Page): Promise<void> {
   await gameDialogs(page).last().getByRole("button", { name: "OK" }).click();
 }

@@ -33,6 +33,7 @@ describe("free gifts", () => {
     ["coins", "fill", "plain", false, 25],
     ["coins", "fill", "tripled", true, 75],
     ["coins", "fill", "tripled", false, 0],
+    ["coins", "fill", "dismissed", false, 0],
     ["gems", "failLoad", undefined, false, 2],
     ["gems", "fill", "tripled", true, 6],
     ["gems", "fill", "tripled", false, 0],
@@ -51,6 +52,11 @@ describe("free gifts", () => {
       const flow = store.takeFreeGift(gift);
       if (choice === undefined) {
         expect(await answer(f.dialogs)).toBe(success);
+      } else if (choice === "dismissed") {
+        // Closed without an answer, as the system back action would.
+        f.dialogs.current.choose(undefined);
+        await settle();
+        expect(f.ads.made.some((ad) => ad.shown)).toBe(false);
       } else {
         expect(await answer(f.dialogs, choice)).toBe("Watch Ads to get x3 more?");
         if (choice === "plain") expect(await answer(f.dialogs)).toBe(success);

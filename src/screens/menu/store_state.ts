@@ -39,8 +39,11 @@ export interface StoreStateOptions {
   readonly log?: DeveloperLog;
 }
 
-/** What the offer to triple a gift ended with. */
+/** The answers to the offer to triple a gift. */
 export type OfferChoice = "plain" | "tripled";
+
+/** What the offer ended with: an answer, or closed without one. */
+export type OfferOutcome = OfferChoice | "dismissed";
 
 const giftProducts: Readonly<Record<FreeGift, { base: number; triple: number }>> = {
   coins: { base: storeProductPositions.freeCoins, triple: storeProductPositions.freeCoinsAfterAd },
@@ -137,7 +140,7 @@ export class StoreState extends ChangeNotifier {
    * is then delivered: the plain one at once, the tripled one when the ad's reward is earned (an ad
    * left early gives nothing).
    */
-  async showAdsDialog(baseProduct: Product, tripleProduct: Product): Promise<OfferChoice> {
+  async showAdsDialog(baseProduct: Product, tripleProduct: Product): Promise<OfferOutcome> {
     const { messages, dialogs } = this.#options;
     const choice = await dialogs.open<OfferChoice>({
       title: messages.watch_ads_to_get_x3_more,
@@ -150,8 +153,12 @@ export class StoreState extends ChangeNotifier {
       void this.#track(this.#slot.show(() => void this.buy(tripleProduct)));
       return "tripled";
     }
-    void this.#track(this.#buy(baseProduct));
-    return "plain";
+    if (choice === "plain") {
+      void this.#track(this.#buy(baseProduct));
+      return "plain";
+    }
+    // Closed without an answer: nothing is given, and the wait still starts.
+    return "dismissed";
   }
 
   /** Releases the ad and stops the wait's ticker; later events change nothing. */

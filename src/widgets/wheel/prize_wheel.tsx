@@ -30,8 +30,8 @@ const easeOut = "cubic-bezier(0.1, 0.75, 0.15, 1)";
 const radius = 100;
 
 function fontSizeFor(label: string): number {
-  // The label runs along the radius, from the hub to the rim (about 68 units).
-  return Math.min(13, 68 / (0.62 * Math.max(label.length, 1)));
+  // The label runs along the radius, between the hub and the rim (about 76 units).
+  return Math.min(13, 76 / (0.64 * Math.max(label.length, 1)));
 }
 
 /**
@@ -141,7 +141,7 @@ export function PrizeWheel({
         >
           {labels.map((text, index) => {
             const centre = segmentCentre(index, count);
-            const at = polar(radius * 0.58, centre);
+            const at = polar(radius * 0.56, centre);
             return (
               <g key={index} data-segment={index}>
                 <path
