@@ -18,7 +18,8 @@ export function segmentAtPointer(rotation: number, count: number): number {
  */
 export function stopRotation(from: number, index: number, count: number, turns: number): number {
   const rest = (((-segmentCentre(index, count) - from) % 360) + 360) % 360;
-  return from + turns * 360 + rest;
+  // A wheel already (all but a rounding error) at the segment goes no further than the whole turns.
+  return from + turns * 360 + (rest > 360 - 1e-9 ? 0 : rest);
 }
 
 /** A point `radius` from the centre at `angle` (SVG coordinates, y pointing down). */
