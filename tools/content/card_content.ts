@@ -30,7 +30,9 @@ export function cardContent(
     theme: look.theme,
     ...(row.country ? { country: countries.get(row.country) } : {}),
     ...(year
-      ? { year: { label: category.labels.year, value: year, ...(options.span ? { span: options.span } : {}) } }
+      ? {
+          year: { label: category.labels.year, value: year, ...(options.span ? { span: options.span } : {}) },
+        }
       : {}),
     facts: factColumns.flatMap((column) => {
       const value = row.facts[column];

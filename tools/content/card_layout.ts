@@ -121,9 +121,7 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${cardWidth}" height="${cardHeight}" viewBox="0 0 ${cardWidth} ${cardHeight}">`,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient>` +
-      `<radialGradient id="glow" cx="0.5" cy="0.55" r="0.6"><stop offset="0" stop-color="${theme.accent}" stop-opacity="0.30"/>` +
-      `<stop offset="1" stop-color="${theme.accent}" stop-opacity="0"/></radialGradient></defs>`,
+      `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient></defs>`,
     `<rect width="${cardWidth}" height="${cardHeight}" fill="url(#bg)"/>`,
   ];
 
@@ -132,7 +130,9 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   const timelineHeight = content.year?.span && yearValue(content.year.value) !== undefined ? 80 : 0;
   const factsTop = cardHeight - 18 - facts.height;
   const timelineTop = factsTop - timelineHeight;
-  parts.push(picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }));
+  parts.push(
+    picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }),
+  );
   if (timelineHeight > 0) parts.push(timeline(content, fonts, timelineTop));
   parts.push(facts.markup(factsTop));
   parts.push("</svg>");
@@ -180,7 +180,7 @@ interface Box {
   readonly height: number;
 }
 
-// The drawing of the subject's kind on a soft glow, or the locator map of a place.
+// The drawing of the subject's kind on a panel, or the locator map of a place.
 function picture(content: CardContent, box: Box): string {
   const { theme } = content;
   if (content.location) {
@@ -193,11 +193,12 @@ function picture(content: CardContent, box: Box): string {
   }
   const parts = [
     `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="${theme.top}" fill-opacity="0.55"/>`,
-    `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="url(#glow)"/>`,
+    // A flat accent line under the drawing; flat colours keep the picture small as a lossless PNG.
+    `<rect x="${box.x + box.width * 0.12}" y="${box.y + box.height - 14}" width="${box.width * 0.76}" height="4" rx="2" fill="${theme.accent}" fill-opacity="0.5"/>`,
   ];
   const shape = content.shape;
   if (shape) {
-    const pad = 8;
+    const pad = 16;
     parts.push(
       `<svg x="${box.x + pad}" y="${box.y + pad}" width="${box.width - 2 * pad}" height="${box.height - 2 * pad}" ` +
         `viewBox="0 0 ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
@@ -229,7 +230,7 @@ function timeline(content: CardContent, fonts: CardFonts, top: number): string {
     text(lastLabel, cardWidth - margin, lineY + 12, endSize, `text-anchor="end" ${labelFont(theme.muted)}`),
     `<rect x="${x0}" y="${lineY - 3}" width="${x1 - x0}" height="6" rx="3" fill="${theme.muted}" fill-opacity="0.5"/>`,
     `<rect x="${x0}" y="${lineY - 3}" width="${Math.max(0, at - x0)}" height="6" rx="3" fill="${theme.accent}"/>`,
-    `<circle cx="${at.toFixed(1)}" cy="${lineY}" r="12" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
+    `<circle id="year-marker" cx="${at.toFixed(1)}" cy="${lineY}" r="12" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
     text(caption, captionX, top + 30, captionSize, `text-anchor="middle" ${boldFont(theme.text)}`),
   ].join("");
 }
@@ -252,7 +253,10 @@ function factLines(
     const labelWidth = fonts.label.measure(fact.label, labelSize);
     const room = inner - labelWidth - gap;
     const oneLine = fitLines(fonts.bold, fact.value, room, valueSize, 1);
-    if (fonts.bold.measure(oneLine.lines[0] ?? "", oneLine.size) <= room && !oneLine.lines[0]?.endsWith("…")) {
+    if (
+      fonts.bold.measure(oneLine.lines[0] ?? "", oneLine.size) <= room &&
+      !oneLine.lines[0]?.endsWith("…")
+    ) {
       return { fact, labelWidth, lines: oneLine.lines, size: oneLine.size, inline: true, height: 44 };
     }
     const wrapped = fitLines(fonts.bold, fact.value, inner, valueSize, 2);
@@ -274,7 +278,9 @@ function factLines(
       for (const b of blocks) {
         parts.push(text(b.fact.label, margin, y + 34, labelSize, labelFont(theme.muted)));
         if (b.inline) {
-          parts.push(text(b.lines[0] ?? "", margin + b.labelWidth + gap, y + 34, b.size, boldFont(theme.text)));
+          parts.push(
+            text(b.lines[0] ?? "", margin + b.labelWidth + gap, y + 34, b.size, boldFont(theme.text)),
+          );
         } else {
           b.lines.forEach((line, i) => {
             parts.push(text(line, margin, y + 40 + (i + 0.85) * b.size * 1.1, b.size, boldFont(theme.text)));

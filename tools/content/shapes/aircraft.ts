@@ -129,21 +129,26 @@ export const aircraftShapes = {
     box(polygon(mirrored(propFighter, 100), c.ink) + propDisc(100, 9, 22, c) + circle(100, 52, 4, c.cut)),
   jetfighter: (c: ShapeColours) => box(polygon(mirrored(jet, 100), c.ink) + rect(97, 34, 6, 22, c.cut, 3)),
   deltajet: (c: ShapeColours) => box(polygon(mirrored(delta, 100), c.ink) + rect(97, 36, 6, 20, c.cut, 3)),
-  flyingwing: (c: ShapeColours) => box(polygon(mirrored(flyingWing, 100), c.ink) + rect(96, 70, 8, 10, c.cut, 3)),
+  flyingwing: (c: ShapeColours) =>
+    box(polygon(mirrored(flyingWing, 100), c.ink) + rect(96, 70, 8, 10, c.cut, 3)),
   jetbomber: (c: ShapeColours) => {
     const pods = [34, 54, 146, 166].map((x) => rect(x - 4, 98 + Math.abs(100 - x) * -0.25, 8, 20, c.ink, 3));
     return box(polygon(mirrored(airlinerOutline(), 100), c.ink) + pods.join(""));
   },
   airliner: (c: ShapeColours) => {
     const engines = [58, 142].map((x) => rect(x - 5, 84, 10, 22, c.ink, 4));
-    return box(polygon(mirrored(airlinerOutline(), 100), c.ink) + engines.join("") + rect(96, 12, 8, 6, c.cut, 3));
+    return box(
+      polygon(mirrored(airlinerOutline(), 100), c.ink) + engines.join("") + rect(96, 12, 8, 6, c.cut, 3),
+    );
   },
   propairliner: (c: ShapeColours) => {
     const nacelles = [62, 138].map((x) => rect(x - 6, 50, 12, 30, c.ink, 5) + propDisc(x, 49, 16, c));
     return box(polygon(mirrored(straightWingTransport, 100), c.ink) + nacelles.join(""));
   },
   propbomber: (c: ShapeColours) => {
-    const nacelles = [40, 70, 130, 160].map((x) => rect(x - 5, 50, 10, 26, c.ink, 4) + propDisc(x, 49, 13, c));
+    const nacelles = [40, 70, 130, 160].map(
+      (x) => rect(x - 5, 50, 10, 26, c.ink, 4) + propDisc(x, 49, 13, c),
+    );
     return box(polygon(mirrored(straightWingTransport, 100), c.ink) + nacelles.join(""));
   },
   helicopter: (c: ShapeColours): Shape => ({
@@ -163,7 +168,11 @@ export const aircraftShapes = {
   tiltrotor: (c: ShapeColours) =>
     box(
       polygon(mirrored(straightWingTransport, 100), c.ink) +
-        [30, 170].map((x) => circle(x, 70, 28, c.ink).replace("/>", ' fill-opacity="0.45"/>') + circle(x, 70, 8, c.ink)).join(""),
+        [30, 170]
+          .map(
+            (x) => circle(x, 70, 28, c.ink).replace("/>", ' fill-opacity="0.45"/>') + circle(x, 70, 8, c.ink),
+          )
+          .join(""),
     ),
   drone: (c: ShapeColours) =>
     box(

@@ -4,10 +4,19 @@ import { circle, path, polygon, rect, type Shape, type ShapeColours } from "./sh
 const side = (markup: string): Shape => ({ width: 200, height: 100, markup });
 
 function wheels(c: ShapeColours, xs: readonly number[], r = 14, y = 76): string {
-  return xs.map((x) => circle(x, y, r + 3, c.cut) + circle(x, y, r, c.ink) + circle(x, y, r * 0.4, c.cut)).join("");
+  return xs
+    .map((x) => circle(x, y, r + 3, c.cut) + circle(x, y, r, c.ink) + circle(x, y, r * 0.4, c.cut))
+    .join("");
 }
 
-function car(body: string, c: ShapeColours, glass: string, xs: readonly number[], r?: number, y?: number): Shape {
+function car(
+  body: string,
+  c: ShapeColours,
+  glass: string,
+  xs: readonly number[],
+  r?: number,
+  y?: number,
+): Shape {
   return side(path(body, c.ink) + path(glass, c.cut) + wheels(c, xs, r, y));
 }
 
@@ -68,14 +77,20 @@ export const weaponShapes = {
     ),
   assaultrifle: (c: ShapeColours) =>
     side(
-      path("M6 48 L48 44 L60 38 L150 38 L150 36 L190 36 L190 41 L150 42 L146 50 L66 52 L52 58 L10 64 Z", c.ink) +
+      path(
+        "M6 48 L48 44 L60 38 L150 38 L150 36 L190 36 L190 41 L150 42 L146 50 L66 52 L52 58 L10 64 Z",
+        c.ink,
+      ) +
         path("M96 50 L110 50 Q118 66 124 80 L112 84 Q104 68 96 52 Z", c.ink) +
         path("M62 52 L74 52 L70 70 L58 70 Z", c.ink) +
         rect(86, 30, 30, 8, c.ink, 2),
     ),
   submachinegun: (c: ShapeColours) =>
     side(
-      path("M24 40 L150 40 L150 36 L176 36 L176 44 L150 46 L100 48 L96 52 L64 52 L60 74 L46 74 L50 52 L28 52 Z", c.ink) +
+      path(
+        "M24 40 L150 40 L150 36 L176 36 L176 44 L150 46 L100 48 L96 52 L64 52 L60 74 L46 74 L50 52 L28 52 Z",
+        c.ink,
+      ) +
         rect(102, 48, 14, 36, c.ink, 2) +
         rect(4, 42, 22, 4, c.ink),
     ),

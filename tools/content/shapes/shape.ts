@@ -22,7 +22,8 @@ export function mirrored(points: ReadonlyArray<readonly [number, number]>, axis:
   return [...left, ...right].join(" ");
 }
 
-export const polygon = (points: string, fill: string): string => `<polygon points="${points}" fill="${fill}"/>`;
+export const polygon = (points: string, fill: string): string =>
+  `<polygon points="${points}" fill="${fill}"/>`;
 
 export const rect = (x: number, y: number, w: number, h: number, fill: string, r = 0): string =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"/>`;

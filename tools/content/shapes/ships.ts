@@ -12,7 +12,10 @@ const waterLine = (c: ShapeColours): string =>
 
 function turret(c: ShapeColours, x: number, y: number, facing: 1 | -1, size = 1): string {
   const w = 16 * size;
-  const gun = facing === 1 ? rect(x + w - 2, y + 2, 16 * size, 2.5, c.ink) : rect(x - 14 * size, y + 2, 16 * size, 2.5, c.ink);
+  const gun =
+    facing === 1
+      ? rect(x + w - 2, y + 2, 16 * size, 2.5, c.ink)
+      : rect(x - 14 * size, y + 2, 16 * size, 2.5, c.ink);
   return rect(x, y, w, 8 * size, c.ink, 2) + gun;
 }
 
