@@ -201,7 +201,7 @@ function picture(content: CardContent, box: Box): string {
     const pad = 16;
     parts.push(
       `<svg x="${box.x + pad}" y="${box.y + pad}" width="${box.width - 2 * pad}" height="${box.height - 2 * pad}" ` +
-        `viewBox="0 0 ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
+        `viewBox="${shape.x ?? 0} ${shape.y ?? 0} ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
     );
   }
   return parts.join("");

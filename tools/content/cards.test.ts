@@ -107,7 +107,10 @@ describe.each(flavors)("the %s clue cards", (flavor) => {
   it("draw a picture on every card: the shape of the row's kind, or a map with a pin for a place", () => {
     for (const { row, svg } of cards) {
       if (row.location) expect(svg, row.key).toMatch(/<clipPath id="map-clip/);
-      else expect(svg, row.key).toMatch(/viewBox="0 0 (200|24) (100|120|200|24)"/);
+      else
+        expect(svg, row.key).toMatch(
+          /<svg x="[\d.]+" y="[\d.]+" width="[\d.]+" height="[\d.]+" viewBox="-?\d+ -?\d+ \d+ \d+" preserveAspectRatio="xMidYMid meet"><(path|polygon|rect|g|circle)/,
+        );
     }
   });
 
