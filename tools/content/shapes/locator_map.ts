@@ -22,23 +22,28 @@ interface Countries {
 }
 
 interface Country {
+  readonly id: string | number | undefined;
   readonly shape: GeoPermissibleObjects;
   /** West, south, east, north in degrees; west > east where the country spans the date line. */
   readonly bounds: readonly [number, number, number, number];
 }
 
-let countries: readonly Country[] | undefined;
+type Scale = "50m" | "110m";
+const worlds = new Map<Scale, readonly Country[]>();
 
-function world(): readonly Country[] {
+/** The countries at a scale of world-atlas: 1:50m for the country picked out, 1:110m around it. */
+function world(scale: Scale): readonly Country[] {
+  let countries = worlds.get(scale);
   if (!countries) {
     const topology = JSON.parse(
-      readFileSync(require.resolve("world-atlas/countries-50m.json"), "utf8"),
+      readFileSync(require.resolve(`world-atlas/countries-${scale}.json`), "utf8"),
     ) as Topology<{ countries: GeometryCollection }>;
     const all = feature(topology, topology.objects.countries) as unknown as Countries;
     countries = all.features.map((shape) => {
       const [[w, s], [e, n]] = geoBounds(shape);
-      return { shape, bounds: [w, s, e, n] as const };
+      return { id: shape.id, shape, bounds: [w, s, e, n] as const };
     });
+    worlds.set(scale, countries);
   }
   return countries;
 }
@@ -92,10 +97,16 @@ export function locatorMap(
     .precision(2);
   const draw = geoPath(projection).digits(0);
   const spot: [number, number] = [longitude, latitude];
-  const land = world()
-    .filter((country) => near(country, longitude, latitude, reach * 4))
+  const home = world("50m").find(
+    (country) => near(country, longitude, latitude, 0) && geoContains(country.shape, spot),
+  );
+  const cap = capAngle(Math.hypot(box.width, box.height) / 2, scale);
+  const land = world("110m")
+    .filter(
+      (country) =>
+        (home?.id === undefined || country.id !== home.id) && near(country, longitude, latitude, cap + 2),
+    )
     .map((country) => country.shape);
-  const home = land.find((country) => geoContains(country, spot));
   const clip = `map-clip-${Math.round(latitude * 100)}-${Math.round(longitude * 100)}`;
   const parts = [
     `<defs><clipPath id="${clip}"><rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="18"/></clipPath></defs>`,
@@ -103,7 +114,7 @@ export function locatorMap(
     `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" fill="${colours.sea}"/>`,
     `<path d="${draw(geoGraticule10()) ?? ""}" fill="none" stroke="${colours.ink}" stroke-opacity="0.12" stroke-width="1.5"/>`,
     `<path d="${land.map((country) => draw(country) ?? "").join("")}" fill="${colours.ink}" fill-opacity="0.35" stroke="${colours.sea}" stroke-width="1.5"/>`,
-    home ? `<path d="${draw(home) ?? ""}" fill="${colours.ink}" fill-opacity="0.9"/>` : "",
+    home ? `<path d="${draw(home.shape) ?? ""}" fill="${colours.ink}" fill-opacity="0.9"/>` : "",
     "</g>",
   ];
   const [px, py] = projection(spot) ?? [box.x + box.width / 2, box.y + box.height / 2];
