@@ -8,6 +8,24 @@ import type { PackRow } from "./pack";
 import { shapeOf } from "./shapes";
 import { spanOf, type Span } from "./timeline";
 
+// Drawings take a light tint of the colours the country's vehicles and uniforms were known for, so
+// that cards of a bank of one kind (a page of tanks) still tell apart at a glance.
+const countryTints: Readonly<Record<string, string>> = {
+  germany: "#d3dae0",
+  westgermany: "#d3dae0",
+  eastgermany: "#d3dae0",
+  ussr: "#cfe2b4",
+  russia: "#cfe2b4",
+  ukraine: "#cfe2b4",
+  usa: "#e2dfb0",
+  unitedkingdom: "#eee2c4",
+  france: "#cddbf0",
+  italy: "#ece4bc",
+  japan: "#f0dcb8",
+  china: "#d8e6c0",
+  sweden: "#c8e0ec",
+};
+
 /** The time line of a bank: the span of its rows' years. */
 export function bankSpan(rows: readonly PackRow[]): Span | undefined {
   return spanOf(rows.map((row) => row.facts.year));
@@ -39,6 +57,13 @@ export function cardContent(
       return value && column !== "year" ? [{ label: category.labels[column], value }] : [];
     }),
     ...(row.location ? { location: row.location } : {}),
-    ...(row.location ? {} : { shape: shapeOf(kind, { ink: look.theme.text, cut: look.theme.top }) }),
+    ...(row.location
+      ? {}
+      : {
+          shape: shapeOf(kind, {
+            ink: (row.country && countryTints[row.country]) || look.theme.text,
+            cut: look.theme.top,
+          }),
+        }),
   };
 }

@@ -121,9 +121,7 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${cardWidth}" height="${cardHeight}" viewBox="0 0 ${cardWidth} ${cardHeight}">`,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient>` +
-      `<radialGradient id="glow" cx="0.5" cy="0.55" r="0.6"><stop offset="0" stop-color="${theme.accent}" stop-opacity="0.30"/>` +
-      `<stop offset="1" stop-color="${theme.accent}" stop-opacity="0"/></radialGradient></defs>`,
+      `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient></defs>`,
     `<rect width="${cardWidth}" height="${cardHeight}" fill="url(#bg)"/>`,
   ];
 
@@ -182,7 +180,7 @@ interface Box {
   readonly height: number;
 }
 
-// The drawing of the subject's kind on a soft glow, or the locator map of a place.
+// The drawing of the subject's kind on a panel, or the locator map of a place.
 function picture(content: CardContent, box: Box): string {
   const { theme } = content;
   if (content.location) {
@@ -195,14 +193,15 @@ function picture(content: CardContent, box: Box): string {
   }
   const parts = [
     `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="${theme.top}" fill-opacity="0.55"/>`,
-    `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="url(#glow)"/>`,
+    // A flat accent line under the drawing; flat colours keep the picture small as a lossless PNG.
+    `<rect x="${box.x + box.width * 0.12}" y="${box.y + box.height - 14}" width="${box.width * 0.76}" height="4" rx="2" fill="${theme.accent}" fill-opacity="0.5"/>`,
   ];
   const shape = content.shape;
   if (shape) {
-    const pad = 8;
+    const pad = 16;
     parts.push(
       `<svg x="${box.x + pad}" y="${box.y + pad}" width="${box.width - 2 * pad}" height="${box.height - 2 * pad}" ` +
-        `viewBox="0 0 ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
+        `viewBox="${shape.x ?? 0} ${shape.y ?? 0} ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
     );
   }
   return parts.join("");
@@ -231,7 +230,7 @@ function timeline(content: CardContent, fonts: CardFonts, top: number): string {
     text(lastLabel, cardWidth - margin, lineY + 12, endSize, `text-anchor="end" ${labelFont(theme.muted)}`),
     `<rect x="${x0}" y="${lineY - 3}" width="${x1 - x0}" height="6" rx="3" fill="${theme.muted}" fill-opacity="0.5"/>`,
     `<rect x="${x0}" y="${lineY - 3}" width="${Math.max(0, at - x0)}" height="6" rx="3" fill="${theme.accent}"/>`,
-    `<circle cx="${at.toFixed(1)}" cy="${lineY}" r="12" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
+    `<circle id="year-marker" cx="${at.toFixed(1)}" cy="${lineY}" r="12" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
     text(caption, captionX, top + 30, captionSize, `text-anchor="middle" ${boldFont(theme.text)}`),
   ].join("");
 }

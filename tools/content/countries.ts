@@ -35,11 +35,25 @@ const sovietFlag =
   `<path stroke-width="11" stroke-linecap="butt" d="m86 140 60 60"/></g>` +
   `<path fill="#ffd700" d="m70 140 22-22 16 16-22 22z"/></svg>`;
 
+// East Germany: the black, red and gold bands with the state emblem (hammer and compass in a
+// wreath of rye), drawn in outline.
+const eastGermanFlag =
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480">` +
+  `<path fill="#000" d="M0 0h640v160H0z"/><path fill="#d00" d="M0 160h640v160H0z"/><path fill="#ffce00" d="M0 320h640v160H0z"/>` +
+  // Wreath of rye: two arcs of grain around the emblem, tied with a ribbon below.
+  `<g fill="none" stroke="#ffce00" stroke-linecap="round"><path stroke-width="26" d="M262 330a104 104 0 0 1 0-180M378 330a104 104 0 0 0 0-180"/></g>` +
+  `<path fill="#d00" stroke="#ffce00" stroke-width="6" d="M270 334h100l-14 22h-72z"/>` +
+  // Compass: two legs from a hinge at the top.
+  `<g stroke="#ffce00" stroke-linecap="round" fill="none"><path stroke-width="16" d="m320 162-46 130m46-130 46 130"/>` +
+  `<circle cx="320" cy="160" r="12" stroke-width="10"/></g>` +
+  // Hammer: an upright handle with the head across its top.
+  `<path fill="#ffce00" d="M312 196h16v110h-16z"/><path fill="#ffce00" d="M286 178h68v26h-68z"/></svg>`;
+
 const historical: Readonly<Record<string, { name: string; code?: string; svg?: string }>> = {
   ussr: { name: "Soviet Union", svg: sovietFlag },
   czechoslovakia: { name: "Czechoslovakia", code: "cz" },
   westgermany: { name: "West Germany", code: "de" },
-  eastgermany: { name: "East Germany", code: "de" },
+  eastgermany: { name: "East Germany", svg: eastGermanFlag },
 };
 
 function flagFile(code: string): string {

@@ -12,7 +12,6 @@ export type FactColumn = (typeof factColumns)[number];
 
 export interface CategoryLook {
   readonly title: string;
-  readonly question: string;
   readonly labels: Readonly<Record<FactColumn, string>>;
   /** The picture of a row that names no kind. */
   readonly kind: Kind;
@@ -25,14 +24,13 @@ export interface EditionLook {
   readonly categories: readonly [CategoryLook, CategoryLook, CategoryLook, CategoryLook];
 }
 
-const vehicle = (title: string, question: string, kind: Kind, year = "In service"): CategoryLook => ({
+const vehicle = (title: string, kind: Kind, year = "In service"): CategoryLook => ({
   title,
-  question,
   kind,
   labels: { ...otherLabels, year, maker: "Maker", role: "Role" },
 });
 const tanks = (title: string): CategoryLook => {
-  const look = vehicle(title, "Which tank is this?", "mediumtank");
+  const look = vehicle(title, "mediumtank");
   return { ...look, labels: { ...look.labels, armament: "Main gun" } };
 };
 
@@ -41,15 +39,14 @@ export const editionLooks: Readonly<Record<Flavor, EditionLook>> = {
     format: "png",
     theme: { top: "#0b1d33", bottom: "#1d4f86", accent: "#6cc3ff", text: "#ffffff", muted: "#a9c7e6" },
     categories: [
-      vehicle("Aviation", "Which aircraft is this?", "jetfighter", "First flight"),
+      vehicle("Aviation", "jetfighter", "First flight"),
       tanks("Tanks"),
       {
         title: "Fleet",
-        question: "Which ship is this?",
         kind: "battleship",
         labels: { ...otherLabels, year: "Commissioned", maker: "Builder", role: "Type" },
       },
-      vehicle("Modern vehicles", "Which vehicle is this?", "mbt"),
+      vehicle("Modern vehicles", "mbt"),
     ],
   },
   tarnak: {
@@ -68,24 +65,21 @@ export const editionLooks: Readonly<Record<Flavor, EditionLook>> = {
     categories: [
       {
         title: "Cars",
-        question: "Which car is this?",
         kind: "saloon",
         labels: { ...otherLabels, year: "Introduced", maker: "Maker", role: "Class" },
       },
       {
         title: "Characters",
-        question: "Who is this?",
         kind: "hero",
         labels: { ...otherLabels, year: "First appeared", maker: "Created by", role: "Known as" },
       },
       {
         title: "Locations",
-        question: "Which place is this?",
         kind: "place",
         labels: { ...otherLabels, year: "Built", maker: "Located in", role: "Type" },
       },
       (() => {
-        const look = vehicle("Weapons", "Which weapon is this?", "rifle", "Introduced");
+        const look = vehicle("Weapons", "rifle", "Introduced");
         return { ...look, labels: { ...look.labels, armament: "Cartridge" } };
       })(),
     ],

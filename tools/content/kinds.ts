@@ -6,6 +6,8 @@ export const kindNames = [
   "propbomber",
   "propairliner",
   "jetfighter",
+  "swingwing",
+  "stealthjet",
   "deltajet",
   "jetbomber",
   "flyingwing",

@@ -62,6 +62,37 @@ const jet: Array<[number, number]> = [
   [98, 192],
 ];
 
+// Wings swept half-way from a fixed glove, twin engines side by side.
+const swingWing: Array<[number, number]> = [
+  [100, 4],
+  [95, 28],
+  [90, 62],
+  [76, 78],
+  [16, 112],
+  [12, 122],
+  [80, 112],
+  [84, 150],
+  [50, 176],
+  [52, 186],
+  [90, 180],
+  [94, 192],
+];
+
+// Trapezoid wings and tails with parallel edges, as stealth designs draw them.
+const stealthJet: Array<[number, number]> = [
+  [100, 4],
+  [93, 34],
+  [90, 76],
+  [22, 128],
+  [24, 142],
+  [88, 138],
+  [88, 150],
+  [58, 178],
+  [62, 190],
+  [92, 180],
+  [96, 190],
+];
+
 const delta: Array<[number, number]> = [
   [100, 4],
   [95, 34],
@@ -128,6 +159,15 @@ export const aircraftShapes = {
   propfighter: (c: ShapeColours) =>
     box(polygon(mirrored(propFighter, 100), c.ink) + propDisc(100, 9, 22, c) + circle(100, 52, 4, c.cut)),
   jetfighter: (c: ShapeColours) => box(polygon(mirrored(jet, 100), c.ink) + rect(97, 34, 6, 22, c.cut, 3)),
+  swingwing: (c: ShapeColours) =>
+    box(polygon(mirrored(swingWing, 100), c.ink) + rect(97, 30, 6, 22, c.cut, 3)),
+  stealthjet: (c: ShapeColours) =>
+    box(
+      polygon(mirrored(stealthJet, 100), c.ink) +
+        polygon("96,28 104,28 102,54 98,54", c.cut) +
+        polygon("78,146 84,132 86,150 80,162", c.cut) +
+        polygon("122,146 116,132 114,150 120,162", c.cut),
+    ),
   deltajet: (c: ShapeColours) => box(polygon(mirrored(delta, 100), c.ink) + rect(97, 36, 6, 20, c.cut, 3)),
   flyingwing: (c: ShapeColours) =>
     box(polygon(mirrored(flyingWing, 100), c.ink) + rect(96, 70, 8, 10, c.cut, 3)),

@@ -7,7 +7,9 @@ export interface ShapeColours {
 }
 
 export interface Shape {
-  /** Width and height of the view box the markup is drawn in. */
+  /** The view box the markup is drawn in: its corner (0, 0 unless given) and size. */
+  readonly x?: number;
+  readonly y?: number;
   readonly width: number;
   readonly height: number;
   readonly markup: string;

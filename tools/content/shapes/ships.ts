@@ -42,8 +42,8 @@ export const shipShapes = {
       hull(c, 14, 192, 60) +
       polygon("84,60 90,44 122,44 128,60", c.ink) +
       polygon("96,44 100,32 114,32 116,44", c.ink) +
-      rect(105, 10, 3, 24, c.ink) +
-      rect(96, 16, 20, 2.5, c.ink) +
+      polygon("104,34 106,10 109,10 110,34", c.ink) +
+      polygon("60,40 62,22 64,22 66,40", c.ink) +
       rect(66, 40, 10, 20, c.ink, 2) +
       turret(c, 146, 52, 1, 0.8) +
       turret(c, 34, 52, -1, 0.8) +
