@@ -141,7 +141,7 @@ export function createBannerView(host: HTMLElement, width: number, height: numbe
       "padding:1px 6px;border-radius:3px;background:#f5c518;font-weight:700;font-size:12px",
       "badge",
     ),
-    element(doc, "span", "Sample Sponsor — try it free", "flex:1;white-space:nowrap;overflow:hidden", "text"),
+    element(doc, "span", "Sample Sponsor", "flex:1;white-space:nowrap;overflow:hidden", "text"),
     element(
       doc,
       "span",

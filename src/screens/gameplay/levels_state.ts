@@ -75,6 +75,13 @@ export class LevelsState extends ChangeNotifier {
   secondsLeft: number | undefined;
   /** The entry the list scrolls to, once set a second after the list is shown. */
   scrollIndex: number | undefined;
+  /**
+   * Set when the countdown has opened the game, until the view sees the game on top: the list is not
+   * drawn again in between.
+   */
+  openingGame = false;
+  /** Where the player left the list, kept while a game covers it. */
+  listScrollTop: number | undefined;
   readonly countdown: CountdownStopwatch;
 
   readonly #options: LevelsStateOptions;
@@ -92,6 +99,7 @@ export class LevelsState extends ChangeNotifier {
       },
       () => {
         this.#options.navigator.goNamed("gamePlay");
+        this.openingGame = true;
         this.isCountingDown = false;
         this.secondsLeft = undefined;
         this.#rebuild();

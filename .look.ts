@@ -1,0 +1,55 @@
+import { chromium } from "playwright-core";
+import { preview } from "vite";
+const server = await preview({ root: "/work/wt/game", logLevel: "silent", preview: { host: "127.0.0.1", port: 0 } });
+const base = server.resolvedUrls!.local[0]!;
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
+const runs = (process.env.RUNS ?? "skyra:en-US").split(",");
+for (const run of runs) {
+  const [ed, locale] = run.split(":");
+  const appId = `com.picturequiz.${ed}`;
+  const tag = `${ed}-${locale}`;
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale, deviceScaleFactor: 1 });
+  const page = await ctx.newPage();
+  page.on("pageerror", (e) => console.log("pageerror:", e.message));
+  await page.goto(`${base}?appId=${appId}&adSeconds=1`);
+  await page.getByRole("button", { name: /google/i }).click();
+  await page.getByPlaceholder("Your name").fill("Ada");
+  await page.getByRole("button", { name: "ADD" }).click();
+  await page.waitForTimeout(1200);
+  await page.goto(`${base}mainMenu/gameModes?appId=${appId}&adSeconds=1`);
+  await page.getByTestId("game-modes-screen").waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-1modes.png` });
+  const mode = process.env.MODE ?? "1";
+  await page.locator('[data-testid="game-modes-screen"] [role=button]').nth(Number(mode)).click();
+  await page.getByTestId("levels-list").waitFor();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-2levels.png` });
+  await page.locator('[data-level-id] [role=button]').first().click();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-3countdown.png` });
+  await page.locator('.gameplay-answers[data-busy="false"]').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-4game.png` });
+  await page.locator('[data-testid="gameplay-screen"] [role=button]').nth(0).click();
+  await page.waitForTimeout(200);
+  await page.locator('[data-testid="answer"] [role=button]').first().click();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-5flash.png` });
+  for (let i = 0; i < 14; i++) {
+    if (await page.getByRole("button", { name: "Close ad" }).isVisible().catch(() => false)) break;
+    if (await page.getByTestId("finish-screen").count()) break;
+    await page.locator('.gameplay-answers[data-busy="false"]').waitFor({ timeout: 5000 }).catch(() => {});
+    const b = page.locator('[data-testid="answer"] [role=button]').first();
+    if (await b.count()) await b.click({ timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-6ad.png` });
+  await page.getByRole("button", { name: "Close ad" }).click({ timeout: 8000 }).catch(() => {});
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `/tmp/game_shots/${tag}-7finish.png` });
+  await ctx.close();
+}
+await browser.close();
+await server.httpServer.close();
