@@ -84,7 +84,7 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
   const onTop = pathname === levelsPath;
   const listShown = !state.isCountingDown && onTop && !state.openingGame;
   useEffect(() => {
-    if (!onTop) state.openingGame = false;
+    if (!onTop) state.gameShown();
   }, [onTop, state]);
   useEffect(() => {
     const element = list.current;
@@ -124,7 +124,7 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
       ) : listShown ? (
         <ul
           ref={list}
-          onScroll={(event) => (state.listScrollTop = event.currentTarget.scrollTop)}
+          onScroll={(event) => state.noteListScroll(event.currentTarget.scrollTop)}
           className="levels-list"
           aria-label={displayUpper(state.title)}
           data-testid="levels-list"

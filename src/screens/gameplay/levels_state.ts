@@ -130,6 +130,16 @@ export class LevelsState extends ChangeNotifier {
     }, scrollDelayMs);
   }
 
+  /** The view saw the game open above the list. */
+  gameShown(): void {
+    this.openingGame = false;
+  }
+
+  /** The list was scrolled; its position is restored when the list is drawn again. */
+  noteListScroll(top: number): void {
+    this.listScrollTop = top;
+  }
+
   get gameplay(): Gameplay {
     return this.#options.gameplayProvider.gameplay;
   }
