@@ -116,7 +116,8 @@ export class LevelsState extends ChangeNotifier {
     if (this.#opened || this.#disposed) return;
     this.#opened = true;
     const provider = this.#options.gameplayProvider;
-    if (!provider.hasGameplay) return this.#options.navigator.pop();
+    // Not a pop: with a game page above this one, a pop would close that page instead.
+    if (!provider.hasGameplay) return this.#options.navigator.goNamed("gameModes");
     const catalogue = modeCatalogues[provider.gameplay.mode];
     this.title = this.#options.messages[catalogue.titleKey];
     this.lives = catalogue.lives;
