@@ -30,10 +30,14 @@ let ports: GamePorts | undefined;
 export function gamePorts(): GamePorts {
   if (ports) return ports;
   const native = Capacitor.isNativePlatform();
-  // In local mode `?ads=failLoad` or `?ads=failShow` makes every simulated ad fail.
-  const mode = parseSimulatedAdsMode(readStartQuery().get("ads"));
+  // In local mode `?ads=failLoad` or `?ads=failShow` makes every simulated ad fail, and
+  // `?adSeconds=N` (1 to 30) sets how long a simulated ad runs.
+  const query = readStartQuery();
+  const mode = parseSimulatedAdsMode(query.get("ads"));
+  const seconds = Number(query.get("adSeconds"));
+  const watchSeconds = Number.isInteger(seconds) && seconds >= 1 && seconds <= 30 ? seconds : undefined;
   ports = {
-    ads: native ? new NativeAds() : new SimulatedAds({ mode }),
+    ads: native ? new NativeAds() : new SimulatedAds({ mode, ...(watchSeconds ? { watchSeconds } : {}) }),
     adsCollection: new AdsCollection(configuredAdUnits(), () => EnvironmentsService.instance.current),
     backActions: native ? new CapacitorBackActions() : new KeyboardBackActions(),
     gamesServices: new GamesServicesService({ client: startGamesClient(), random: systemRandom() }),

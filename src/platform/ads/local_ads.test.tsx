@@ -70,6 +70,26 @@ describe("simulated ads", () => {
     expect(overlay()).toBeNull();
   });
 
+  it("an interstitial labelled as an ad offers its close control only once its countdown has run out", async () => {
+    const ads = new SimulatedAds({ watchSeconds: 2 });
+    let ad: InterstitialAd | undefined;
+    await ads.loadInterstitial("unit/i", { onLoaded: (a) => (ad = a), onFailed: () => undefined });
+    await vi.advanceTimersByTimeAsync(ads.loadDelayMs);
+    let dismissed = 0;
+    ad?.setCallbacks({ onDismissed: () => (dismissed += 1) });
+    ad?.show();
+    const close = () => document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]');
+    expect(overlay()?.querySelector('[data-part="badge"]')?.textContent).toBe("Ad");
+    expect(overlay()?.textContent).toContain("Ad ends in 2 s");
+    expect(close()?.hidden).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(close()?.hidden).toBe(false);
+    expect(document.activeElement).toBe(close());
+    close()?.click();
+    expect(dismissed).toBe(1);
+    expect(overlay()).toBeNull();
+  });
+
   it("closed early, grants nothing", async () => {
     const ads = new SimulatedAds({ watchSeconds: 5 });
     const { ad } = await loadRewarded(ads);

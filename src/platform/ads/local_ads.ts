@@ -124,6 +124,7 @@ class SimulatedFullScreenAd implements RewardedAd, InterstitialAd {
       }
       this.#stopTicker();
       this.#overlay?.setCountdown(this.kind === "rewarded" ? "Reward earned" : "Ad finished");
+      this.#overlay?.allowClose();
       if (this.kind === "rewarded") onReward?.({ type: "reward", amount: 1 });
     }, 1000);
   }

@@ -1,8 +1,11 @@
-// The look of a simulated full-screen ad: a dark page with an "Ad" badge, a countdown and a close button.
+// The look of the simulated ads: a full-screen card that reads plainly as an ad (an "Ad" label, a
+// sponsor, a countdown and a close control once closing is allowed), and a plain 320 × 50 banner.
 
 export interface OverlayView {
   readonly root: HTMLElement;
   setCountdown(text: string): void;
+  /** Shows the close control (an interstitial allows closing once its countdown has run out). */
+  allowClose(): void;
   remove(): void;
 }
 
@@ -11,20 +14,34 @@ const overlayStyle = [
   "inset:0",
   "z-index:2147483000",
   "display:flex",
-  "flex-direction:column",
   "align-items:center",
   "justify-content:center",
-  "gap:16px",
-  "background:linear-gradient(160deg,#1d2b64,#3a1c71)",
-  "color:#fff",
-  "font-family:system-ui,sans-serif",
+  "background:rgba(0,0,0,.88)",
+  "color:#202124",
+  "font-family:system-ui,-apple-system,'Segoe UI',Roboto,sans-serif",
+].join(";");
+
+const cardStyle = [
+  "position:relative",
+  "width:min(86vw,360px)",
+  "box-sizing:border-box",
+  "padding:56px 24px 24px",
+  "border-radius:16px",
+  "background:#fff",
+  "display:flex",
+  "flex-direction:column",
+  "align-items:center",
+  "gap:14px",
   "text-align:center",
+  "box-shadow:0 16px 48px rgba(0,0,0,.5)",
 ].join(";");
 
 const badgeStyle =
-  "position:absolute;top:16px;left:16px;padding:2px 8px;border-radius:4px;background:#f5c518;color:#000;font-weight:700;font-size:13px";
+  "position:absolute;top:14px;left:14px;padding:2px 8px;border-radius:4px;background:#f5c518;color:#202124;font-weight:700;font-size:13px;letter-spacing:.04em";
+const countdownStyle =
+  "position:absolute;top:14px;right:60px;height:24px;display:flex;align-items:center;font-size:13px;color:#5f6368;font-variant-numeric:tabular-nums";
 const closeStyle =
-  "position:absolute;top:12px;right:12px;width:36px;height:36px;border-radius:18px;border:0;background:rgba(255,255,255,.2);color:#fff;font-size:18px;cursor:pointer";
+  "position:absolute;top:8px;right:8px;width:40px;height:40px;border-radius:20px;border:0;background:#f1f3f4;color:#202124;font-size:20px;line-height:40px;cursor:pointer";
 
 function element(doc: Document, tag: string, text: string, style: string, part: string): HTMLElement {
   const node = doc.createElement(tag);
@@ -34,7 +51,10 @@ function element(doc: Document, tag: string, text: string, style: string, part: 
   return node;
 }
 
-/** Builds the overlay inside `host`; `onClose` runs when the close button is tapped. */
+/**
+ * Builds the overlay inside `host`; `onClose` runs when the close control is used. A rewarded ad may
+ * be closed at once (closing early forfeits the reward); an interstitial only once `allowClose` is called.
+ */
 export function createOverlay(
   host: HTMLElement,
   kind: "rewarded" | "interstitial",
@@ -45,60 +65,91 @@ export function createOverlay(
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
   root.setAttribute("aria-label", kind === "rewarded" ? "Rewarded test ad" : "Test ad");
+  root.tabIndex = -1;
+  const card = element(doc, "div", "", cardStyle, "card");
   const logo = element(
     doc,
     "div",
     "★",
-    "width:96px;height:96px;border-radius:24px;display:flex;align-items:center;justify-content:center;" +
-      "font-size:48px;background:linear-gradient(135deg,#f7971e,#ffd200);color:#3a1c71;box-shadow:0 8px 24px rgba(0,0,0,.35)",
+    "width:88px;height:88px;border-radius:22px;display:flex;align-items:center;justify-content:center;" +
+      "font-size:44px;background:linear-gradient(135deg,#f7971e,#ffd200);color:#3a1c71;box-shadow:0 6px 18px rgba(0,0,0,.2)",
     "logo",
   );
+  logo.setAttribute("aria-hidden", "true");
   const install = element(
     doc,
     "span",
     "Install",
-    "padding:10px 36px;border-radius:22px;background:#34a853;color:#fff;font-weight:700;font-size:16px",
+    "padding:10px 40px;border-radius:22px;background:#1a73e8;color:#fff;font-weight:700;font-size:16px",
     "install",
   );
-  root.append(
-    element(doc, "span", "Ad", badgeStyle, "badge"),
-    logo,
-    element(doc, "div", "Test ad", "font-size:28px;font-weight:700", "title"),
-    element(
-      doc,
-      "div",
-      kind === "rewarded" ? "Watch to the end to earn the reward" : "This is where an ad would play",
-      "font-size:16px;opacity:.8;max-width:80%",
-      "message",
-    ),
-  );
-  const countdown = element(doc, "div", "", "font-size:22px;font-variant-numeric:tabular-nums", "countdown");
+  const countdown = element(doc, "div", "", countdownStyle, "countdown");
+  countdown.setAttribute("aria-live", "polite");
   const close = element(doc, "button", "✕", closeStyle, "close") as HTMLButtonElement;
   close.type = "button";
   close.setAttribute("aria-label", "Close ad");
   close.addEventListener("click", onClose);
-  root.append(install, countdown, close);
+  close.hidden = kind === "interstitial";
+  card.append(
+    element(doc, "span", "Ad", badgeStyle, "badge"),
+    countdown,
+    close,
+    logo,
+    element(doc, "div", "Sample Sponsor", "font-size:22px;font-weight:700", "title"),
+    element(
+      doc,
+      "div",
+      kind === "rewarded" ? "Watch to the end to earn your reward" : "A short message from our sponsor",
+      "font-size:15px;color:#5f6368;max-width:90%",
+      "message",
+    ),
+    install,
+  );
+  root.append(card);
   host.append(root);
+  (close.hidden ? root : close).focus();
   return {
     root,
     setCountdown: (text) => (countdown.textContent = text),
+    allowClose: () => {
+      if (!close.hidden) return;
+      close.hidden = false;
+      close.focus();
+    },
     remove: () => root.remove(),
   };
 }
 
-/** The simulated 320 × 50 banner. */
+/** The simulated 320 × 50 banner: a plain strip marked "Ad". */
 export function createBannerView(host: HTMLElement, width: number, height: number): HTMLElement {
   const doc = host.ownerDocument;
   const banner = element(
     doc,
     "div",
-    "Test banner ad",
-    `width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center;` +
-      "background:#f1f3f4;color:#202124;border:1px solid #dadce0;box-sizing:border-box;font:14px system-ui,sans-serif",
+    "",
+    `width:${width}px;height:${height}px;display:flex;align-items:center;gap:10px;padding:0 10px;` +
+      "background:#fff;color:#202124;border-top:1px solid #dadce0;box-sizing:border-box;font:14px system-ui,sans-serif",
     "simulated-banner",
   );
   banner.setAttribute("role", "img");
   banner.setAttribute("aria-label", "Test banner ad");
+  banner.append(
+    element(
+      doc,
+      "span",
+      "Ad",
+      "padding:1px 6px;border-radius:3px;background:#f5c518;font-weight:700;font-size:12px",
+      "badge",
+    ),
+    element(doc, "span", "Sample Sponsor", "flex:1;white-space:nowrap;overflow:hidden", "text"),
+    element(
+      doc,
+      "span",
+      "Open",
+      "padding:4px 12px;border-radius:14px;background:#1a73e8;color:#fff;font-weight:700;font-size:12px",
+      "open",
+    ),
+  );
   host.append(banner);
   return banner;
 }

@@ -123,7 +123,13 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
         style={{ gap: `${units.w(3)}px`, padding: `0 ${units.w(6)}px ${units.w(6)}px` }}
       >
         {state.answers.map((answer, index) => (
-          <div key={index} data-testid="answer" data-color={state.answerColors[index]} data-index={index}>
+          // A new question brings new buttons: its texts appear rather than move from the last ones'.
+          <div
+            key={`${question.imageName}/${index}`}
+            data-testid="answer"
+            data-color={state.answerColors[index]}
+            data-index={index}
+          >
             <AnswerButton
               text={answer}
               color={answerColorArgb[state.answerColors[index] ?? "white"]}

@@ -21,6 +21,8 @@ import { ScreenBackground } from "../../widgets/screen_background";
 import { LevelTile } from "../../widgets/tiles/level_tile";
 import { LevelsState } from "./levels_state";
 import { playerReady } from "./player_ready";
+import { prefetchGame } from "./game_prefetch";
+import { EnvironmentsService } from "../../services/environments_service";
 
 const levelsPath = fullPathOf("levels");
 const finishPath = fullPathOf("finish");
@@ -69,6 +71,7 @@ function LevelsView() {
 }
 
 function LevelsContent({ state }: { readonly state: LevelsState }) {
+  const { pathname } = useLocation();
   const texts = useAppLocalizations();
   const language = useAppLanguage();
   const navigator = useNavigator();
@@ -76,12 +79,25 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
   const list = useRef<HTMLUListElement>(null);
   const icons = new ImageSources().categoryIcons;
 
+  // The list is drawn only while this page is on top: a game above it then pays nothing for its
+  // 300 tiles. Coming back, it stands where it was left.
+  const onTop = pathname === levelsPath;
+  const listShown = !state.isCountingDown && onTop && !state.openingGame;
   useEffect(() => {
-    if (state.scrollIndex === undefined || state.isCountingDown) return;
-    const tile = list.current?.children[state.scrollIndex];
+    if (!onTop) state.gameShown();
+  }, [onTop, state]);
+  useEffect(() => {
+    const element = list.current;
+    if (!listShown || !element) return;
+    if (state.listScrollTop !== undefined) {
+      element.scrollTop = state.listScrollTop;
+      return;
+    }
+    if (state.scrollIndex === undefined) return;
+    const tile = element.children[state.scrollIndex];
     const still = window.matchMedia("(prefers-reduced-motion: reduce)").matches;
     tile?.scrollIntoView({ block: "center", behavior: still ? "auto" : "smooth" });
-  }, [state.scrollIndex, state.isCountingDown]);
+  }, [state, state.scrollIndex, listShown]);
 
   return (
     <>
@@ -96,14 +112,19 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
           {state.secondsLeft === undefined ? (
             <span className="levels-countdown-dots" aria-hidden="true" />
           ) : (
-            <span data-testid="countdown" style={textCss(QuizFonts.title96whiteBold, units.sp(40))}>
+            <span
+              key={state.secondsLeft}
+              data-testid="countdown"
+              style={textCss(QuizFonts.title96whiteBold, units.sp(40))}
+            >
               {state.secondsLeft}
             </span>
           )}
         </div>
-      ) : (
+      ) : listShown ? (
         <ul
           ref={list}
+          onScroll={(event) => state.noteListScroll(event.currentTarget.scrollTop)}
           className="levels-list"
           aria-label={displayUpper(state.title)}
           data-testid="levels-list"
@@ -116,12 +137,15 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
                 messages={texts}
                 language={language}
                 categoryIcons={icons}
-                onTap={() => state.choose(level)}
+                onTap={() => {
+                  state.choose(level);
+                  if (state.isCountingDown) prefetchGame(EnvironmentsService.instance.current);
+                }}
               />
             </li>
           ))}
         </ul>
-      )}
+      ) : null}
     </>
   );
 }

@@ -75,6 +75,13 @@ export class LevelsState extends ChangeNotifier {
   secondsLeft: number | undefined;
   /** The entry the list scrolls to, once set a second after the list is shown. */
   scrollIndex: number | undefined;
+  /**
+   * Set when the countdown has opened the game, until the view sees the game on top: the list is not
+   * drawn again in between.
+   */
+  openingGame = false;
+  /** Where the player left the list, kept while a game covers it. */
+  listScrollTop: number | undefined;
   readonly countdown: CountdownStopwatch;
 
   readonly #options: LevelsStateOptions;
@@ -92,6 +99,7 @@ export class LevelsState extends ChangeNotifier {
       },
       () => {
         this.#options.navigator.goNamed("gamePlay");
+        this.openingGame = true;
         this.isCountingDown = false;
         this.secondsLeft = undefined;
         this.#rebuild();
@@ -108,7 +116,8 @@ export class LevelsState extends ChangeNotifier {
     if (this.#opened || this.#disposed) return;
     this.#opened = true;
     const provider = this.#options.gameplayProvider;
-    if (!provider.hasGameplay) return this.#options.navigator.pop();
+    // Not a pop: with a game page above this one, a pop would close that page instead.
+    if (!provider.hasGameplay) return this.#options.navigator.goNamed("gameModes");
     const catalogue = modeCatalogues[provider.gameplay.mode];
     this.title = this.#options.messages[catalogue.titleKey];
     this.lives = catalogue.lives;
@@ -120,6 +129,16 @@ export class LevelsState extends ChangeNotifier {
       this.scrollIndex = Math.max(0, first);
       this.#rebuild();
     }, scrollDelayMs);
+  }
+
+  /** The view saw the game open above the list. */
+  gameShown(): void {
+    this.openingGame = false;
+  }
+
+  /** The list was scrolled; its position is restored when the list is drawn again. */
+  noteListScroll(top: number): void {
+    this.listScrollTop = top;
   }
 
   get gameplay(): Gameplay {

@@ -1,4 +1,5 @@
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { memo, useEffect, useRef } from "react";
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from "react-zoom-pan-pinch";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import type { Flavor } from "../../utilities/enums";
@@ -16,8 +17,17 @@ export interface QuestionPictureViewProps {
  * zoom and pan it. The box has its size before the picture arrives, so nothing below it moves. The
  * tarnak and velmor pictures keep margins of 3 w at the sides and 6 w at the top.
  */
-export function QuestionPictureView({ picture, flavor, alt }: QuestionPictureViewProps) {
+export const QuestionPictureView = memo(function QuestionPictureView({
+  picture,
+  flavor,
+  alt,
+}: QuestionPictureViewProps) {
   const units = useUnits();
+  const zoom = useRef<ReactZoomPanPinchRef>(null);
+  // A new picture starts unzoomed.
+  useEffect(() => {
+    void zoom.current?.resetTransform(0);
+  }, [picture]);
   const width = units.w(94);
   const height = units.h(30);
   const framed = flavor !== "skyra";
@@ -29,9 +39,8 @@ export function QuestionPictureView({ picture, flavor, alt }: QuestionPictureVie
       data-testid="question-picture-box"
       style={{ width: `${width}px`, height: `${height}px`, padding: `${inset.top}px ${inset.side}px 0` }}
     >
-      {/* A new picture starts unzoomed. */}
       <TransformWrapper
-        key={picture}
+        ref={zoom}
         minScale={1}
         maxScale={4}
         limitToBounds
@@ -57,4 +66,4 @@ export function QuestionPictureView({ picture, flavor, alt }: QuestionPictureVie
       </TransformWrapper>
     </div>
   );
-}
+});

@@ -63,6 +63,7 @@ export function LevelTile({ level, messages, language, categoryIcons, onTap }: L
             textStyle={locked ? QuizFonts.title22greyBold : QuizFonts.title22whiteBold}
             fontSize={units.sp(19)}
             minFontSize={12}
+            align="left"
             style={{ width: "100%" }}
           />
           {locked ? (

@@ -1,0 +1,64 @@
+import { expect } from "vitest";
+import type { Page } from "playwright-core";
+import { loadEditionBanks } from "../src/data/question_banks";
+import { questionPicturePath } from "../src/data/question_picture";
+import type { Flavor } from "../src/utilities/enums";
+
+/** The right answer of every question picture of an edition, by the picture's path. */
+export async function answersByPicture(flavor: Flavor): Promise<Map<string, string>> {
+  const banks = await loadEditionBanks(flavor);
+  const answers = new Map<string, string>();
+  for (const bank of banks)
+    for (const question of bank.data)
+      answers.set(questionPicturePath(flavor, question.imageName), question.answer);
+  return answers;
+}
+
+const busyFree = '[data-testid="gameplay"] .gameplay-answers[data-busy="false"]';
+
+/** Opens the game modes screen of the signed-in player, with the query (edition, ads) given. */
+export async function openGameModes(page: Page, query = ""): Promise<void> {
+  await page.goto(new URL(`/mainMenu/gameModes${query}`, page.url()).toString());
+  await page.getByTestId("game-modes-screen").waitFor();
+}
+
+/** Taps a mode's tile, then a level's tile, and waits for the game's first question. */
+export async function startLevel(page: Page, mode: RegExp, levelId: number): Promise<void> {
+  await page.getByTestId("game-modes-screen").getByRole("button", { name: mode }).click();
+  await page.locator(`[data-level-id="${levelId}"] [role="button"]`).click();
+  await page.locator(busyFree).waitFor({ timeout: 15_000 });
+}
+
+/** The texts of the four answer buttons, in order. */
+function shownAnswers(page: Page): Promise<string[]> {
+  return page.evaluate(
+    `Array.from(document.querySelectorAll('[data-testid="answer"]'), (e) => e.textContent ?? "")`,
+  );
+}
+
+/** Taps the right (or a wrong) answer of the question on screen; resolves once the tap is judged. */
+export async function answer(page: Page, answers: Map<string, string>, right: boolean): Promise<void> {
+  await page.locator(busyFree).waitFor();
+  const picture = await page.getByTestId("question-picture").getAttribute("data-picture");
+  const correct = answers.get(picture ?? "");
+  if (correct === undefined) throw new Error(`no answer known for ${picture}`);
+  const texts = await shownAnswers(page);
+  const index = right ? texts.indexOf(correct) : texts.findIndex((text) => text !== correct);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const before = await page.getByTestId("question-number").getAttribute("aria-label");
+  await page.locator(`[data-testid="answer"][data-index="${index}"] [role="button"]`).click();
+  // Judged: the next question is on screen, or the game has left its play.
+  const judged = `(() => {
+    const game = document.querySelector('[data-testid="gameplay"]');
+    if (!game || game.dataset.phase !== "playing") return true;
+    const free = game.querySelector('.gameplay-answers[data-busy="false"]');
+    const label = document.querySelector('[data-testid="question-number"]')?.getAttribute("aria-label");
+    return free !== null && label !== ${JSON.stringify(before)};
+  })()`;
+  await expect.poll(() => page.evaluate(judged), { timeout: 10_000 }).toBe(true);
+}
+
+/** Closes a simulated full-screen ad once its close control shows. */
+export async function closeAd(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Close ad" }).click({ timeout: 20_000 });
+}
