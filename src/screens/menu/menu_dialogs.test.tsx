@@ -91,14 +91,15 @@ describe.each([
     return { profile, onClose, cells };
   }
 
-  it("offers every picture, each sized before it loads and loaded lazily, with nothing chosen", async () => {
+  it("offers every picture, each sized before it loads and fetched on demand, with nothing chosen", async () => {
     const { cells } = await open(price);
     expect(cells).toHaveLength(count);
     for (const cell of cells) {
       expect(cell.getAttribute("aria-checked")).toBe("false");
       expect(cell.getAttribute("aria-label")).toBeTruthy();
       const picture = cell.querySelector("img")!;
-      expect(picture.getAttribute("loading")).toBe("lazy");
+      // Fetched only once its row nears the visible part of the grid.
+      expect(picture.dataset.src).toMatch(/^\/?assets\/(avatars|flags\/thumbnails)\/\w+\.png$/);
       expect(Number(picture.getAttribute("width"))).toBeGreaterThan(0);
       expect(Number(picture.getAttribute("height"))).toBeGreaterThan(0);
     }
