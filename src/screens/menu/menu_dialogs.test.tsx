@@ -87,7 +87,10 @@ describe.each([
     profile.playerProvider.player.gemBalance = gems;
     const onClose = vi.fn();
     await renderWithHolders(<Dialog onClose={onClose} />, profile.playerProvider);
-    const cells = await screen.findAllByRole("radio");
+    // The cells arrive a few rows per frame.
+    const grid = await screen.findByTestId("picture-grid");
+    await waitFor(() => expect(grid.querySelectorAll('[role="radio"]')).toHaveLength(count));
+    const cells = screen.getAllByRole("radio");
     return { profile, onClose, cells };
   }
 
