@@ -44,7 +44,7 @@ function pageProbe(selector: string): string {
   })();`;
 }
 
-async function buildYardstick(): Promise<string> {
+export async function buildYardstick(): Promise<string> {
   rmSync(yardstickDir, { recursive: true, force: true });
   mkdirSync(yardstickDir, { recursive: true });
   writeFileSync(
@@ -69,7 +69,7 @@ createRoot(document.getElementById("root")!).render(<button type="button" data-r
   return outDir;
 }
 
-async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+export async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     configFile: false,
     logLevel: "silent",
@@ -177,7 +177,7 @@ async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
   }
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }

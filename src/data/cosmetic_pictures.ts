@@ -22,11 +22,18 @@ export const avatarPictures: readonly string[] = [
 
 /** One flag picture and the region it stands for (ISO 3166-1 alpha-2; empty for the not-selected picture). */
 export interface FlagPicture {
+  /** The flag as the profile stores it. */
   readonly path: string;
+  /** A small drawing of it for the flag dialog's grid. */
+  readonly thumbnail: string;
   readonly region: string;
 }
 
-const flag = (name: string, region: string): FlagPicture => ({ path: `assets/flags/${name}.svg`, region });
+const flag = (name: string, region: string): FlagPicture => ({
+  path: `assets/flags/${name}.svg`,
+  thumbnail: `assets/flags/thumbnails/${name}.png`,
+  region,
+});
 
 /** The 174 flags: 173 countries and territories, then the not-selected picture of a new profile. */
 export const flagPictures: readonly FlagPicture[] = [

@@ -1,5 +1,6 @@
 // Renders the drawn pictures (backgrounds, avatars, medals, podium, edition icons) into
-// public/assets/, and copies the flags. Each file is redone only when its drawing changed.
+// public/assets/, copies the flags and draws their small pictures for the flag dialog. Each file
+// is redone only when its drawing changed.
 import { existsSync } from "node:fs";
 import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
@@ -11,6 +12,7 @@ import { skyraBackgrounds } from "./backgrounds/skyra";
 import { tarnakBackgrounds } from "./backgrounds/tarnak";
 import { velmorBackgrounds } from "./backgrounds/velmor";
 import { hashParts, repoRoot } from "./cache";
+import { expandMarkers } from "../content/countries";
 import { flagSource, readFlagTable } from "./flags";
 import { editionIconSvg, medalSvg, podiumSvg } from "./icons";
 import { renderJpegAsync, renderPngAsync } from "./render";
@@ -18,6 +20,8 @@ import { renderJpegAsync, renderPngAsync } from "./render";
 export const publicDir = join(repoRoot, "public");
 const manifestFile = join(repoRoot, ".cache", "assets", "pictures.json");
 const renderVersion = "pictures-1";
+/** The width of the flag dialog's flag pictures, in pixels (three times a cell on a phone). */
+export const flagThumbnailWidth = 160;
 
 /** One generated file: an SVG drawing rendered to PNG or JPEG, or a file copied as it is. */
 export type Picture =
@@ -64,8 +68,17 @@ export async function pictureList(): Promise<Picture[]> {
   list.push({ path: "assets/icons/png/medal_colored.png", kind: "png", svg: medalSvg(true), width: 192 });
   list.push({ path: "assets/icons/png/medal_grey.png", kind: "png", svg: medalSvg(false), width: 192 });
   list.push({ path: "assets/icons/png/podium.png", kind: "png", svg: podiumSvg(), width: 160 });
-  for (const flag of await readFlagTable())
+  for (const flag of await readFlagTable()) {
     list.push({ path: `assets/flags/${flag.name}.svg`, kind: "copy", source: flagSource(flag) });
+    // The flag dialog's grid shows small pictures: some drawings are large enough that decoding
+    // dozens of them while scrolling would stall the page.
+    list.push({
+      path: `assets/flags/thumbnails/${flag.name}.png`,
+      kind: "png",
+      svg: expandMarkers(await readFile(flagSource(flag), "utf8")),
+      width: flagThumbnailWidth,
+    });
+  }
   return list;
 }
 

@@ -6,6 +6,7 @@ import { PictureChoice, flagPrice } from "./picture_choice";
 import { PictureChoiceDialog } from "./picture_choice_dialog";
 
 const flagPaths = flagPictures.map((f) => f.path);
+const flagThumbnails = flagPictures.map((f) => f.thumbnail);
 
 /** The region names of `language`, or none where the platform has no such table. */
 function regionNames(language: string): Intl.DisplayNames | undefined {
@@ -21,7 +22,18 @@ export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {
   const provider = usePlayerProvider();
   const texts = useAppLocalizations();
   const language = useAppLanguage();
-  const [names] = useState(() => regionNames(language));
+  // Each name is looked up once, when its cell is first drawn; the table of names is made then too.
+  const [pictureName] = useState(() => {
+    let regions: Intl.DisplayNames | undefined | null = null;
+    const names: string[] = [];
+    return (index: number): string => {
+      if (names[index] !== undefined) return names[index];
+      regions ??= regionNames(language);
+      const region = flagPictures[index]?.region ?? "";
+      names[index] = (region && regions?.of(region.toUpperCase())) || `${texts.select_flag} ${index + 1}`;
+      return names[index];
+    };
+  });
   const [choice] = useState(
     () =>
       new PictureChoice({
@@ -31,10 +43,6 @@ export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {
         apply: (path) => provider.setFlag(path),
       }),
   );
-  const pictureName = (index: number) => {
-    const region = flagPictures[index]?.region ?? "";
-    return (region && names?.of(region.toUpperCase())) || `${texts.select_flag} ${index + 1}`;
-  };
   return (
     <PictureChoiceDialog
       title={texts.select_flag}
@@ -43,6 +51,7 @@ export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {
       actionLabel={texts.set_flag}
       lackingLabel={texts.you_need_20_gems}
       pictureName={pictureName}
+      thumbnails={flagThumbnails}
       onClose={onClose}
     />
   );

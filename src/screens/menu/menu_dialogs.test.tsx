@@ -87,18 +87,22 @@ describe.each([
     profile.playerProvider.player.gemBalance = gems;
     const onClose = vi.fn();
     await renderWithHolders(<Dialog onClose={onClose} />, profile.playerProvider);
-    const cells = await screen.findAllByRole("radio");
+    // The cells arrive a few rows per frame.
+    const grid = await screen.findByTestId("picture-grid");
+    await waitFor(() => expect(grid.querySelectorAll('[role="radio"]')).toHaveLength(count));
+    const cells = screen.getAllByRole("radio");
     return { profile, onClose, cells };
   }
 
-  it("offers every picture, each sized before it loads and loaded lazily, with nothing chosen", async () => {
+  it("offers every picture, each sized before it loads and fetched on demand, with nothing chosen", async () => {
     const { cells } = await open(price);
     expect(cells).toHaveLength(count);
     for (const cell of cells) {
       expect(cell.getAttribute("aria-checked")).toBe("false");
       expect(cell.getAttribute("aria-label")).toBeTruthy();
       const picture = cell.querySelector("img")!;
-      expect(picture.getAttribute("loading")).toBe("lazy");
+      // Fetched only once its row nears the visible part of the grid.
+      expect(picture.dataset.src).toMatch(/^\/?assets\/(avatars|flags\/thumbnails)\/\w+\.png$/);
       expect(Number(picture.getAttribute("width"))).toBeGreaterThan(0);
       expect(Number(picture.getAttribute("height"))).toBeGreaterThan(0);
     }

@@ -74,7 +74,10 @@ export function MenuHub({ background }: { readonly background: string }) {
             <GlyphIcon glyph={GlyphCodes.award} size={glyph} />
           </SquareButton>
         </div>
-        <div className="menu-hub-centre" style={{ width: `${units.w(44)}px`, gap: `${units.w(2)}px` }}>
+        <div
+          className="menu-hub-centre menu-hub-over-picture"
+          style={{ width: `${units.w(44)}px`, gap: `${units.w(2)}px` }}
+        >
           <FittedText
             text={player.nickname}
             textStyle={QuizFonts.title22whiteBold}
@@ -107,6 +110,7 @@ export function MenuHub({ background }: { readonly background: string }) {
       </div>
       {gap(4)}
       <p
+        className="menu-hub-over-picture"
         style={{
           ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(16)),
           textAlign: "center",

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useListenable } from "../../hooks/use_listenable";
 import { cssColor } from "../../styles/colors";
 import { useUnits } from "../../styles/units";
@@ -18,8 +18,10 @@ export interface PictureChoiceDialogProps {
   /** The button's label: the action when the balance covers the price, else what is missing. */
   readonly actionLabel: string;
   readonly lackingLabel: string;
-  /** The accessible name of the picture at `index`. */
+  /** The accessible name of the picture at `index` (asked once per drawn cell and redraw). */
   readonly pictureName: (index: number) => string;
+  /** What the grid draws for each picture, when not the picture itself (a smaller copy). */
+  readonly thumbnails?: readonly string[];
   readonly onClose: () => void;
 }
 
@@ -33,7 +35,7 @@ export function columnsFor(width: number, max: number, gap: number): number {
  * Every cell has its size before its picture arrives, and the pictures load as they scroll into view.
  */
 export function PictureChoiceDialog(props: PictureChoiceDialogProps) {
-  const { title, maxCellW, actionLabel, lackingLabel, pictureName, onClose } = props;
+  const { title, maxCellW, actionLabel, lackingLabel, pictureName, thumbnails, onClose } = props;
   const choice = useListenable(props.choice);
   const units = useUnits();
   const [failed, setFailed] = useState(false);
@@ -42,6 +44,44 @@ export function PictureChoiceDialog(props: PictureChoiceDialogProps) {
   const columns = columnsFor(width, units.w(maxCellW), gap);
   const cell = (width - gap * (columns - 1)) / columns;
   const picture = cell * 0.86;
+  const grid = useRef<HTMLDivElement>(null);
+  const rows = Math.ceil(choice.pictures.length / columns);
+  // The dialog opens with an empty grid of its full height; the cells follow a few rows per frame,
+  // so opening a long grid never holds the page up.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= choice.pictures.length) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + columns * 4));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, columns, choice.pictures.length]);
+
+  // A picture is fetched only when its row comes near the grid's visible part, so opening the
+  // dialog and scrolling it decode a few pictures at a time rather than all of them at once.
+  useEffect(() => {
+    const root = grid.current;
+    if (!root) return;
+    const show = (image: HTMLImageElement) => {
+      const source = image.dataset.src;
+      if (source && image.getAttribute("src") !== source) image.src = source;
+    };
+    const pending = [...root.querySelectorAll<HTMLImageElement>("img[data-src]:not([src])")];
+    if (typeof IntersectionObserver === "undefined") {
+      pending.forEach(show);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          show(entry.target as HTMLImageElement);
+          observer.unobserve(entry.target);
+        }
+      },
+      { root, rootMargin: `${cell}px 0px` },
+    );
+    pending.forEach((image) => observer.observe(image));
+    return () => observer.disconnect();
+  }, [cell, choice.pictures, drawn]);
 
   const confirm = async () => {
     try {
@@ -59,6 +99,7 @@ export function PictureChoiceDialog(props: PictureChoiceDialogProps) {
       content={
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div
+            ref={grid}
             role="radiogroup"
             aria-label={title}
             className="picture-choice-grid"
@@ -68,11 +109,11 @@ export function PictureChoiceDialog(props: PictureChoiceDialogProps) {
               height: `${units.h(40)}px`,
               width: `${width}px`,
               gridTemplateColumns: `repeat(${columns}, ${cell}px)`,
-              gridAutoRows: `${cell}px`,
+              gridTemplateRows: `repeat(${rows}, ${cell}px)`,
               gap: `${gap}px`,
             }}
           >
-            {choice.pictures.map((path, index) => {
+            {choice.pictures.slice(0, drawn).map((path, index) => {
               const chosen = index === choice.selectedIndex;
               return (
                 <button
@@ -87,11 +128,10 @@ export function PictureChoiceDialog(props: PictureChoiceDialogProps) {
                   style={{ background: chosen ? cssColor(chosenFill) : "transparent" }}
                 >
                   <img
-                    src={assetUrl(path)}
+                    data-src={assetUrl(thumbnails?.[index] ?? path)}
                     alt=""
                     width={picture}
                     height={picture}
-                    loading="lazy"
                     decoding="async"
                     draggable={false}
                   />

@@ -11,6 +11,7 @@ import { TitleIconButton } from "../../widgets/buttons/title_icon_button";
 import { CountBadge } from "../../widgets/count_badge";
 import { FittedText } from "../../widgets/fitted_text";
 import { PlayerAvatar } from "../../widgets/player_avatar";
+import "./profile_screen.css";
 import { AchievementsArea } from "./achievements_area";
 import { leaderboardModes, type LeaderboardMode, type ProfileState } from "./profile_state";
 
@@ -60,6 +61,7 @@ export function ProfilePage({ state, player }: { readonly state: ProfileState; r
 
   return (
     <div
+      className="profile-page"
       data-testid="profile-page"
       style={{
         flex: "1 1 auto",
