@@ -137,13 +137,17 @@ interface SignInTimes {
 }
 
 // On a warm first screen (the chooser's code fetched while idle): the tap on the sign-in button to
-// the chooser's content, and the tap on "ADD" to the menu's finished first frame.
+// the chooser's content, and the account's confirmation to the menu's finished first frame.
 async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
+  // The menu as a returning player sees it: the daily bonus already taken (its stamp lies ahead).
+  await context.addInitScript(
+    `try { localStorage.setItem("CapacitorStorage.timeStampLastEntering", "9000000000000"); } catch {}`,
+  );
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -151,12 +155,14 @@ async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
     await page.goto(url);
     await page.waitForSelector(signInReady);
     await page.waitForTimeout(1500);
-    // From the tap's own event time (Playwright's work before the tap is not counted) to the
+    // From the tap's (or key's) own event time (Playwright's work before the tap is not counted) to the
     // mutation that shows `selector`.
     const until = (selector: string) =>
       page.evaluate(`new Promise((resolve) => {
         let tapped = -1;
-        document.addEventListener("pointerdown", (e) => { if (tapped < 0) tapped = e.timeStamp; }, { capture: true });
+        const note = (e) => { if (tapped < 0) tapped = e.timeStamp; };
+        document.addEventListener("pointerdown", note, { capture: true });
+        document.addEventListener("keydown", note, { capture: true });
         const seen = () => document.querySelector(${JSON.stringify(selector)});
         new MutationObserver((_, observer) => {
           if (tapped >= 0 && seen()) { observer.disconnect(); resolve(performance.now() - tapped); }
@@ -165,11 +171,11 @@ async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
     const chooser = until('[data-testid="account-chooser"]');
     await page.getByRole("button", { name: /sign in with google/i }).click();
     const chooserMs = Number(await chooser);
-    await page.getByPlaceholder("Your name").fill("Bench");
+    await page.locator("#account-name").fill("Bench");
     const menu = until(
       '.route-page[data-route="mainMenu"] [data-ready], .route-page[data-route="mainMenu"][data-ready]',
     );
-    await page.getByRole("button", { name: "ADD" }).click();
+    await page.locator("#account-name").press("Enter");
     const menuMs = Number(await Promise.race([menu, page.waitForTimeout(10_000).then(() => Number.NaN)]));
     return { chooserMs, menuMs };
   } finally {
