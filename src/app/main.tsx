@@ -32,7 +32,7 @@ import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { startApp } from "./start_up";
 import { noteGameStart } from "./game_start";
-import { createNativePorts, nativePlatform } from "./native_ports";
+import type { NativePorts } from "./native_ports";
 import { startWebApp } from "./web_app";
 import { publishMenuPorts, preferenceStoreSlot } from "./menu_ports_local";
 import { loadQuizFonts } from "../styles/fonts";
@@ -50,9 +50,15 @@ import "./main_widget.css";
 import { registerStorePorts } from "./store_ports";
 
 const native = Capacitor.isNativePlatform();
-// A phone build takes the native ads, games service and device plugins.
-const phone = native ? nativePlatform(Capacitor.getPlatform()) : null;
-const nativePorts = phone ? createNativePorts(phone) : undefined;
+// A phone build takes the native ads, games service and device plugins, from a chunk of their own
+// that a browser never downloads; start-up waits for them first.
+const nativePortsReady: Promise<NativePorts | undefined> = native
+  ? import("./native_ports").then((m) => {
+      const phone = m.nativePlatform(Capacitor.getPlatform());
+      return phone ? m.createNativePorts(phone) : undefined;
+    })
+  : Promise.resolve(undefined);
+let nativePorts: NativePorts | undefined;
 // The catalogue downloads while the platform starts; it is awaited just before the first screen.
 const localizationsReady = loadAppLocalizations();
 // The faces of the first screen's texts download meanwhile too, so it is drawn in its final fonts.
@@ -66,7 +72,7 @@ const fontsReady = Promise.all([
 let crashReporter: CrashReporterPort = new LocalCrashReporter();
 const dialogs = new ReactDialogService();
 const accountChooser = new DialogAccountChooser(dialogs);
-const device: DevicePort = nativePorts?.device ?? new WebDevice();
+let device: DevicePort = new WebDevice();
 const appInfo: AppInfoPort = native
   ? new CapacitorAppInfo()
   : new WebAppInfo({
@@ -108,9 +114,7 @@ const localGamesClient: GamesServicesClient = {
   showAchievements: async () => (await openGamesClient()).showAchievements(),
   showLeaderboard: async (leaderboard) => (await openGamesClient()).showLeaderboard(leaderboard),
 };
-const gamesClient: GamesServicesClient = nativePorts?.gamesClient ?? localGamesClient;
-
-noteGameStart({ search: window.location.search, gamesClient });
+let gamesClient: GamesServicesClient = localGamesClient;
 
 let container: HTMLElement | undefined;
 let root: Root | undefined;
@@ -135,6 +139,12 @@ function reactRoot(): Root {
 }
 
 async function main(): Promise<void> {
+  nativePorts = await nativePortsReady;
+  if (nativePorts) {
+    device = nativePorts.device;
+    gamesClient = nativePorts.gamesClient;
+  }
+  noteGameStart({ search: window.location.search, gamesClient });
   await startApp({
     bindUi: () => {
       container = document.getElementById("root") ?? undefined;
