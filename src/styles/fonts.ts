@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import "./fonts.css";
+import { settleWithin } from "../utilities/settle_within";
 import { cssColor, darkGrey, midGrey, white, type Argb } from "./colors";
 
 // Languages the families do not cover (Japanese, Korean) fall back to the system's fonts.
@@ -68,16 +69,6 @@ export function usedFaces(): string[] {
 export async function loadQuizFonts(sample: string, timeoutMs = 1500): Promise<void> {
   if (typeof document === "undefined" || !("fonts" in document)) return;
   const faces = usedFaces();
-  const loads = Promise.all(faces.map((face) => document.fonts.load(face, sample))).then(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
-  });
-  try {
-    await Promise.race([loads, timeout]);
-  } catch {
-    // A face that fails to load leaves the system fallback in place.
-  } finally {
-    clearTimeout(timer);
-  }
+  // A face that fails to load leaves the system fallback in place.
+  await settleWithin(Promise.all(faces.map((face) => document.fonts.load(face, sample))), timeoutMs);
 }

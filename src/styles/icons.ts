@@ -1,5 +1,6 @@
 import "./generated/icon_fonts.css";
 import type { Glyph, GlyphStyle } from "../utilities/glyph";
+import { settleWithin } from "../utilities/settle_within";
 
 /** The icon font's families, one per glyph style, with the weight each is drawn at. */
 export const glyphFonts: Readonly<Record<GlyphStyle, { readonly family: string; readonly weight: number }>> =
@@ -24,15 +25,6 @@ export async function loadGlyphFaces(glyphs: readonly Glyph[], timeoutMs = 1500)
       );
     }),
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
-  });
-  try {
-    await Promise.race([loads, timeout]);
-  } catch {
-    // A face that fails to load leaves the box empty; the screen still works.
-  } finally {
-    clearTimeout(timer);
-  }
+  // A face that fails to load leaves the box empty; the screen still works.
+  await settleWithin(loads, timeoutMs);
 }

@@ -1,3 +1,5 @@
+import { settleWithin } from "../utilities/settle_within";
+
 const decoded = new Set<string>();
 
 /**
@@ -26,15 +28,9 @@ export async function decodePicture(url: string, timeoutMs = 1500): Promise<void
   if (typeof Image === "undefined" || isPictureDecoded(url)) return;
   const picture = new Image();
   picture.src = url;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs);
-  });
-  try {
-    await Promise.race([picture.decode().then(() => decoded.add(picture.src)), timeout]);
-  } catch {
-    // A picture that cannot be decoded leaves the background colour in place.
-  } finally {
-    clearTimeout(timer);
-  }
+  // A picture that cannot be decoded leaves the background colour in place.
+  await settleWithin(
+    picture.decode().then(() => decoded.add(picture.src)),
+    timeoutMs,
+  );
 }
