@@ -141,8 +141,12 @@ export async function run(): Promise<void> {
     console.log(
       `account tap → finished menu:       ${formatMs(menu)} (${(menu / emptyMs).toFixed(2)}× the empty page)`,
     );
+    // The browser reports only tasks of 50 ms or more, so 0 means none reached 50 ms.
+    const clean = flagTaskCounts.filter((n) => n === 0).length;
     console.log(
-      `flag dialog open + scroll to end:  longest task ${formatMs(median(flagTasks))} (worst ${formatMs(Math.max(...flagTasks))}), ${median(flagTaskCounts)} tasks over 50 ms`,
+      `flag dialog open + scroll to end:  no task of 50 ms or more in ${clean} of ${rounds} rounds; ` +
+        `median longest ${formatMs(median(flagTasks))}, worst ${formatMs(Math.max(...flagTasks))}, ` +
+        `median ${median(flagTaskCounts)} such tasks`,
     );
   } finally {
     await browser.close();

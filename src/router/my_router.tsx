@@ -95,7 +95,8 @@ export class MyRouter implements NavigatorPort {
 
   goNamed(name: string): void {
     if (!isRouteName(name)) throw new Error(`No route is called "${name}".`);
-    void this.router.navigate(fullPathOf(name));
+    // The query stays: in local mode it names the edition, which a reload must keep.
+    void this.router.navigate({ pathname: fullPathOf(name), search: this.router.state.location.search });
   }
 
   pop(): void {
@@ -103,7 +104,11 @@ export class MyRouter implements NavigatorPort {
       (m) => m.route.id !== undefined && isRouteName(m.route.id),
     );
     const below = pages[pages.length - 2];
-    if (below) void this.router.navigate(below.pathname, { replace: true });
+    if (below)
+      void this.router.navigate(
+        { pathname: below.pathname, search: this.router.state.location.search },
+        { replace: true },
+      );
   }
 
   dispose(): void {

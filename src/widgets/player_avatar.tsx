@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useNavigator, usePlayerProvider } from "../app/app_holders";
 import { useListenable } from "../hooks/use_listenable";
-import { useAppLocalizations } from "../messages/localizations_context";
+import { useAppLanguage, useAppLocalizations } from "../messages/localizations_context";
 import { AvatarDialog } from "../screens/menu/avatar_dialog";
 import { FlagsDialog } from "../screens/menu/flags_dialog";
+import { prepareRegionNames } from "../screens/menu/region_names";
 import { cssColor, darkGrey } from "../styles/colors";
 import { QuizFonts } from "../styles/fonts";
 import { useUnits } from "../styles/units";
@@ -30,7 +31,10 @@ export function PlayerAvatar({ height, width, showLevel }: PlayerAvatarProps) {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const units = useUnits();
+  const language = useAppLanguage();
   const [, rebuild] = useState(0);
+  // The flag dialog names its flags in the player's language; the names are made ahead of a tap.
+  useEffect(() => prepareRegionNames(language), [language]);
   const { avatar, flag, level } = provider.player;
   const flagHeight = height / 3.75;
   const radius = height / 8;

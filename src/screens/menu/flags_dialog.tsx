@@ -4,18 +4,10 @@ import { flagPictures } from "../../data/cosmetic_pictures";
 import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
 import { PictureChoice, flagPrice } from "./picture_choice";
 import { PictureChoiceDialog } from "./picture_choice_dialog";
+import { regionNames } from "./region_names";
 
 const flagPaths = flagPictures.map((f) => f.path);
 const flagThumbnails = flagPictures.map((f) => f.thumbnail);
-
-/** The region names of `language`, or none where the platform has no such table. */
-function regionNames(language: string): Intl.DisplayNames | undefined {
-  try {
-    return new Intl.DisplayNames([language], { type: "region" });
-  } catch {
-    return undefined;
-  }
-}
 
 /** The flag dialog: 174 flags for 20 gems; closes once the chosen one is stored. */
 export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {

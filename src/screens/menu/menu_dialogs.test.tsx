@@ -94,18 +94,24 @@ describe.each([
     return { profile, onClose, cells };
   }
 
-  it("offers every picture, each sized before it loads and fetched on demand, with nothing chosen", async () => {
+  it("offers every picture, each sized before it loads, fetching pictures as their rows come near", async () => {
     const { cells } = await open(price);
     expect(cells).toHaveLength(count);
-    for (const cell of cells) {
+    const pictures = cells.map((cell) => cell.querySelector("img")!);
+    for (const [index, cell] of cells.entries()) {
       expect(cell.getAttribute("aria-checked")).toBe("false");
       expect(cell.getAttribute("aria-label")).toBeTruthy();
-      const picture = cell.querySelector("img")!;
-      // Fetched only once its row nears the visible part of the grid.
-      expect(picture.dataset.src).toMatch(/^\/?assets\/(avatars|flags\/thumbnails)\/\w+\.png$/);
-      expect(Number(picture.getAttribute("width"))).toBeGreaterThan(0);
-      expect(Number(picture.getAttribute("height"))).toBeGreaterThan(0);
+      expect(Number(pictures[index]!.getAttribute("width"))).toBeGreaterThan(0);
+      expect(Number(pictures[index]!.getAttribute("height"))).toBeGreaterThan(0);
     }
+    expect(pictures[0]!.getAttribute("src")).toMatch(/^\/?assets\/(avatars|flags\/thumbnails)\/\w+\.png$/);
+    const last = pictures[count - 1]!;
+    expect(last.getAttribute("src")).toBeNull();
+
+    const grid = screen.getByTestId("picture-grid");
+    Object.defineProperty(grid, "scrollTop", { configurable: true, value: 100_000 });
+    fireEvent.scroll(grid);
+    await waitFor(() => expect(last.getAttribute("src")).toMatch(/\.png$/));
   });
 
   it("with one gem too few reads what is missing and changes nothing, even with a choice", async () => {
