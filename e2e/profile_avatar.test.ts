@@ -70,3 +70,14 @@ describe("buying an avatar", () => {
     expect(await menuAvatar(page).getAttribute("data-avatar")).toBe(before.avatar);
   });
 });
+
+describe("the profile screen", () => {
+  it("reloaded at its own address, shows the profile once the menu below has loaded it", async () => {
+    const page = await signedIn("Ida");
+    await page.goto(appUrl("/mainMenu/profile"));
+    await expect.poll(() => topRoute(page)).toBe("profile");
+    await expect
+      .poll(() => page.getByTestId("profile-page").getByTestId("player-avatar").count(), { timeout: 10_000 })
+      .toBe(1);
+  });
+});

@@ -22,15 +22,19 @@ export function ProfileScreen() {
     () => new ProfileState({ player: () => provider.player, gamesServices: ports.gamesServices }),
   );
   useListenable(state);
+  // Opened straight from its address (a reload), the screen waits for the menu below it to load
+  // the profile.
+  const profileLoaded = useListenable(provider).isLoaded;
 
   useEffect(() => {
+    if (!profileLoaded) return;
     // The data is requested after the first frame, which shows the loading view.
     const frame = requestAnimationFrame(() => state.open());
     return () => {
       cancelAnimationFrame(frame);
       state.close();
     };
-  }, [state]);
+  }, [state, profileLoaded]);
 
   const player = state.player;
   return (
