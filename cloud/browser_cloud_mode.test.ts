@@ -1,9 +1,11 @@
-// The cloud build in Chromium against both emulators: sign-in through the emulator's Google page,
-// the profile stored in and read back from Firestore, offline play caught up once online.
+// The cloud build in Chromium against both emulators: sign-in with a made-up Google account at the
+// Authentication emulator, a level played on screen and stored in Firestore, the profile read back,
+// offline play caught up once online.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, newPhoneContext } from "../e2e/browser";
 import { pathOf, signInAs } from "../e2e/app_session";
+import { answer, answersByPicture, closeAd, openGameModes, startLevel } from "../e2e/game_session";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -71,9 +73,8 @@ const enterMenu = (page: Page): Promise<ProfileView> =>
   );
 
 /**
- * What the finish screen of a won first classic level does to the profile, written once.
- * TODO(cloud e2e): once the game screens are in, play the level through the game modes, levels,
- * gameplay and finish screens here instead.
+ * What the finish screen of a won first classic level does to the profile, written once: for the
+ * tests about other players and the server, where playing the level on screen adds nothing.
  */
 const finishFirstClassicLevel = (page: Page, coins: number): Promise<ProfileView> =>
   page.evaluate<ProfileView>(
@@ -89,6 +90,19 @@ const finishFirstClassicLevel = (page: Page, coins: number): Promise<ProfileView
   );
 
 const profileView = (page: Page): Promise<ProfileView> => page.evaluate<ProfileView>(holderScript(""));
+
+/**
+ * Plays classic level 1 on screen from the game modes screen, every answer right, to its result
+ * (past the interstitial).
+ */
+async function playFirstClassicLevel(page: Page): Promise<void> {
+  const answers = await answersByPicture("skyra");
+  await startLevel(page, /^classic$/i, 1);
+  for (let i = 0; i < 10; i++) await answer(page, answers, true);
+  await closeAd(page);
+  await page.getByTestId("finish-result").waitFor();
+  expect(await page.getByTestId("result-percent").textContent()).toBe("100%");
+}
 
 /** The profile as the emulator's server holds it (read past the rules, as the project owner). */
 async function serverProfile(uid: string): Promise<Record<string, { integerValue?: string }> | undefined> {
@@ -115,16 +129,20 @@ const serverCoins = async (uid: string) => Number((await serverProfile(uid))?.co
 const uniqueName = (name: string) => `${name} ${Math.random().toString(36).slice(2, 8)}`;
 
 describe("cloud mode in the browser", () => {
-  it("stores a finished game in Firestore; a reload and another phone get the profile back", async () => {
+  it("stores a game played on screen in Firestore; a reload and another phone get the profile back", async () => {
     const name = uniqueName("Ada");
     const page = await openPhone();
     await signInWithGoogle(page, name);
     const entered = await enterMenu(page);
-    const finished = await finishFirstClassicLevel(page, 40);
-    expect(finished.coinBalance).toBe(entered.coinBalance + 40);
+    await openGameModes(page, "?adSeconds=1");
+    await playFirstClassicLevel(page);
+    const finished = await profileView(page);
+    expect(finished.winCL).toBe(1);
+    expect(finished.coinBalance).toBeGreaterThan(entered.coinBalance);
     expect(finished.classic.find((l) => l.id === 1)?.levelStatus).toBe("perfect");
     await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
     expect(await serverCoins(entered.uid)).toBe(finished.coinBalance);
+    expect((await serverProfile(entered.uid))?.winCL?.integerValue).toBe("1");
 
     // A reload keeps the sign-in and reads the profile from the server: a change made there
     // meanwhile (as by another phone) is what the menu gets.
