@@ -1,5 +1,7 @@
-import { expect } from "vitest";
-import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { signInAs } from "./app_session";
+import { appUrl, launchBrowser, newPhoneContext } from "./browser";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
 import type { Flavor } from "../src/utilities/enums";
@@ -58,7 +60,50 @@ export async function answer(page: Page, answers: Map<string, string>, right: bo
   await expect.poll(() => page.evaluate(judged), { timeout: 10_000 }).toBe(true);
 }
 
+/** Watches a simulated rewarded ad to its end, then closes it. */
+export async function watchRewardedAd(page: Page): Promise<void> {
+  await page
+    .getByRole("dialog", { name: "Rewarded test ad" })
+    .getByText("Reward earned")
+    .waitFor({ timeout: 20_000 });
+  await closeAd(page);
+}
+
 /** Closes a simulated full-screen ad once its close control shows. */
 export async function closeAd(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Close ad" }).click({ timeout: 20_000 });
 }
+
+/** Opens Chromium for the file, and a fresh phone context signed in as a new player for each test. */
+export function gameBrowser(): {
+  readonly signedIn: (name: string, options?: { clock?: boolean }) => Promise<Page>;
+} {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return {
+    signedIn: async (name, options = {}) => {
+      context = await newPhoneContext(browser);
+      const page = await context.newPage();
+      // Playwright's clock goes in before the app's first script.
+      if (options.clock) await page.clock.install();
+      await page.goto(appUrl("/"));
+      await signInAs(page, name);
+      return page;
+    },
+  };
+}
+
+/** The status text of a level's tile in the list. */
+export const statusOf = (page: Page, levelId: number): Promise<string | null> =>
+  page.locator(`[data-level-id="${levelId}"]`).getAttribute("data-status");
+
+export const finishResult = (page: Page) => page.getByTestId("finish-result");

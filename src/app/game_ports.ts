@@ -1,5 +1,5 @@
-// The outside facilities of the game screens: ads and the system back action, picked once for the
-// platform the app runs on.
+// The outside facilities of the game screens (ads, the system back action, the games service and
+// the clock), picked once for the platform the app runs on.
 import { Capacitor } from "@capacitor/core";
 import { configuredAdUnits } from "../config/ads";
 import type { AdsPort } from "../platform/ads/ads_port";

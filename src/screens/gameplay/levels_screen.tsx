@@ -1,5 +1,5 @@
 import "./game_screens.css";
-import { use, useEffect, useRef, useState } from "react";
+import { use, useEffect, useState } from "react";
 import { useLocation } from "react-router";
 import {
   useGameplayProvider,
@@ -8,21 +8,18 @@ import {
   usePlayerProvider,
 } from "../../app/app_holders";
 import { useListenable } from "../../hooks/use_listenable";
-import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
+import { useAppLocalizations } from "../../messages/localizations_context";
 import { fullPathOf } from "../../router/route_table";
 import { QuizFonts, textCss } from "../../styles/fonts";
-import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { ImageSources } from "../../utilities/image_sources";
 import { AppbarTitle } from "../../widgets/appbars/appbar_title";
 import { LoadingWidget } from "../../widgets/loading_widget";
 import { SafeArea } from "../../widgets/safe_area";
 import { ScreenBackground } from "../../widgets/screen_background";
-import { LevelTile } from "../../widgets/tiles/level_tile";
+import { LevelsList } from "./levels_list";
 import { LevelsState } from "./levels_state";
 import { playerReady } from "./player_ready";
-import { prefetchGame } from "./game_prefetch";
-import { EnvironmentsService } from "../../services/environments_service";
 
 const levelsPath = fullPathOf("levels");
 const finishPath = fullPathOf("finish");
@@ -73,11 +70,8 @@ function LevelsView() {
 function LevelsContent({ state }: { readonly state: LevelsState }) {
   const { pathname } = useLocation();
   const texts = useAppLocalizations();
-  const language = useAppLanguage();
   const navigator = useNavigator();
   const units = useUnits();
-  const list = useRef<HTMLUListElement>(null);
-  const icons = new ImageSources().categoryIcons;
 
   // The list is drawn only while this page is on top: a game above it then pays nothing for its
   // 300 tiles. Coming back, it stands where it was left.
@@ -86,18 +80,6 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
   useEffect(() => {
     if (!onTop) state.gameShown();
   }, [onTop, state]);
-  useEffect(() => {
-    const element = list.current;
-    if (!listShown || !element) return;
-    if (state.listScrollTop !== undefined) {
-      element.scrollTop = state.listScrollTop;
-      return;
-    }
-    if (state.scrollIndex === undefined) return;
-    const tile = element.children[state.scrollIndex];
-    const still = window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-    tile?.scrollIntoView({ block: "center", behavior: still ? "auto" : "smooth" });
-  }, [state, state.scrollIndex, listShown]);
 
   return (
     <>
@@ -122,29 +104,7 @@ function LevelsContent({ state }: { readonly state: LevelsState }) {
           )}
         </div>
       ) : listShown ? (
-        <ul
-          ref={list}
-          onScroll={(event) => state.noteListScroll(event.currentTarget.scrollTop)}
-          className="levels-list"
-          aria-label={displayUpper(state.title)}
-          data-testid="levels-list"
-          style={{ gap: `${units.w(3)}px`, padding: `${units.w(6)}px ${units.w(6)}px` }}
-        >
-          {state.levels.map((level) => (
-            <li key={level.id} data-level-id={level.id} data-status={level.levelStatus}>
-              <LevelTile
-                level={level}
-                messages={texts}
-                language={language}
-                categoryIcons={icons}
-                onTap={() => {
-                  state.choose(level);
-                  if (state.isCountingDown) prefetchGame(EnvironmentsService.instance.current);
-                }}
-              />
-            </li>
-          ))}
-        </ul>
+        <LevelsList state={state} />
       ) : null}
     </>
   );

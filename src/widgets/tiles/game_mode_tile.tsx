@@ -58,7 +58,7 @@ export function GameModeTile({ title, subtitle, icon, multiplier, onTap }: GameM
           {locked && (
             <span
               data-testid="lock-text"
-              style={textCss(QuizFonts.subtitle16greyRegular, units.sp(16))}
+              style={{ ...textCss(QuizFonts.subtitle16greyRegular, units.sp(16)), textAlign: "center" }}
               className="quiz-tile-subtitle"
             >
               {displayUpper(subtitle)}
