@@ -156,6 +156,20 @@ describe("loading and storing", () => {
     expect(() => provider.player).toThrow(PlayerNotLoadedError);
   });
 
+  it("shares a load on its way: a second caller's read never replaces what the first one changed", async () => {
+    const { provider, database } = await setup();
+    await database.set("players", "uid-1", (await loaded()).provider.player.toJson());
+    const reads = vi.spyOn(database, "get");
+    const first = provider.loadPlayer({ uid: "uid-1" });
+    const second = provider.loadPlayer({ uid: "uid-1" });
+    expect(second).toBe(first);
+    await first;
+    provider.getDailyBonus(DailyRewards.getDailyRewards()[0]!);
+    await second;
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(provider.player.coinBalance).toBe(100);
+  });
+
   it("writes, then checks achievements, then notifies; a failing write notifies no one", async () => {
     const { provider, database, events } = await loaded();
     const update = vi.spyOn(database, "update");

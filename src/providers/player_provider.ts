@@ -69,6 +69,7 @@ export class PlayerProvider extends ChangeNotifier {
   readonly #options: PlayerProviderOptions;
   readonly #log: DeveloperLog;
   readonly #tracker = new StoreTracker();
+  #loading: { readonly uid: string; readonly done: Promise<void> } | undefined;
   // How a paid change is stored, or taken back when its write fails.
   readonly #steps: PaidChangeSteps = {
     store: (player) => this.#store(player),
@@ -103,8 +104,20 @@ export class PlayerProvider extends ChangeNotifier {
    * last write failed, never answered or is still on its way), it stays as it is and nothing is
    * read: the stored document may be older, and the next store writes the changes. The same holds
    * when a write is called while the read is on its way.
+   *
+   * Calls for the same player while a load is on its way share it (the menu and a screen reloaded
+   * above it both ask), so a later read never replaces what the first load's caller changed.
    */
-  async loadPlayer(user: SignedInUser): Promise<void> {
+  loadPlayer(user: SignedInUser): Promise<void> {
+    if (this.#loading?.uid === user.uid) return this.#loading.done;
+    const done = this.#load(user).finally(() => {
+      if (this.#loading?.done === done) this.#loading = undefined;
+    });
+    this.#loading = { uid: user.uid, done };
+    return done;
+  }
+
+  async #load(user: SignedInUser): Promise<void> {
     const keepsMemory = () => this._player?.id === user.uid && this.#tracker.hasUnstoredChanges;
     if (keepsMemory()) return;
     const writesBefore = this.#tracker.called;

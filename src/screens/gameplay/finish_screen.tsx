@@ -15,7 +15,7 @@ import { SafeArea } from "../../widgets/safe_area";
 import { ScreenBackground } from "../../widgets/screen_background";
 import { FinishState } from "./finish_state";
 import { FinishView } from "./finish_view";
-import { playerReady } from "./player_ready";
+import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
 
 /**

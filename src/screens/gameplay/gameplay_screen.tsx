@@ -17,7 +17,7 @@ import { ScreenBackground } from "../../widgets/screen_background";
 import { editionBanks } from "./edition_banks_cache";
 import { GameplayState } from "./gameplay_state";
 import { GameplayView } from "./gameplay_view";
-import { playerReady } from "./player_ready";
+import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
 
 /**

@@ -19,7 +19,7 @@ import { SafeArea } from "../../widgets/safe_area";
 import { ScreenBackground } from "../../widgets/screen_background";
 import { LevelsList } from "./levels_list";
 import { LevelsState } from "./levels_state";
-import { playerReady } from "./player_ready";
+import { playerReady } from "../player_ready";
 
 const levelsPath = fullPathOf("levels");
 const finishPath = fullPathOf("finish");

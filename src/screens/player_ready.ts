@@ -1,4 +1,4 @@
-import type { PlayerProvider, SignedInUser } from "../../providers/player_provider";
+import type { PlayerProvider, SignedInUser } from "../providers/player_provider";
 
 /** A promise that also tells React's `use` whether it has settled, so a ready profile never suspends. */
 type TrackedPromise = Promise<void> & { status?: "pending" | "fulfilled" | "rejected"; reason?: unknown };
