@@ -1,20 +1,10 @@
-// Local mode's facilities of the store and lucky spin screens; loaded with the first of them.
-import { configuredAdUnits } from "../config/ads";
-import { parseSimulatedAdsMode, SimulatedAds } from "../platform/ads/local_ads";
+// The facilities of the store and lucky spin screens; loaded with the first of them.
 import { systemRandom } from "../platform/random/random_source";
-import { EnvironmentsService } from "../services/environments_service";
-import { AdsCollection } from "../utilities/ads_collection";
+import { appAds } from "./app_ads";
 import type { StorePorts } from "./store_ports";
 
-/**
- * Simulated ads (the URL parameter `ads=failLoad` or `ads=failShow` makes them fail, to try the
- * screens without an ad) and the device's generator.
- */
-export function createLocalStorePorts(search: string): StorePorts {
-  const mode = parseSimulatedAdsMode(new URLSearchParams(search).get("ads"));
-  return {
-    ads: new SimulatedAds({ mode }),
-    adUnits: new AdsCollection(configuredAdUnits(), () => EnvironmentsService.instance.current),
-    random: systemRandom,
-  };
+/** The app's ads (simulated in the browser, see `simulatedAdsFor`) and the device's generator. */
+export function createLocalStorePorts(): StorePorts {
+  const { ads, collection } = appAds();
+  return { ads, adUnits: collection, random: systemRandom };
 }

@@ -88,9 +88,7 @@ publishSettingsPorts(() =>
     m.createSettingsPorts({ native, appInfo, openDatabase: cloud ? () => cloud!.openDatabase() : undefined }),
   ),
 );
-registerStorePorts(() =>
-  import("./local_store_ports").then((m) => m.createLocalStorePorts(window.location.search)),
-);
+registerStorePorts(() => import("./local_store_ports").then((m) => m.createLocalStorePorts()));
 
 // Local mode's games service, opened on its first use (after a sign-in, or when the menu loads).
 let gamesClientReady: Promise<GamesServicesClient> | undefined;
