@@ -26,7 +26,7 @@ export function isPictureDecoded(url: string): boolean {
  */
 export async function decodePicture(url: string, timeoutMs = 1500): Promise<void> {
   if (typeof Image === "undefined" || isPictureDecoded(url)) return;
-  if (typeof Image.prototype.decode !== "function") return;
+  if (!("decode" in HTMLImageElement.prototype)) return;
   const picture = new Image();
   picture.src = url;
   // A picture that cannot be decoded leaves the background colour in place.
