@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 async function signedIn(params: Record<string, string> = {}): Promise<Page> {
-  context = await newPhoneContext(browser);
+  context = await newPhoneContext(browser, { dailyBonus: true });
   const page = await context.newPage();
   await page.goto(appUrl("/", params));
   await signInAs(page, "Jo");

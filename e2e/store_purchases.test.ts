@@ -91,9 +91,10 @@ describe("free gifts", () => {
     // The gems have a wait of their own.
     expect(await freeGems(page).getAttribute("aria-disabled")).toBe("false");
 
-    await page.clock.fastForward("29:00");
+    // Well inside the last minute, whatever time the steps above took.
+    await page.clock.fastForward("29:10");
     await expect.poll(() => freeCoins(page).getAttribute("aria-label")).toMatch(/Unavailable, 00:\d\d$/);
-    await page.clock.fastForward("01:05");
+    await page.clock.fastForward("00:55");
     await expect.poll(() => freeCoins(page).getAttribute("aria-label")).toBe("Coins x25, Free");
     expect(await freeCoins(page).getAttribute("aria-disabled")).toBe("false");
   });
