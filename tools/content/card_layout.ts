@@ -110,7 +110,10 @@ const text = (value: string, x: number, y: number, size: number, attributes: str
   `<text x="${Math.round(x)}" y="${Math.round(y)}" font-size="${size}" ${attributes}>${escapeXml(value)}</text>`;
 
 const margin = 36;
-const pictureTop = 96;
+// The game shows a card scaled to cover a wider box, which cuts up to about 32 card px off the top
+// and the bottom: nothing that must be read stands there.
+const coverCut = 36;
+const pictureTop = 96 + coverCut - 12;
 const inner = cardWidth - 2 * margin;
 const labelFont = (fill: string): string => `font-family="Alegreya Sans" font-weight="500" fill="${fill}"`;
 const boldFont = (fill: string): string => `font-family="Exo 2" font-weight="700" fill="${fill}"`;
@@ -128,7 +131,7 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   parts.push(header(content, fonts));
   const facts = factLines(content, fonts);
   const timelineHeight = content.year?.span && yearValue(content.year.value) !== undefined ? 80 : 0;
-  const factsTop = cardHeight - 18 - facts.height;
+  const factsTop = cardHeight - coverCut - facts.height;
   const timelineTop = factsTop - timelineHeight;
   parts.push(
     picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }),
@@ -139,6 +142,8 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   return parts.join("");
 }
 
+const headerTop = coverCut;
+
 // The flag as a chip with the country's name beside it, and the category's icon at the right.
 function header(content: CardContent, fonts: CardFonts): string {
   const { theme } = content;
@@ -147,16 +152,16 @@ function header(content: CardContent, fonts: CardFonts): string {
   const iconX = cardWidth - margin - iconR;
   if (content.icon) {
     parts.push(
-      `<circle cx="${iconX}" cy="52" r="${iconR}" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
-      nestSvg(content.icon, iconX - 24, 28, 48, 48, "xMidYMid meet"),
+      `<circle cx="${iconX}" cy="${headerTop + 32}" r="${iconR}" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
+      nestSvg(content.icon, iconX - 24, headerTop + 8, 48, 48, "xMidYMid meet"),
     );
   }
   if (content.country) {
     const flagW = 84;
     const flagH = 63;
     parts.push(
-      `<rect x="${margin - 4}" y="${20 - 4}" width="${flagW + 8}" height="${flagH + 8}" rx="8" fill="#ffffff"/>`,
-      nestSvg(content.country.flagSvg, margin, 20, flagW, flagH),
+      `<rect x="${margin - 4}" y="${headerTop - 4}" width="${flagW + 8}" height="${flagH + 8}" rx="8" fill="#ffffff"/>`,
+      nestSvg(content.country.flagSvg, margin, headerTop, flagW, flagH),
     );
     const nameX = margin + flagW + 20;
     const name = fitLines(fonts.semiBold, content.country.name, iconX - iconR - 16 - nameX, 40, 1);
@@ -164,7 +169,7 @@ function header(content: CardContent, fonts: CardFonts): string {
       text(
         name.lines[0] ?? "",
         nameX,
-        52 + name.size * 0.36,
+        headerTop + 32 + name.size * 0.36,
         name.size,
         `font-family="Exo 2" font-weight="600" fill="${theme.text}"`,
       ),
