@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { findChromium } from "./chromium_path";
 
 // Flags that keep Chromium off the network it cannot reach here.
@@ -59,4 +59,47 @@ export async function openApp(
   const page = await context.newPage();
   await page.goto(appUrl(path, params));
   return page;
+}
+
+/** The test file's Chromium and the phone contexts of its tests. */
+export interface PhoneBrowser {
+  /** The file's browser, for helpers that make contexts of their own (hand them to `keep`). */
+  readonly browser: Browser;
+  /** A new phone context, closed after the test. */
+  newContext(options?: PhoneOptions): Promise<BrowserContext>;
+  /** Closes `context` after the test, as `newContext` does. */
+  keep(context: BrowserContext): BrowserContext;
+}
+
+/**
+ * Opens Chromium before the file's first test and closes it after its last; every context made
+ * through it is closed after its test. Call once, at the top of a test file.
+ */
+export function phoneBrowser(): PhoneBrowser {
+  let browser: Browser | undefined;
+  const open: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((context) => context.close()));
+  });
+  const started = (): Browser => {
+    if (!browser) throw new Error("The browser opens before the file's first test.");
+    return browser;
+  };
+  const keep = (context: BrowserContext): BrowserContext => {
+    open.push(context);
+    return context;
+  };
+  return {
+    get browser() {
+      return started();
+    },
+    keep,
+    newContext: async (options) => keep(await newPhoneContext(started(), options)),
+  };
 }

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, expect } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { expect } from "vitest";
+import type { Page } from "playwright-core";
 import { signInAs } from "./app_session";
-import { appUrl, launchBrowser, newPhoneContext } from "./browser";
+import { appUrl, phoneBrowser } from "./browser";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
 import type { Flavor } from "../src/utilities/enums";
@@ -78,20 +78,10 @@ export async function closeAd(page: Page): Promise<void> {
 export function gameBrowser(): {
   readonly signedIn: (name: string, options?: { clock?: boolean }) => Promise<Page>;
 } {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
+  const phones = phoneBrowser();
   return {
     signedIn: async (name, options = {}) => {
-      context = await newPhoneContext(browser);
+      const context = await phones.newContext();
       const page = await context.newPage();
       // Playwright's clock goes in before the app's first script.
       if (options.clock) await page.clock.install();

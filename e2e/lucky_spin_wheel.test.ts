@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { topRoute } from "./app_session";
-import { appUrl, launchBrowser } from "./browser";
+import { appUrl, phoneBrowser } from "./browser";
 import { closeNotice, dialogTitles, openShop, screenOf, storedProfile } from "./store_session";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = phoneBrowser();
 
 async function wheel(options: Parameters<typeof openShop>[2]): Promise<Page> {
-  const opened = await openShop(browser, "luckySpin", options);
-  context = opened.context;
-  return opened.page;
+  return (await openShop(phones, "luckySpin", options)).page;
 }
 
 const prizeFields = ["hints1Balance", "coinBalance", "hints2Balance", "gemBalance", "hints3Balance"];

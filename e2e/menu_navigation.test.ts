@@ -1,25 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
 import { pathOf, signInAs, topRoute } from "./app_session";
-import { appUrl, launchBrowser, newPhoneContext } from "./browser";
+import { appUrl, phoneBrowser } from "./browser";
 import { claimBonus, readyMenu } from "./menu_session";
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context.close();
-});
+const phones = phoneBrowser();
 
 async function signedIn(params: Record<string, string> = {}): Promise<Page> {
-  context = await newPhoneContext(browser, { dailyBonus: true });
+  const context = await phones.newContext({ dailyBonus: true });
   const page = await context.newPage();
   await page.goto(appUrl("/", params));
   await signInAs(page, "Jo");

@@ -1,25 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext } from "playwright-core";
+import { describe, expect, it } from "vitest";
+
 import { seedProfile, signInAs } from "./app_session";
-import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { openApp, phoneBrowser } from "./browser";
 import { bonusDialog, claimBonus, storedProfile } from "./menu_session";
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context.close();
-});
+const phones = phoneBrowser();
 
 describe("a stored profile the game cannot read", () => {
   it("shows the error view with a retry button and never overwrites the document", async () => {
-    context = await newPhoneContext(browser, { dailyBonus: true });
+    const context = await phones.newContext({ dailyBonus: true });
     const page = await openApp(context, "/");
     await signInAs(page, "Ivy");
     // The bonus is offered once the new profile is loaded (and being stored).

@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { seedProfile, signInAs, topRoute } from "./app_session";
-import { appUrl, launchBrowser, newPhoneContext } from "./browser";
+import { appUrl, phoneBrowser } from "./browser";
 import { claimBonus, readyMenu, storedProfile } from "./menu_session";
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context.close();
-});
+const phones = phoneBrowser();
 
 async function signedIn(name: string): Promise<Page> {
-  context = await newPhoneContext(browser, { dailyBonus: true });
+  const context = await phones.newContext({ dailyBonus: true });
   const page = await context.newPage();
   await page.clock.install({ time: new Date("2030-06-01T08:00:00Z") });
   await page.goto(appUrl("/"));

@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
 import { pathOf, signInAs, topRoute } from "./app_session";
-import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { openApp, phoneBrowser } from "./browser";
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context.close();
-});
+const phones = phoneBrowser();
 
 async function open(path = "/", params: Record<string, string> = {}, locale?: string): Promise<Page> {
-  context = await newPhoneContext(browser, { dailyBonus: true, ...(locale ? { locale } : {}) });
+  const context = await phones.newContext({ dailyBonus: true, ...(locale ? { locale } : {}) });
   return openApp(context, path, params);
 }
 

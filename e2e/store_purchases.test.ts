@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phoneBrowser } from "./browser";
 import {
   closeNotice,
   dialogTitles,
@@ -10,24 +10,10 @@ import {
   storedProfile,
 } from "./store_session";
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const phones = phoneBrowser();
 
 async function shop(options: Parameters<typeof openShop>[2]): Promise<Page> {
-  const opened = await openShop(browser, "store", options);
-  context = opened.context;
-  return opened.page;
+  return (await openShop(phones, "store", options)).page;
 }
 
 const success = "THE PURCHASE WAS SUCCESSFUL";

@@ -1,7 +1,7 @@
 import { expect } from "vitest";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { seedProfile, signInAs, topRoute } from "./app_session";
-import { appUrl, newPhoneContext } from "./browser";
+import { appUrl, type PhoneBrowser } from "./browser";
 
 export interface ShopOptions {
   /** How the simulated ads answer: "fill" (the default) or "failLoad". */
@@ -18,11 +18,11 @@ export interface ShopOptions {
  * fields and waits until the screen is ready.
  */
 export async function openShop(
-  browser: Browser,
+  phones: PhoneBrowser,
   route: "store" | "luckySpin",
   options: ShopOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(browser, options.locale ? { locale: options.locale } : {});
+  const context = await phones.newContext(options.locale ? { locale: options.locale } : {});
   const page = await context.newPage();
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const params = { ads: options.ads ?? "fill" };
