@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { signInAs, topRoute } from "./app_session";
+import { signInAs, storedProfile, topRoute } from "./app_session";
 import { appUrl, phoneBrowser } from "./browser";
-import { bonusDay, bonusDialog, claimBonus, comeBackAfter, readyMenu, storedProfile } from "./menu_session";
+import { bonusDay, bonusDialog, claimBonus, comeBackAfter, readyMenu } from "./menu_session";
 
 const phones = phoneBrowser();
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 
-import { seedProfile, signInAs } from "./app_session";
+import { seedProfile, signInAs, storedProfile } from "./app_session";
 import { openApp, phoneBrowser } from "./browser";
-import { bonusDialog, claimBonus, storedProfile } from "./menu_session";
+import { bonusDialog, claimBonus } from "./menu_session";
 
 const phones = phoneBrowser();
 

@@ -27,27 +27,6 @@ export async function bonusDay(page: Page): Promise<{ day: number; claimed: numb
   return { day, claimed };
 }
 
-/** The signed-in player's profile document as stored in the page's IndexedDB (its fields). */
-export async function storedProfile(page: Page): Promise<Record<string, unknown>> {
-  const script = `(async () => {
-    const uid = JSON.parse(localStorage.getItem("quiz-accounts.signed-in") ?? "null")?.id;
-    if (!uid) throw new Error("nobody is signed in");
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open("quiz-documents");
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const record = await new Promise((resolve, reject) => {
-      const get = db.transaction("documents").objectStore("documents").get("players/" + uid);
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return JSON.stringify(record?.fields ?? null);
-  })()`;
-  return JSON.parse(await page.evaluate<string>(script)) as Record<string, unknown>;
-}
-
 /** Moves the page's clock on by `hours` and reloads, as a player coming back later would. */
 export async function comeBackAfter(page: Page, hours: number): Promise<void> {
   await page.clock.fastForward(hours * 3_600_000);

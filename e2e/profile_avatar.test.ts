@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { seedProfile, signInAs, topRoute } from "./app_session";
+import { seedProfile, signInAs, storedProfile, topRoute } from "./app_session";
 import { appUrl, phoneBrowser } from "./browser";
-import { claimBonus, readyMenu, storedProfile } from "./menu_session";
+import { claimBonus, readyMenu } from "./menu_session";
 
 const phones = phoneBrowser();
 

@@ -60,27 +60,9 @@ export async function shownBalance(page: Page, which: "coins" | "gems"): Promise
   return Number(await top.getByTestId(`balance-${which}`).getAttribute("data-value"));
 }
 
-/** The signed-in player's profile as stored in the page's IndexedDB. */
-export async function storedProfile(page: Page): Promise<Record<string, unknown>> {
-  const script = `(async () => {
-    const uid = JSON.parse(localStorage.getItem("quiz-accounts.signed-in") ?? "null")?.id;
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open("quiz-documents");
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const record = await new Promise((resolve, reject) => {
-      const get = db.transaction("documents").objectStore("documents").get("players/" + uid);
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return record ? record.fields : {};
-  })()`;
-  return await page.evaluate<Record<string, unknown>>(script);
-}
-
 /** Taps the OK of the newest game dialog. */
 export async function closeNotice(page: Page): Promise<void> {
   await gameDialogs(page).last().getByRole("button", { name: "OK" }).click();
 }
+
+export { storedProfile } from "./app_session";

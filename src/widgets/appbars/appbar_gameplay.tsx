@@ -7,11 +7,9 @@ import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { GlyphIcon } from "../glyph_icon";
-import { dividerPicture } from "./appbar_title";
-import { assetUrl } from "../../utilities/asset_folders";
+import { AppbarDivider } from "./appbar_divider";
 
 const heartRed = 0xffff6666;
-const dividerUrl = assetUrl(dividerPicture);
 
 /** The game's title bar: right answers, three hearts for the lives, and the question number. */
 export function AppbarGameplay() {
@@ -76,14 +74,7 @@ export function AppbarGameplay() {
           </span>
         </span>
       </div>
-      <img
-        src={dividerUrl}
-        alt=""
-        width={units.w(100)}
-        height={units.h(0.6)}
-        style={{ display: "block", width: "100%", height: `${units.h(0.6)}px` }}
-        draggable={false}
-      />
+      <AppbarDivider />
     </header>
   );
 }

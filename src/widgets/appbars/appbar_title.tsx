@@ -2,13 +2,11 @@ import "../../styles/controls.css";
 import { QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { FittedText } from "../fitted_text";
 import { GlyphIcon } from "../glyph_icon";
+import { AppbarDivider } from "./appbar_divider";
 
-export const dividerPicture = "assets/icons/svg/divider.svg";
-const dividerUrl = assetUrl(dividerPicture);
 const backChevron = GlyphCodes.chevronLeft;
 
 export interface AppbarTitleProps {
@@ -50,14 +48,7 @@ export function AppbarTitle({ title, hideBackButton = false, onBack, backLabel =
         </span>
         <span style={{ width: `${units.w(12)}px`, flex: "none" }} />
       </div>
-      <img
-        src={dividerUrl}
-        alt=""
-        width={units.w(100)}
-        height={units.h(0.6)}
-        style={{ display: "block", width: "100%", height: `${units.h(0.6)}px` }}
-        draggable={false}
-      />
+      <AppbarDivider />
     </header>
   );
 }

@@ -6,11 +6,8 @@ import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import type { Glyph } from "../../utilities/glyph";
 import { GlyphCodes } from "../../utilities/glyph_codes";
-import { sharedImages } from "../../utilities/image_sources";
-import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphIcon } from "../glyph_icon";
-
-const dividerUrl = assetUrl(sharedImages.divider);
+import { AppbarDivider } from "./appbar_divider";
 
 function Balance({ id, value, glyph, label }: { id: string; value: number; glyph: Glyph; label: string }) {
   const units = useUnits();
@@ -74,14 +71,7 @@ export function AppbarValues({ showBackButton }: { readonly showBackButton: bool
         {gap}
         <Balance id="gems" value={gems} glyph={GlyphCodes.gem} label={texts.gems} />
       </div>
-      <img
-        src={dividerUrl}
-        alt=""
-        width={units.w(100)}
-        height={units.h(0.6)}
-        style={{ display: "block", width: "100%", height: `${units.h(0.6)}px` }}
-        draggable={false}
-      />
+      <AppbarDivider />
     </header>
   );
 }
