@@ -5,6 +5,7 @@ import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
 import type { Flavor } from "../src/utilities/enums";
 import { pathOf, signInAs } from "./app_session";
+import { answer, answersByPicture, openGameModes, startLevel } from "./game_session";
 import { launchBrowser, newPhoneContext } from "./browser";
 import { startOwnServer, type OwnServer } from "./pwa_server";
 
@@ -97,6 +98,12 @@ describe("installable web app", () => {
       return [image.width, image.height];
     })(${JSON.stringify(pictures[pictures.length - 1])})`);
     expect(picture).toEqual([800, 600]);
+
+    // And the game itself plays: a classic level opens and takes a right answer, all offline.
+    await openGameModes(page, `?appId=${appIds.tarnakFirst}`);
+    await startLevel(page, /^classic$/i, 1);
+    await answer(page, await answersByPicture("tarnak"), true);
+    expect(await page.getByTestId("question-number").getAttribute("aria-label")).toMatch(/ 2\/\d+$/);
     await context.close();
   });
 });
