@@ -17,6 +17,7 @@ import { FinishState } from "./finish_state";
 import { FinishView } from "./finish_view";
 import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
+import { BackToLevels } from "./back_to_levels";
 
 /**
  * The "finish" screen: the game's result, paid and stored once. Opened on a game record that was
@@ -40,12 +41,6 @@ export function FinishScreen() {
       </ScreenBackground>
     </main>
   );
-}
-
-function BackToLevels() {
-  const navigator = useNavigator();
-  useEffect(() => navigator.pop(), [navigator]);
-  return null;
 }
 
 function FinishResult() {

@@ -19,6 +19,7 @@ import { GameplayState } from "./gameplay_state";
 import { GameplayView } from "./gameplay_view";
 import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
+import { BackToLevels } from "./back_to_levels";
 
 /**
  * The "gamePlay" screen. It plays the level the levels screen has set up; opened without one (the
@@ -41,12 +42,6 @@ export function GameplayScreen() {
       </ScreenBackground>
     </main>
   );
-}
-
-function BackToLevels() {
-  const navigator = useNavigator();
-  useEffect(() => navigator.pop(), [navigator]);
-  return null;
 }
 
 function GameplayGame() {
