@@ -1,12 +1,12 @@
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { join } from "node:path";
+import { spawnSync } from "node:child_process";
 import type { TestProject } from "vitest/node";
 import { findFirestoreLauncher, loadRules, repoDir, startEmulators, type Emulators } from "./emulators";
 import type { HostPort } from "./emulator_context";
+import { startPreview, type PreviewServer } from "../e2e/preview_server";
 
 const rulesProjectId = "demo-quiz";
 let emulators: Emulators | undefined;
-let preview: ChildProcess | undefined;
+let preview: PreviewServer | undefined;
 
 function buildCloudApp(firestore: HostPort, auth: HostPort): void {
   const result = spawnSync(
@@ -36,41 +36,6 @@ function buildCloudApp(firestore: HostPort, auth: HostPort): void {
   if (result.status !== 0) throw new Error("The cloud build failed.");
 }
 
-function servePreview(): Promise<string> {
-  const child = spawn(
-    process.execPath,
-    [
-      join(repoDir, "node_modules/vite/bin/vite.js"),
-      "preview",
-      "--outDir",
-      "dist-cloud",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      "0",
-      "--strictPort",
-    ],
-    { cwd: repoDir, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  preview = child;
-  return new Promise((resolve, reject) => {
-    let output = "";
-    const timer = setTimeout(() => reject(new Error(`vite preview did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      // eslint-disable-next-line no-control-regex
-      output += chunk.toString().replace(/\x1b\[[0-9;]*m/g, "");
-      const match = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-    child.once("exit", (code) => reject(new Error(`vite preview exited with ${code}:\n${output}`)));
-  });
-}
-
 /** Starts both emulators, loads the rules for the browser tests' project and serves the cloud build. */
 export async function setup(project: TestProject): Promise<void> {
   const launcher = findFirestoreLauncher();
@@ -83,10 +48,11 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide("firestoreEmulator", firestore);
   project.provide("authEmulator", auth);
   project.provide("rulesProjectId", rulesProjectId);
-  project.provide("cloudAppUrl", await servePreview());
+  preview = await startPreview({ cwd: repoDir, outDir: "dist-cloud" });
+  project.provide("cloudAppUrl", preview.url);
 }
 
 export async function teardown(): Promise<void> {
-  preview?.kill();
+  await preview?.stop();
   await emulators?.stop();
 }

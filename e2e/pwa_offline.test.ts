@@ -7,16 +7,16 @@ import type { Flavor } from "../src/utilities/enums";
 import { pathOf, signInAs } from "./app_session";
 import { answer, answersByPicture, openGameModes, startLevel } from "./game_session";
 import { launchBrowser, newPhoneContext } from "./browser";
-import { startOwnServer, type OwnServer } from "./pwa_server";
+import { startPreview, type PreviewServer } from "./preview_server";
 
 // The browser build as an installed app: each edition's manifest, a service worker that controls
 // the page, and a game that still opens when the server is gone.
 let browser: Browser;
-let server: OwnServer;
+let server: PreviewServer;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  server = await startOwnServer();
+  server = await startPreview();
 });
 afterAll(async () => {
   await browser.close();

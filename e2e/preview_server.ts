@@ -1,16 +1,35 @@
 import { spawn, type ChildProcess } from "node:child_process";
+import { join } from "node:path";
 
-/** A `vite preview` of the built app that one test owns, so it can take the server away. */
-export interface OwnServer {
+/** A `vite preview` of a build on a free loopback port, in a process of its own. */
+export interface PreviewServer {
   readonly url: string;
   stop(): Promise<void>;
 }
 
-export async function startOwnServer(): Promise<OwnServer> {
+export interface PreviewOptions {
+  /** The project folder (default: the current one). */
+  readonly cwd?: string;
+  /** The build to serve, relative to `cwd` (default: dist). */
+  readonly outDir?: string;
+}
+
+/** Starts serving the build; resolves with its address once the server says where it listens. */
+export async function startPreview(options: PreviewOptions = {}): Promise<PreviewServer> {
+  const cwd = options.cwd ?? process.cwd();
   const child: ChildProcess = spawn(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "preview", "--host", "127.0.0.1", "--port", "0", "--strictPort"],
-    { stdio: ["ignore", "pipe", "pipe"] },
+    [
+      join(cwd, "node_modules/vite/bin/vite.js"),
+      "preview",
+      ...(options.outDir ? ["--outDir", options.outDir] : []),
+      "--host",
+      "127.0.0.1",
+      "--port",
+      "0",
+      "--strictPort",
+    ],
+    { cwd, stdio: ["ignore", "pipe", "pipe"] },
   );
   const url = await new Promise<string>((resolve, reject) => {
     let output = "";
