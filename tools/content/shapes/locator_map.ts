@@ -10,12 +10,14 @@ import {
   geoPath,
   type GeoPermissibleObjects,
 } from "d3-geo";
-import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import { feature, type bbox } from "topojson-client";
 import { tablerIcon } from "./figures";
 import type { ShapeColours } from "./shape";
 
 const require = createRequire(import.meta.url);
+
+/** A world-atlas file: a TopoJSON topology, as topojson-client reads it. */
+type WorldTopology = Parameters<typeof bbox>[0];
 
 interface Countries {
   readonly features: ReadonlyArray<GeoPermissibleObjects & { readonly id?: string | number }>;
@@ -37,8 +39,10 @@ function world(scale: Scale): readonly Country[] {
   if (!countries) {
     const topology = JSON.parse(
       readFileSync(require.resolve(`world-atlas/countries-${scale}.json`), "utf8"),
-    ) as Topology<{ countries: GeometryCollection }>;
-    const all = feature(topology, topology.objects.countries) as unknown as Countries;
+    ) as WorldTopology;
+    const shapes = topology.objects.countries;
+    if (!shapes) throw new Error(`world-atlas/countries-${scale}.json holds no countries.`);
+    const all = feature(topology, shapes) as unknown as Countries;
     countries = all.features.map((shape) => {
       const [[w, s], [e, n]] = geoBounds(shape);
       return { id: shape.id, shape, bounds: [w, s, e, n] as const };
