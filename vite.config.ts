@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { appIdsFrom, webAppIdFrom, type SettingReader } from "./src/config/app_ids";
 import { firebaseSettingsFrom } from "./src/config/firebase";
 import { editionHead } from "./tools/build/edition_head";
+import { firstFrame } from "./tools/build/first_frame";
 import { firstScreenPreloads } from "./tools/build/first_screen_preloads";
 import { webApp } from "./tools/build/web_app";
 
@@ -15,28 +16,31 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const read: SettingReader = (name, fallback) => env[`VITE_${name}`] || fallback;
   const ids = appIdsFrom(read);
+  const cloud = firebaseSettingsFrom((name) => env[`VITE_${name}`] ?? "") !== undefined;
+  const editionOf = {
+    [ids.skyraFirst]: "skyra",
+    [ids.skyraSecond]: "skyra",
+    [ids.tarnakFirst]: "tarnak",
+    [ids.tarnakSecond]: "tarnak",
+    [ids.velmor]: "velmor",
+  };
+  // The faces of the first screen's texts.
+  const textFaces = ['700 16px "Exo 2"', '400 16px "Alegreya Sans"', '700 16px "Alegreya Sans"'];
   return {
     plugins: [
       react(),
       // The browser build installs as an app per edition and plays offline.
-      webApp({ cloud: firebaseSettingsFrom((name) => env[`VITE_${name}`] ?? "") !== undefined }),
+      webApp({ cloud }),
+      // A signed-out start shows the sign-in screen before the app's code runs; in cloud mode the
+      // sign-in lives in Firebase, which only the app can read. Its style sheet link comes before
+      // the edition head's warm-up, which needs the faces the sheet declares.
+      firstFrame({ enabled: !cloud, editionOf, faces: textFaces, appModule: "/src/app/app_start.tsx" }),
       ...editionHead({
-        editionOf: {
-          [ids.skyraFirst]: "skyra",
-          [ids.skyraSecond]: "skyra",
-          [ids.tarnakFirst]: "tarnak",
-          [ids.tarnakSecond]: "tarnak",
-          [ids.velmor]: "velmor",
-        },
+        editionOf,
         buildAppId: webAppIdFrom(read, ids),
         backgroundColor: "#0b1622",
         // The faces of the files preloaded below, and the icon face of the sign-in button's glyph.
-        firstScreenFaces: [
-          '700 16px "Exo 2"',
-          '400 16px "Alegreya Sans"',
-          '700 16px "Alegreya Sans"',
-          '400 16px "Quiz Icons Brands"',
-        ],
+        firstScreenFaces: [...textFaces, '400 16px "Quiz Icons Brands"'],
       }),
       // The faces of the sign-in screen's texts; every language draws some of its text with them.
       firstScreenPreloads({

@@ -12,24 +12,29 @@ import { findChromium } from "../e2e/chromium_path";
 import { formatKb, formatMs } from "./measure";
 
 const rounds = Number(process.env.ROUNDS ?? 7);
-// The sign-in screen marks the first frame with its picture, faces and glyphs all painted.
+// The sign-in screen marks the first frame with its picture, faces and glyphs all painted: the
+// page's static first frame, or the app's own screen when the page drew none.
 const signInReady = '[data-testid="sign-in-screen"][data-ready]';
+// The app's own sign-in screen, drawn over the static one: from here on a tap is handled at once.
+const signInLive = '[data-testid="sign-in-screen"][data-ready]:not([data-first-frame])';
 const cpuSlowdown = 4;
 const yardstickDir = resolve(".cache/bench-empty-react");
 
 interface Load {
   readonly readyMs: number;
+  readonly liveMs: number;
   readonly blockingMs: number;
+  readonly liveBlockingMs: number;
   readonly layoutShift: number;
   readonly scripts: readonly string[];
   readonly fonts: readonly { url: string; bytes: number }[];
 }
 
-// Runs in the page before any of its scripts: notes when `selector` first appears, and collects
-// long tasks and layout shifts.
-function pageProbe(selector: string): string {
+// Runs in the page before any of its scripts: notes when `selector` and `liveSelector` first
+// appear, and collects long tasks and layout shifts.
+function pageProbe(selector: string, liveSelector: string): string {
   return `(() => {
-    const probe = { ready: -1, longTasks: [], shift: 0 };
+    const probe = { ready: -1, live: -1, longTasks: [], shift: 0 };
     window.__probe = probe;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
@@ -39,6 +44,7 @@ function pageProbe(selector: string): string {
     }).observe({ type: "layout-shift", buffered: true });
     const check = () => {
       if (probe.ready < 0 && document.querySelector(${JSON.stringify(selector)})) probe.ready = performance.now();
+      if (probe.live < 0 && document.querySelector(${JSON.stringify(liveSelector)})) probe.live = performance.now();
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
@@ -81,7 +87,12 @@ export async function serve(outDir: string): Promise<{ server: PreviewServer; ur
   return { server, url };
 }
 
-async function load(browser: Browser, url: string, selector: string): Promise<Load> {
+export async function load(
+  browser: Browser,
+  url: string,
+  selector: string,
+  liveSelector = selector,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -91,7 +102,7 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.addInitScript(pageProbe(selector));
+    await page.addInitScript(pageProbe(selector, liveSelector));
     const scripts: string[] = [];
     const fontLoads: Promise<{ url: string; bytes: number }>[] = [];
     page.on("response", (response) => {
@@ -102,13 +113,17 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
     });
     await page.goto(url);
     // Expressions as text: functions compiled by the bench's loader may carry helpers the page lacks.
-    await page.waitForFunction("window.__probe.ready >= 0");
-    const scriptsAtReady = [...scripts];
+    await page.waitForFunction("window.__probe.ready >= 0 && window.__probe.live >= 0");
+    // The scripts the sign-in screen needs: up to the app's own screen, so the app's code counts.
+    const scriptsAtLive = [...scripts];
     // Let late pictures and fonts arrive, so a shift they cause is counted.
     await page.waitForTimeout(800);
-    const probe = await page.evaluate<{ ready: number; longTasks: [number, number][]; shift: number }>(
-      "window.__probe",
-    );
+    const probe = await page.evaluate<{
+      ready: number;
+      live: number;
+      longTasks: [number, number][];
+      shift: number;
+    }>("window.__probe");
     // STARTUP_MARKS=1 prints each load's resources and start-up step marks.
     if (process.env.STARTUP_MARKS)
       console.log(
@@ -116,14 +131,17 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
           "JSON.stringify([window.__probe, ...performance.getEntriesByType('resource').map(e => [e.name.split('/').pop(), Math.round(e.startTime), Math.round(e.responseEnd)]), ...performance.getEntriesByType('mark').map(e => [e.name, Math.round(e.startTime)])])",
         ),
       );
-    const blockingMs = probe.longTasks
-      .filter(([start]) => start < probe.ready)
-      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    const blockingBefore = (at: number) =>
+      probe.longTasks
+        .filter(([start]) => start < at)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     return {
       readyMs: probe.ready,
-      blockingMs,
+      liveMs: probe.live,
+      blockingMs: blockingBefore(probe.ready),
+      liveBlockingMs: blockingBefore(probe.live),
       layoutShift: probe.shift,
-      scripts: scriptsAtReady,
+      scripts: scriptsAtLive,
       fonts: await Promise.all(fontLoads),
     };
   } finally {
@@ -153,7 +171,7 @@ async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.goto(url);
-    await page.waitForSelector(signInReady);
+    await page.waitForSelector(signInLive);
     await page.waitForTimeout(1500);
     // From the tap's (or key's) own event time (Playwright's work before the tap is not counted) to the
     // mutation that shows `selector`.
@@ -208,24 +226,34 @@ export async function run(): Promise<void> {
     const emptyLoads: Load[] = [];
     // One warm-up each, then interleaved rounds so both pages see the same machine load.
     await load(browser, empty.url, "[data-ready]");
-    await load(browser, app.url, signInReady);
+    await load(browser, app.url, signInReady, signInLive);
     for (let i = 0; i < rounds; i++) {
       emptyLoads.push(await load(browser, empty.url, "[data-ready]"));
-      appLoads.push(await load(browser, app.url, signInReady));
+      appLoads.push(await load(browser, app.url, signInReady, signInLive));
     }
     const appReady = median(appLoads.map((l) => l.readyMs));
     const emptyReady = median(emptyLoads.map((l) => l.readyMs));
     console.log(`CPU slowed ${cpuSlowdown}×, 390 × 844, ${rounds} interleaved rounds, medians:`);
     console.log(`empty React page ready: ${formatMs(emptyReady)}`);
-    console.log(`sign-in screen ready:   ${formatMs(appReady)}`);
-    console.log(`ratio to the empty page: ${(appReady / emptyReady).toFixed(2)}× (budget 1.3×)`);
-    const ratios = appLoads
-      .map((l, i) => l.readyMs / (emptyLoads[i]?.readyMs ?? Number.NaN))
-      .sort((a, b) => a - b);
-    console.log(`  round ratios from ${ratios[0]?.toFixed(2)}× to ${ratios.at(-1)?.toFixed(2)}×`);
+    const appLive = median(appLoads.map((l) => l.liveMs));
+    const roundRatios = (of: (l: Load) => number) => {
+      const ratios = appLoads
+        .map((l, i) => of(l) / (emptyLoads[i]?.readyMs ?? Number.NaN))
+        .sort((a, b) => a - b);
+      return `rounds from ${ratios[0]?.toFixed(2)}× to ${ratios.at(-1)?.toFixed(2)}×`;
+    };
+    console.log(
+      `sign-in screen finished: ${formatMs(appReady)}, ${(appReady / emptyReady).toFixed(2)}× the empty page ` +
+        `(budget 1.3×; ${roundRatios((l) => l.readyMs)})`,
+    );
+    console.log(
+      `app drawn over it (taps handled at once): ${formatMs(appLive)}, ${(appLive / emptyReady).toFixed(2)}× ` +
+        `(${roundRatios((l) => l.liveMs)}); a tap before then is replayed`,
+    );
     const emptyBlocking = median(emptyLoads.map((l) => l.blockingMs));
     console.log(
-      `total blocking time to the sign-in screen: ${formatMs(median(appLoads.map((l) => l.blockingMs)))}, ` +
+      `total blocking time: ${formatMs(median(appLoads.map((l) => l.blockingMs)))} to the finished screen, ` +
+        `${formatMs(median(appLoads.map((l) => l.liveBlockingMs)))} to the app's; ` +
         `empty page ${formatMs(emptyBlocking)} (budget 1.5× the empty page's)`,
     );
     console.log(
@@ -252,6 +280,12 @@ export async function run(): Promise<void> {
     const total = js.reduce((sum, s) => sum + s.bytes, 0);
     console.log(
       `JavaScript for the sign-in screen: ${formatKb(total)} gzip in ${js.length} files (budget 110 KB)`,
+    );
+    const html = readFileSync(join(appDir, "index.html"), "utf8");
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? "").join("");
+    console.log(
+      `  and in the page itself: ${formatKb(gzipSync(inline).length)} gzip of inline scripts ` +
+        `(the first frame's templates and texts among them); the page is ${formatKb(gzipSync(html).length)} gzip`,
     );
     console.log(`  empty React page: ${formatKb(emptyJs)} gzip`);
     for (const s of js) console.log(`  ${s.file}: ${formatKb(s.bytes)}`);

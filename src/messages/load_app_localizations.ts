@@ -2,11 +2,14 @@ import type { AppLocalizations } from "./app_localizations";
 import { loadCatalogue } from "./catalogue_registry";
 import { AppLocalizationsEn } from "./en";
 import {
+  devicePreferredLanguages,
   fallbackLanguage,
   resolveAppLanguage,
   type LocaleLike,
   type SupportedLanguage,
 } from "./supported_languages";
+
+export { devicePreferredLanguages } from "./supported_languages";
 
 export interface ChosenLocalizations {
   /** The language whose texts are shown. */
@@ -14,13 +17,6 @@ export interface ChosenLocalizations {
   readonly localizations: AppLocalizations;
   /** Set when the chosen language's catalogue could not be fetched and English is shown instead. */
   readonly loadError?: unknown;
-}
-
-/** The browser's preferred languages, most preferred first; empty outside a browser. */
-export function devicePreferredLanguages(): readonly string[] {
-  if (typeof navigator === "undefined") return [];
-  if (navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
 }
 
 /**

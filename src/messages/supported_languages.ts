@@ -67,3 +67,10 @@ export function resolveAppLanguage(preferred: readonly LocaleLike[]): SupportedL
   }
   return fallbackLanguage;
 }
+
+/** The browser's preferred languages, most preferred first; empty outside a browser. */
+export function devicePreferredLanguages(): readonly string[] {
+  if (typeof navigator === "undefined") return [];
+  if (navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}

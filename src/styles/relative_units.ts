@@ -59,6 +59,15 @@ export function frameSize(viewport: { readonly width: number; readonly height: n
 }
 
 /**
+ * The frame's metrics in the current window. The window's size, not the visual viewport's: an
+ * on-screen keyboard or a pinch zoom must not rescale every screen.
+ */
+export function windowMetrics(): ScreenMetrics {
+  const size = frameSize({ width: window.innerWidth, height: window.innerHeight });
+  return { ...size, devicePixelRatio: window.devicePixelRatio || 1 };
+}
+
+/**
  * The units as CSS custom properties: `--w` and `--h` are 1 w and 1 h in px; a size of n sp is
  * `calc(var(--sp-square) * n * n + var(--sp-linear) * n)` (see `spCss`).
  */

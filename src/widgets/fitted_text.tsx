@@ -1,29 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { textCss, type QuizTextStyle } from "../styles/fonts";
+import { fitText, fittedLineHeight as lineHeight } from "./text_fit";
 
-/** Line height of fitted text, as a multiple of its font size. */
-const lineHeight = 1.2;
-
-/**
- * The largest size from `max` down to `min`, in steps of 1, for which `fits` holds; `min` when none
- * does. The last step lands exactly on `min`, so fractional sizes end on the minimum too.
- */
-export function largestFittingSize(max: number, min: number, fits: (size: number) => boolean): number {
-  if (max <= min) return max;
-  for (let size = max; size > min; size -= 1) {
-    if (fits(size)) return size;
-  }
-  return min;
-}
-
-function fitsAt(element: HTMLElement, size: number, maxLines: number): boolean {
-  element.style.fontSize = `${size}px`;
-  // Half a pixel of slack absorbs sub-pixel rounding of the two measurements.
-  if (element.scrollWidth > element.clientWidth + 0.5) return false;
-  if (!Number.isFinite(maxLines)) return true;
-  const lines = Math.round(element.scrollHeight / (size * lineHeight));
-  return lines <= maxLines;
-}
+export { largestFittingSize } from "./text_fit";
 
 export interface FittedTextProps {
   readonly text: string;
@@ -61,13 +40,9 @@ export function FittedText({
   const fit = useCallback(() => {
     const element = ref.current;
     if (!element) return;
-    const best = largestFittingSize(fontSize, minFontSize, (candidate) =>
-      fitsAt(element, candidate, maxLines),
-    );
     // The element keeps the fitted size, so a frame drawn before React renders again shows it; the
     // state change below makes React's next render agree.
-    element.style.fontSize = `${best}px`;
-    setSize(best);
+    setSize(fitText(element, fontSize, minFontSize, maxLines));
   }, [fontSize, minFontSize, maxLines]);
 
   // Measured in the animation callbacks of the next frame, just before the browser lays the page out
@@ -115,6 +90,7 @@ export function FittedText({
       className={className ? `quiz-fitted ${className}` : "quiz-fitted"}
       data-lines={lines || undefined}
       data-font-size={size}
+      data-min-font-size={minFontSize}
       style={{ ...textCss(textStyle, size), lineHeight, textAlign: align, ...clamp, ...style }}
     >
       {text}

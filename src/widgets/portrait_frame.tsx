@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import "../styles/controls.css";
 import { loadQuizFonts } from "../styles/fonts";
-import { frameSize, relativeUnits, unitCssVariables, type ScreenMetrics } from "../styles/relative_units";
+import {
+  relativeUnits,
+  unitCssVariables,
+  windowMetrics as readMetrics,
+  type ScreenMetrics,
+} from "../styles/relative_units";
 import { UnitsContext } from "../styles/units";
-
-// The window's size, not the visual viewport's: an on-screen keyboard or a pinch zoom must not
-// rescale every screen.
-function readMetrics(): ScreenMetrics {
-  const size = frameSize({ width: window.innerWidth, height: window.innerHeight });
-  return { ...size, devicePixelRatio: window.devicePixelRatio || 1 };
-}
 
 function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
   return a.width === b.width && a.height === b.height && a.devicePixelRatio === b.devicePixelRatio;

@@ -1,5 +1,7 @@
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import type { ReactDialogService } from "../../widgets/dialogs/dialog_service";
-import { preloadable } from "../../utilities/preloadable";
+import { preloadable, whenIdle } from "../../utilities/preloadable";
 import type { LocalAccount, LocalAccountStore } from "./local_account_store";
 import type { AccountChooser } from "./local_auth";
 
@@ -7,13 +9,34 @@ import type { AccountChooser } from "./local_auth";
 // at the first tap at the latest. Once here it is drawn directly, in the frame after the tap.
 const panel = preloadable(() => import("./account_chooser_panel"));
 
+type Panel = typeof import("./account_chooser_panel");
+
+// A store that never answers: the rehearsal below reads no accounts.
+const silentStore = { accounts: () => new Promise<never>(() => undefined) } as unknown as LocalAccountStore;
+
+/**
+ * Draws the chooser once off the page, and takes it down again: the engine compiles the chooser's
+ * code then, while the browser is idle, instead of at the player's first tap.
+ */
+function rehearse({ AccountChooserPanel }: Panel): void {
+  const root = createRoot(document.createElement("div"));
+  flushSync(() => root.render(<AccountChooserPanel store={silentStore} onDone={() => undefined} />));
+  root.unmount();
+}
+
 /** Shows the local account chooser as a modal glass dialog over the current screen. */
 export class DialogAccountChooser implements AccountChooser {
   constructor(private readonly dialogs: ReactDialogService) {}
 
-  /** Fetches the chooser's code ahead of the first tap; a failed fetch is tried again at the tap. */
+  /**
+   * Fetches the chooser's code ahead of the first tap and rehearses it when the browser is next
+   * idle; a failed fetch is tried again at the tap.
+   */
   preload(): void {
-    panel.load().catch(() => undefined);
+    panel.load().then(
+      (loaded) => whenIdle(() => rehearse(loaded)),
+      () => undefined,
+    );
   }
 
   async choose(store: LocalAccountStore): Promise<LocalAccount | null> {

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type ReactNode } from "react";
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
 import "../../styles/controls.css";
 import { cssColor, type Argb } from "../../styles/colors";
 import { useUnits } from "../../styles/units";
@@ -36,13 +36,18 @@ export function GeneralGlassedButtonShell({
   toggled,
 }: GeneralGlassedButtonShellProps) {
   const units = useUnits();
-  const [pressed, setPressed] = useState(false);
+  // The pressed look is set on the element itself: a touch re-renders nothing, so the tap's own
+  // work (often opening the next screen) starts at once.
+  const shell = useRef<HTMLDivElement>(null);
   // A shell without an action reacts to touches no more than a disabled one.
   const reacts = !isDisabled && onTap !== undefined;
   const press = (on: boolean) => {
     if (on && !reacts) return;
-    setPressed(on);
+    shell.current?.setAttribute("data-pressed", String(on));
   };
+  useLayoutEffect(() => {
+    if (!reacts) shell.current?.setAttribute("data-pressed", "false");
+  }, [reacts]);
   const tap = () => {
     if (!isDisabled) onTap?.();
   };
@@ -61,7 +66,8 @@ export function GeneralGlassedButtonShell({
         aria-label={label}
         aria-pressed={toggled}
         className="quiz-shell"
-        data-pressed={pressed && reacts}
+        ref={shell}
+        data-pressed="false"
         style={{
           width: `${width}px`,
           height: `${height}px`,

@@ -14,8 +14,16 @@ function DialogLayer({ entry, depth, covered }: DialogLayerProps) {
   useEffect(() => {
     // Focus moves into the dialog, and back to where it was when the dialog closes.
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    layer.current?.focus({ preventScroll: true });
-    return () => previous?.focus({ preventScroll: true });
+    // In the next frame: the dialog is painted first, and the focus then forces no layout of its own.
+    // A control inside that took the focus meanwhile keeps it.
+    const frame = requestAnimationFrame(() => {
+      const element = layer.current;
+      if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      previous?.focus({ preventScroll: true });
+    };
   }, []);
   return (
     <div

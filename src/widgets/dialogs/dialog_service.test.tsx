@@ -1,5 +1,6 @@
+import { useEffect, useRef } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ChoiceDialogRequest } from "../../platform/dialogs/dialog_port";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { DialogHost } from "./dialog_host";
@@ -21,6 +22,12 @@ const question = (dismissible: boolean, title = "Buy?"): ChoiceDialogRequest<boo
   dismissible,
 });
 
+function SelfFocusingField() {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  return <input ref={field} aria-label="Name" />;
+}
+
 const open = <T,>(action: () => T): T => {
   let result!: T;
   act(() => {
@@ -30,6 +37,33 @@ const open = <T,>(action: () => T): T => {
 };
 
 describe("ReactDialogService", () => {
+  it("moves the focus into an opened dialog and gives it back to the opener when it closes", async () => {
+    const service = new ReactDialogService();
+    render(
+      <>
+        <button type="button">Opener</button>
+        <DialogHost service={service} />
+      </>,
+    );
+    const opener = screen.getByRole("button", { name: "Opener" });
+    opener.focus();
+    const handle = open(() => service.open(question(false)));
+    const dialog = screen.getByRole("dialog", { name: "BUY?" });
+    await waitFor(() => expect(dialog.parentElement?.contains(document.activeElement)).toBe(true));
+    fireEvent.click(screen.getByRole("button", { name: /NO/ }));
+    await handle.result;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("leaves the focus on a control inside the dialog that took it when it was drawn", async () => {
+    const service = setUp();
+    open(() => service.openCustom(() => <SelfFocusingField />, { dismissible: true }));
+    const field = screen.getByRole("textbox", { name: "Name" });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.activeElement).toBe(field);
+  });
+
   it.each([
     ["YES", true],
     ["NO", false],
