@@ -151,6 +151,8 @@ export async function load(
 
 interface SignInTimes {
   readonly chooserMs: number;
+  /** The click's event timing: from the click to the next frame painted after its handlers ran. */
+  readonly chooserPaintedMs: number;
   readonly menuMs: number;
 }
 
@@ -187,15 +189,24 @@ async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
         }).observe(document, { childList: true, subtree: true, attributes: true });
       })`);
     const chooser = until('[data-testid="account-chooser"]');
+    const clickPainted = page.evaluate(`new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const click = list.getEntries().find((e) => e.name === "click");
+          if (click) { observer.disconnect(); resolve(click.duration); }
+        }).observe({ type: "event", durationThreshold: 16 });
+      })`);
     await page.getByRole("button", { name: /sign in with google/i }).click();
     const chooserMs = Number(await chooser);
+    const chooserPaintedMs = Number(
+      await Promise.race([clickPainted, page.waitForTimeout(2000).then(() => Number.NaN)]),
+    );
     await page.locator("#account-name").fill("Bench");
     const menu = until(
       '.route-page[data-route="mainMenu"] [data-ready], .route-page[data-route="mainMenu"][data-ready]',
     );
     await page.locator("#account-name").press("Enter");
     const menuMs = Number(await Promise.race([menu, page.waitForTimeout(10_000).then(() => Number.NaN)]));
-    return { chooserMs, menuMs };
+    return { chooserMs, chooserPaintedMs, menuMs };
   } finally {
     await context.close();
   }
@@ -262,9 +273,18 @@ export async function run(): Promise<void> {
 
     const signIns: SignInTimes[] = [];
     for (let i = 0; i < Math.min(rounds, 5); i++) signIns.push(await signIn(browser, app.url));
+    const spread = (values: readonly number[]) =>
+      `${formatMs(Math.min(...values))}–${formatMs(Math.max(...values))}`;
+    const chooserTimes = signIns.map((t) => t.chooserMs);
     console.log(
-      `tap on "Sign in with Google" → chooser content: ${formatMs(median(signIns.map((t) => t.chooserMs)))} (budget 100 ms)`,
+      `tap on "Sign in with Google" → chooser content: ${formatMs(median(chooserTimes))} ` +
+        `(budget 100 ms; ${spread(chooserTimes)})`,
     );
+    const painted = signIns.map((t) => t.chooserPaintedMs).filter((ms) => Number.isFinite(ms));
+    if (painted.length)
+      console.log(
+        `  → chooser painted (the click's event timing): ${formatMs(median(painted))} (${spread(painted)})`,
+      );
     const menuTimes = signIns.map((t) => t.menuMs).filter((ms) => Number.isFinite(ms));
     console.log(
       menuTimes.length

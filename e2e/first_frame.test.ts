@@ -103,6 +103,17 @@ describe("the page's own first frame", () => {
     expect(focused).toMatch(/why do i need sign in/i);
   });
 
+  it("gives way to a notice with a way to try again when the app's code cannot be loaded", async () => {
+    const context = await phones.newContext();
+    await context.route(/\/assets\/app_start-[^/]*\.js$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl("/"));
+    const notice = page.getByRole("alert");
+    await expect.poll(() => notice.textContent()).toContain("The game could not start");
+    expect(await page.getByTestId("sign-in-screen").count()).toBe(0);
+    expect(await notice.getByRole("button", { name: "Try again" }).isVisible()).toBe(true);
+  });
+
   it("is not drawn for a signed-in start, which goes straight to the menu", async () => {
     const context = await phones.newContext();
     const page = await context.newPage();
