@@ -1,6 +1,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import type { ReactDialogService } from "../../widgets/dialogs/dialog_service";
+import { DialogHost } from "../../widgets/dialogs/dialog_host";
+import { ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { preloadable, whenIdle } from "../../utilities/preloadable";
 import type { LocalAccount, LocalAccountStore } from "./local_account_store";
 import type { AccountChooser } from "./local_auth";
@@ -15,12 +16,17 @@ type Panel = typeof import("./account_chooser_panel");
 const silentStore = { accounts: () => new Promise<never>(() => undefined) } as unknown as LocalAccountStore;
 
 /**
- * Draws the chooser once off the page, and takes it down again: the engine compiles the chooser's
- * code then, while the browser is idle, instead of at the player's first tap.
+ * Opens the chooser once in a dialog host off the page, and takes it down again: the engine
+ * compiles the code of the chooser and its dialog then, while the browser is idle, instead of at
+ * the player's first tap.
  */
 function rehearse({ AccountChooserPanel }: Panel): void {
+  const dialogs = new ReactDialogService();
+  dialogs.openCustom(() => <AccountChooserPanel store={silentStore} onDone={() => undefined} />, {
+    dismissible: true,
+  });
   const root = createRoot(document.createElement("div"));
-  flushSync(() => root.render(<AccountChooserPanel store={silentStore} onDone={() => undefined} />));
+  flushSync(() => root.render(<DialogHost service={dialogs} />));
   root.unmount();
 }
 
