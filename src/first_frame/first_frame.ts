@@ -56,7 +56,7 @@ function frameMarkup(screen: string): string {
 function fitLabels(root: HTMLElement): void {
   for (const label of root.querySelectorAll<HTMLElement>(".quiz-fitted")) {
     const max = Number(label.dataset.fontSize);
-    const min = Number(label.dataset.minFontSize ?? 12);
+    const min = Number(label.dataset.minFontSize ?? max);
     const lines = Number(label.dataset.lines ?? 0) || Infinity;
     if (!Number.isFinite(max)) continue;
     label.dataset.fontSize = String(fitText(label, max, min, lines));

@@ -36,8 +36,12 @@ function upperIn(text: string, language: string): string {
   }
 }
 
+// Named in its constructor: the page's own script is built without class fields.
 export class TemplateSlotError extends Error {
-  override name = "TemplateSlotError";
+  constructor(message: string) {
+    super(message);
+    this.name = "TemplateSlotError";
+  }
 }
 
 /**
