@@ -1,7 +1,9 @@
 // Start-up budgets: the built app's sign-in screen against an empty React page built with the same
 // Vite setup, loaded side by side in Chromium on a phone viewport with the CPU slowed four times.
-// Prints the time ratio, the JavaScript the sign-in screen downloads, its icon and font bytes,
-// layout shift and total blocking time. Figures only: nothing here passes or fails.
+// Prints the time ratios of the finished screen (the page's own first frame) and of the app's
+// screen drawn over it, total blocking time to each, layout shift, the tap to the account chooser,
+// the JavaScript the sign-in screen downloads, and its icon and font bytes. Figures only: nothing
+// here passes or fails.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
