@@ -32,6 +32,8 @@ function rehearse({ AccountChooserPanel }: Panel): void {
 
 /** Shows the local account chooser as a modal glass dialog over the current screen. */
 export class DialogAccountChooser implements AccountChooser {
+  #opened = false;
+
   constructor(private readonly dialogs: ReactDialogService) {}
 
   /**
@@ -40,12 +42,17 @@ export class DialogAccountChooser implements AccountChooser {
    */
   preload(): void {
     panel.load().then(
-      (loaded) => whenIdle(() => rehearse(loaded)),
+      (loaded) =>
+        whenIdle(() => {
+          // Once the player has opened the chooser, its code is compiled already.
+          if (!this.#opened) rehearse(loaded);
+        }),
       () => undefined,
     );
   }
 
   async choose(store: LocalAccountStore): Promise<LocalAccount | null> {
+    this.#opened = true;
     const { AccountChooserPanel } = panel.value ?? (await panel.load());
     const handle = this.dialogs.openCustom<LocalAccount>(
       (close) => <AccountChooserPanel store={store} onDone={close} />,
