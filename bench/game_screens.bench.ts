@@ -103,6 +103,9 @@ export async function run(): Promise<void> {
     await page.getByPlaceholder("Your name").fill("Bench");
     await page.getByRole("button", { name: "ADD" }).click();
     await page.waitForURL((url) => url.pathname !== "/login");
+    // The first menu offers the daily bonus; taken now, it opens over none of the screens below.
+    await page.getByRole("button", { name: "GET REWARD" }).click();
+    await page.getByTestId("dialog-barrier").waitFor({ state: "detached" });
 
     // Every ad fails, so the game runs from the tap to the result without an ad's wait.
     await page.addInitScript(probe);
