@@ -4,9 +4,9 @@ import { PlayerFormatError } from "../../models/player";
 import { DatabaseError, type DocumentData } from "../../platform/database/document_database";
 import { PlayerNotLoadedError, playersCollection } from "../../providers/player_provider";
 import { writeFaults } from "./faulty_database";
-import { operationArbitrary, perform, type Operation } from "./player_operations";
+import { operationArbitrary } from "./player_operations";
 import { createWorld, type DatabaseFactory } from "./player_world";
-import { expectConsistent, expectNoNegativeBalance, play, signIn, storeUntilSaved } from "./scenario";
+import { expectConsistent, play, playInLanes, signIn, storeUntilSaved } from "./scenario";
 
 export interface SuiteOptions {
   /** Runs per property; a remote database wants fewer. */
@@ -72,18 +72,10 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
 
     it("operations racing each other lose no increment and end with the store equal to memory", async () => {
       await fc.assert(
-        fc.asyncProperty(fc.scheduler(), lanes, async (scheduler, [gameLane, otherLane]) => {
+        fc.asyncProperty(fc.scheduler(), lanes, async (scheduler, played) => {
           const world = await createWorld(factory, scheduler);
           const expected = await scheduler.waitFor(signIn(world));
-          const runLane = async (lane: readonly Operation[]) => {
-            for (const operation of lane) {
-              await scheduler.schedule(Promise.resolve(), `start ${operation.kind}`);
-              await perform(world, operation, expected, { awaitBackground: false });
-              expectNoNegativeBalance(world);
-            }
-          };
-          await scheduler.waitFor(Promise.all([runLane(gameLane), runLane(otherLane)]));
-          await scheduler.waitIdle();
+          await playInLanes(world, scheduler, played, expected);
           await scheduler.waitFor(storeUntilSaved(world));
           await expectConsistent(world, expected);
         }),
@@ -98,19 +90,11 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
           lanes,
           fc.integer({ min: 2, max: 10 }),
           fc.constantFrom("rejectBefore" as const, "rejectAfter" as const),
-          async (scheduler, [gameLane, otherLane], call, fault) => {
+          async (scheduler, played, call, fault) => {
             const world = await createWorld(factory, scheduler);
             const expected = await scheduler.waitFor(signIn(world));
             world.database.spoil(world.database.writes + call, fault);
-            const runLane = async (lane: readonly Operation[]) => {
-              for (const operation of lane) {
-                await scheduler.schedule(Promise.resolve(), `start ${operation.kind}`);
-                await perform(world, operation, expected, { awaitBackground: false });
-                expectNoNegativeBalance(world);
-              }
-            };
-            await scheduler.waitFor(Promise.all([runLane(gameLane), runLane(otherLane)]));
-            await scheduler.waitIdle();
+            await playInLanes(world, scheduler, played, expected);
             await scheduler.waitFor(storeUntilSaved(world));
             await expectConsistent(world, expected, "balances at least");
           },

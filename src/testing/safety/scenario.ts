@@ -1,3 +1,4 @@
+import type fc from "fast-check";
 import { expect } from "vitest";
 import { ExpectedCounters, countersOf, followedCounters, type FollowedCounter } from "./expected_counters";
 import { perform, type Operation } from "./player_operations";
@@ -34,6 +35,28 @@ export async function play(world: World, operations: readonly Operation[], expec
   }
   database.releaseLate();
   await Promise.all(answeredLate);
+}
+
+/**
+ * Runs the lanes side by side, each one operation after the other, in the order the scheduler
+ * picks; no operation waits for its background writes. Checks after each operation that no
+ * balance went below zero, and returns once the scheduler has nothing left to run.
+ */
+export async function playInLanes(
+  world: World,
+  scheduler: fc.Scheduler,
+  lanes: readonly (readonly Operation[])[],
+  expected: ExpectedCounters,
+): Promise<void> {
+  const runLane = async (lane: readonly Operation[]) => {
+    for (const operation of lane) {
+      await scheduler.schedule(Promise.resolve(), `start ${operation.kind}`);
+      await perform(world, operation, expected, { awaitBackground: false });
+      expectNoNegativeBalance(world);
+    }
+  };
+  await scheduler.waitFor(Promise.all(lanes.map(runLane)));
+  await scheduler.waitIdle();
 }
 
 /** Enters the main menu until its store succeeds, as the next start of the app would. */
