@@ -6,7 +6,8 @@ import { createNewPlayer } from "../../providers/player/new_profile";
 import { GameplayProvider } from "../../providers/gameplay_provider";
 import { FakeNavigator } from "../../testing/gameplay/fake_navigator";
 import { dailyChallengeLockText } from "./game_modes_state";
-import { LevelsState, scrollDelayMs, timeLimitFor } from "./levels_state";
+import { timeLimitForLevel } from "../../data/levels/time_attack_levels";
+import { LevelsState, scrollDelayMs } from "./levels_state";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -114,7 +115,7 @@ describe("the levels screen", () => {
     [1001, 0],
     [12, 0],
   ])("level %i has a time limit of %i seconds", (id, seconds) => {
-    expect(timeLimitFor(id)).toBe(seconds);
+    expect(timeLimitForLevel(id)).toBe(seconds);
   });
 });
 

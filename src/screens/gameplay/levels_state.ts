@@ -1,7 +1,7 @@
 import { ClassicLevels } from "../../data/levels/classic_levels";
 import { DailyChallengeLevels } from "../../data/levels/daily_challenge_levels";
 import { HardcoreLevels } from "../../data/levels/hardcore_levels";
-import { TimeAttackLevels } from "../../data/levels/time_attack_levels";
+import { timeLimitForLevel, TimeAttackLevels } from "../../data/levels/time_attack_levels";
 import { TrainingLevels } from "../../data/levels/training_levels";
 import type { AppLocalizationKey, AppLocalizations } from "../../messages/app_localizations";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
@@ -42,15 +42,6 @@ export const modeCatalogues: Readonly<Record<GameMode, ModeCatalogue>> = {
     generate: (m, p) => TrainingLevels.generateTrainingLevels(m, p),
   },
 };
-
-/** The time limit in seconds of a level, by its id; 0 for the untimed levels. */
-export function timeLimitFor(levelId: number): number {
-  if (levelId === 2001) return 30;
-  if (levelId >= 2002 && levelId <= 2004) return 60;
-  if (levelId >= 2005 && levelId <= 2007) return 120;
-  if (levelId === 2008) return 300;
-  return 0;
-}
 
 /** The wait from the list's first frame to its scroll to the first open level. */
 export const scrollDelayMs = 1000;
@@ -162,7 +153,7 @@ export class LevelsState extends ChangeNotifier {
       levelName: level.name,
       lives: this.lives,
       questionsCount: level.questionsCount,
-      timeLimit: timeLimitFor(level.id),
+      timeLimit: timeLimitForLevel(level.id),
     });
     this.isCountingDown = true;
     this.secondsLeft = undefined;
