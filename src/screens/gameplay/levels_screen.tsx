@@ -50,11 +50,9 @@ function LevelsView() {
   );
   useListenable(state);
   useEffect(() => {
-    // A profile loaded here rather than by the menu has not reached the game's hint balances yet.
-    gameplayProvider.update(playerProvider);
     state.open();
     return () => state.dispose();
-  }, [state, gameplayProvider, playerProvider]);
+  }, [state]);
 
   return (
     <main className="game-screen" data-testid="levels-screen">
