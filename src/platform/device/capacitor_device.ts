@@ -11,8 +11,14 @@ export interface CapacitorDevicePlugins {
   readonly statusBar: Pick<typeof StatusBar, "hide">;
   /** Android's navigation bar; iOS hides its home indicator in the view controller instead. */
   readonly systemBars: SystemBarsPlugin;
-  /** Loaded when the tracking question is first asked (iOS only). */
-  readonly tracking: () => Promise<Pick<AppTrackingTransparencyPlugin, "getStatus" | "requestPermission">>;
+  /**
+   * Loaded when the tracking question is first asked (iOS only). The plugin comes wrapped in its
+   * module: a plugin proxy answers every property, `then` too, so a promise that resolved to the
+   * proxy itself would try to call a `then` the plugin does not have.
+   */
+  readonly tracking: () => Promise<{
+    readonly AppTrackingTransparency: Pick<AppTrackingTransparencyPlugin, "getStatus" | "requestPermission">;
+  }>;
 }
 
 /**
@@ -40,7 +46,7 @@ export class CapacitorDevice implements DevicePort {
   /** Asks once: iOS shows the question only while the answer is undetermined. */
   async requestTrackingAuthorization(): Promise<void> {
     if (this.plugins.platform !== "ios") return;
-    const tracking = await this.plugins.tracking();
+    const { AppTrackingTransparency: tracking } = await this.plugins.tracking();
     const { status } = await tracking.getStatus();
     if (status === "notDetermined") await tracking.requestPermission();
   }
@@ -53,7 +59,6 @@ export function capacitorDevice(platform: "android" | "ios", systemBars: SystemB
     orientation: ScreenOrientation,
     statusBar: StatusBar,
     systemBars,
-    tracking: () =>
-      import("@capgo/capacitor-app-tracking-transparency").then((m) => m.AppTrackingTransparency),
+    tracking: () => import("@capgo/capacitor-app-tracking-transparency"),
   });
 }

@@ -20,10 +20,14 @@ function phone(platform: "android" | "ios", trackingStatus: TrackingStatus = "no
     systemBars: { hide: () => (calls.push("hide system bars"), Promise.resolve()) },
     tracking: () => {
       calls.push("load tracking");
-      return Promise.resolve({
+      // Like a plugin proxy, the plugin answers `then` too, as a method the platform does not have.
+      const plugin = {
         getStatus: () => Promise.resolve({ status: trackingStatus }),
         requestPermission: () => (calls.push("ask tracking"), Promise.resolve({ status: "denied" as const })),
-      });
+        then: (_resolve: unknown, reject: (error: Error) => void) =>
+          reject(new Error("then is not implemented")),
+      };
+      return Promise.resolve({ AppTrackingTransparency: plugin });
     },
   });
   return { device, calls };
