@@ -6,6 +6,7 @@ import { assetUrl } from "../../utilities/asset_folders";
 import { sharedImages } from "../../utilities/image_sources";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { FittedText } from "../../widgets/fitted_text";
+import { LoadingDots } from "../../widgets/loading_widget";
 
 export interface AchievementsAreaProps {
   /** undefined while the list has not arrived, or when the games service has none. */
@@ -18,22 +19,13 @@ export function AchievementsArea({ achievements, onInstallTap }: AchievementsAre
   const texts = useAppLocalizations();
   const units = useUnits();
   if (!achievements) {
-    const dot = units.w(20) / 5.5;
     return (
       <div
         data-testid="achievements-waiting"
         style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}
       >
         <span style={{ height: `${units.w(6)}px` }} />
-        <div
-          className="quiz-loading-dots"
-          aria-hidden="true"
-          style={{ width: `${units.w(20)}px`, height: `${units.w(20)}px` }}
-        >
-          {[0, 1, 2, 3].map((i) => (
-            <span key={i} style={{ width: `${dot}px`, height: `${dot}px` }} />
-          ))}
-        </div>
+        <LoadingDots />
         <span style={{ height: `${units.w(6)}px` }} />
         <FittedText
           text={texts.please_wait_data_is_loading}

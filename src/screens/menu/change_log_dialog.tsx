@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from "react";
-import "../../widgets/loading_widget.css";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import type { SettingsService } from "../../services/settings_service";
 import { QuizFonts, textCss } from "../../styles/fonts";
@@ -7,25 +6,10 @@ import { useUnits } from "../../styles/units";
 import { consoleLog } from "../../utilities/developer_log";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_buttons_dialog";
+import { LoadingDots } from "../../widgets/loading_widget";
 
 // The Markdown renderer arrives in its own chunk when the change log is first opened.
 const ChangeLogMarkdown = lazy(() => import("./change_log_markdown"));
-
-/** The loading view's white dots, 20 w in size, centred. */
-function LoadingDots({ label }: { readonly label: string }) {
-  const units = useUnits();
-  const box = units.w(20);
-  const dot = box / 5.5;
-  return (
-    <div className="settings-change-log-loading" role="status" aria-label={label}>
-      <div className="quiz-loading-dots" aria-hidden="true" style={{ width: `${box}px`, height: `${box}px` }}>
-        {[0, 1, 2, 3].map((i) => (
-          <span key={i} style={{ width: `${dot}px`, height: `${dot}px` }} />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /**
  * This edition's change log in a scrolling area. The dots stay until the text is there; a change
@@ -55,7 +39,11 @@ export function ChangeLogDialog({
     };
   }, [service]);
 
-  const dots = <LoadingDots label={texts.please_wait_data_is_loading} />;
+  const dots = (
+    <div className="settings-change-log-loading" role="status" aria-label={texts.please_wait_data_is_loading}>
+      <LoadingDots />
+    </div>
+  );
   return (
     <TitleIconAndButtonsDialog
       title={texts.whats_new}
