@@ -11,13 +11,12 @@ import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
 import { ImageSources } from "../../utilities/image_sources";
-import { SafeArea } from "../../widgets/safe_area";
-import { ScreenBackground } from "../../widgets/screen_background";
 import { FinishState } from "./finish_state";
 import { FinishView } from "./finish_view";
 import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
 import { BackToLevels } from "./back_to_levels";
+import { GameScreenFrame } from "./game_screen_frame";
 
 /**
  * The "finish" screen: the game's result, paid and stored once. Opened on a game record that was
@@ -33,13 +32,9 @@ export function FinishScreen() {
         : "show",
   );
   return (
-    <main className="game-screen" data-testid="finish-screen">
-      <ScreenBackground picture={new ImageSources().backgroundFinish}>
-        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          {opening === "show" ? <FinishResult /> : opening === "over" ? <BackToLevels /> : null}
-        </SafeArea>
-      </ScreenBackground>
-    </main>
+    <GameScreenFrame testId="finish-screen" picture={new ImageSources().backgroundFinish}>
+      {opening === "show" ? <FinishResult /> : opening === "over" ? <BackToLevels /> : null}
+    </GameScreenFrame>
   );
 }
 

@@ -5,9 +5,8 @@ import { PreferenceManager } from "../../services/preference_manager";
 import { useUnits } from "../../styles/units";
 import { ImageSources } from "../../utilities/image_sources";
 import { AppbarTitle } from "../../widgets/appbars/appbar_title";
-import { SafeArea } from "../../widgets/safe_area";
-import { ScreenBackground } from "../../widgets/screen_background";
 import { GameModeTile } from "../../widgets/tiles/game_mode_tile";
+import { GameScreenFrame } from "./game_screen_frame";
 import { dailyChallengeLockText, gameModeEntries } from "./game_modes_state";
 
 /** The "gameModes" screen: the five modes, each with its coin factor; the daily challenge locks for 24 hours. */
@@ -27,31 +26,27 @@ export function GameModesScreen() {
       );
 
   return (
-    <main className="game-screen" data-testid="game-modes-screen">
-      <ScreenBackground picture={new ImageSources().backgroundMain}>
-        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarTitle title={texts.game_modes} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
-          <nav
-            className="game-modes-list"
-            aria-label={texts.game_modes}
-            style={{ gap: `${units.w(3)}px`, padding: `${units.w(6)}px ${units.w(6)}px` }}
-          >
-            {gameModeEntries.map((entry) => (
-              <GameModeTile
-                key={entry.mode}
-                title={texts[entry.titleKey]}
-                subtitle={entry.mode === "dailyChallenge" ? lockText : ""}
-                icon={entry.icon}
-                multiplier={entry.multiplier}
-                onTap={() => {
-                  gameplayProvider.createGameplay(entry.mode);
-                  navigator.goNamed("levels");
-                }}
-              />
-            ))}
-          </nav>
-        </SafeArea>
-      </ScreenBackground>
-    </main>
+    <GameScreenFrame testId="game-modes-screen" picture={new ImageSources().backgroundMain}>
+      <AppbarTitle title={texts.game_modes} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
+      <nav
+        className="game-modes-list"
+        aria-label={texts.game_modes}
+        style={{ gap: `${units.w(3)}px`, padding: `${units.w(6)}px ${units.w(6)}px` }}
+      >
+        {gameModeEntries.map((entry) => (
+          <GameModeTile
+            key={entry.mode}
+            title={texts[entry.titleKey]}
+            subtitle={entry.mode === "dailyChallenge" ? lockText : ""}
+            icon={entry.icon}
+            multiplier={entry.multiplier}
+            onTap={() => {
+              gameplayProvider.createGameplay(entry.mode);
+              navigator.goNamed("levels");
+            }}
+          />
+        ))}
+      </nav>
+    </GameScreenFrame>
   );
 }

@@ -12,14 +12,13 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
 import { ImageSources } from "../../utilities/image_sources";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
-import { SafeArea } from "../../widgets/safe_area";
-import { ScreenBackground } from "../../widgets/screen_background";
 import { editionBanks } from "./edition_banks_cache";
 import { GameplayState } from "./gameplay_state";
 import { GameplayView } from "./gameplay_view";
 import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
 import { BackToLevels } from "./back_to_levels";
+import { GameScreenFrame } from "./game_screen_frame";
 
 /**
  * The "gamePlay" screen. It plays the level the levels screen has set up; opened without one (the
@@ -32,15 +31,10 @@ export function GameplayScreen() {
   const [opening] = useState(() =>
     !gameplayProvider.hasGameplay ? "none" : gameplayProvider.gameplay.levelId === 0 ? "over" : "play",
   );
-  const background = new ImageSources().backgroundGameplay;
   return (
-    <main className="game-screen" data-testid="gameplay-screen">
-      <ScreenBackground picture={background}>
-        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          {opening === "play" ? <GameplayGame /> : opening === "over" ? <BackToLevels /> : null}
-        </SafeArea>
-      </ScreenBackground>
-    </main>
+    <GameScreenFrame testId="gameplay-screen" picture={new ImageSources().backgroundGameplay}>
+      {opening === "play" ? <GameplayGame /> : opening === "over" ? <BackToLevels /> : null}
+    </GameScreenFrame>
   );
 }
 

@@ -15,8 +15,7 @@ import { useUnits } from "../../styles/units";
 import { ImageSources } from "../../utilities/image_sources";
 import { AppbarTitle } from "../../widgets/appbars/appbar_title";
 import { LoadingWidget } from "../../widgets/loading_widget";
-import { SafeArea } from "../../widgets/safe_area";
-import { ScreenBackground } from "../../widgets/screen_background";
+import { GameScreenFrame } from "./game_screen_frame";
 import { LevelsList } from "./levels_list";
 import { LevelsState } from "./levels_state";
 import { playerReady } from "../player_ready";
@@ -55,13 +54,9 @@ function LevelsView() {
   }, [state]);
 
   return (
-    <main className="game-screen" data-testid="levels-screen">
-      <ScreenBackground picture={new ImageSources().backgroundGameplay}>
-        <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          {state.isLoaded ? <LevelsContent state={state} /> : <LoadingWidget />}
-        </SafeArea>
-      </ScreenBackground>
-    </main>
+    <GameScreenFrame testId="levels-screen" picture={new ImageSources().backgroundGameplay}>
+      {state.isLoaded ? <LevelsContent state={state} /> : <LoadingWidget />}
+    </GameScreenFrame>
   );
 }
 
