@@ -4,9 +4,8 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { preview } from "vite";
 import { findChromium } from "../e2e/chromium_path";
-import { formatKb } from "./measure";
+import { formatKb, serve } from "./measure";
 
 const locales = ["en-US", "fr-FR", "de-DE", "cs-CZ", "pl-PL", "tr-TR", "ru-RU", "uk-UA", "ja-JP", "ko-KR"];
 
@@ -22,9 +21,7 @@ function fontName(url: string): string {
 }
 
 export async function run(): Promise<void> {
-  const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error("vite preview gave no address");
+  const { server, url: base } = await serve();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],

@@ -6,11 +6,10 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "playwright-core";
-import { preview } from "vite";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
 import { findChromium } from "../e2e/chromium_path";
-import { formatKb, formatMs } from "./measure";
+import { formatKb, formatMs, serve } from "./measure";
 
 const cpuSlowdown = 4;
 const gameChunks = /^(gameplay_screen|finish_screen)-.*\.js$/;
@@ -80,9 +79,7 @@ function chunkFigures(firstScreenScripts: readonly string[]): void {
 }
 
 export async function run(): Promise<void> {
-  const server = await preview({ logLevel: "silent", preview: { host: "127.0.0.1", port: 0 } });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error("vite preview gave no address");
+  const { server, url: base } = await serve();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
     const answers = await answersByPicture();
@@ -159,6 +156,6 @@ export async function run(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await server.close();
   }
 }

@@ -2,11 +2,10 @@
 // the tap on a returning account in the sign-in chooser to the finished menu (balances, avatar and
 // background painted) against the load of an empty React page, and the longest task while the flag
 // dialog opens and is scrolled to its end. Figures only: nothing here passes or fails.
-import { resolve } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../e2e/chromium_path";
-import { formatMs } from "./measure";
-import { buildYardstick, median, serve } from "./startup.bench";
+import { formatMs, median, serve } from "./measure";
+import { buildYardstick } from "./startup.bench";
 
 const rounds = Number(process.env.MENU_ROUNDS ?? 5);
 const cpuSlowdown = 4;
@@ -119,7 +118,7 @@ async function emptyPageLoad(browser: Browser, url: string): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  const app = await serve(resolve("dist"));
+  const app = await serve();
   const empty = await serve(await buildYardstick());
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {

@@ -9,9 +9,9 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { chromium, type Browser } from "playwright-core";
-import { build, preview, type PreviewServer } from "vite";
+import { build } from "vite";
 import { findChromium } from "../e2e/chromium_path";
-import { formatKb, formatMs } from "./measure";
+import { formatKb, formatMs, median, serve } from "./measure";
 
 const rounds = Number(process.env.ROUNDS ?? 7);
 // The sign-in screen marks the first frame with its picture, faces and glyphs all painted: the
@@ -75,18 +75,6 @@ createRoot(document.getElementById("root")!).render(<button type="button" data-r
     build: { outDir, target: ["es2020", "safari15", "chrome90"], emptyOutDir: true },
   });
   return outDir;
-}
-
-export async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
-  const server = await preview({
-    configFile: false,
-    logLevel: "silent",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("vite preview gave no address");
-  return { server, url };
 }
 
 export async function load(
@@ -212,11 +200,6 @@ async function signIn(browser: Browser, url: string): Promise<SignInTimes> {
   } finally {
     await context.close();
   }
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 function gzipOf(outDir: string, url: string): number {

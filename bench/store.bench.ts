@@ -1,11 +1,9 @@
 // The store and the lucky spin on a phone viewport with the CPU slowed four times: the time from
 // opening the store to its finished first frame, and the frames and long tasks while the wheel turns
 // for its 5 seconds. Figures only: nothing here passes or fails.
-import { resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { preview } from "vite";
 import { findChromium } from "../e2e/chromium_path";
-import { formatMs } from "./measure";
+import { formatMs, median, serve } from "./measure";
 
 const cpuSlowdown = 4;
 const storeRounds = 7;
@@ -62,18 +60,8 @@ async function signIn(page: Page, base: string): Promise<void> {
   await page.waitForURL((url) => url.pathname !== "/login");
 }
 
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 export async function run(): Promise<void> {
-  const server = await preview({
-    configFile: false,
-    logLevel: "silent",
-    build: { outDir: resolve("dist") },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error("vite preview gave no address");
+  const { server, url: base } = await serve();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-quic"],
@@ -121,6 +109,6 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await server.close();
   }
 }

@@ -2,12 +2,11 @@
 // the page and the edition's pictures are all kept for offline play, and how much the caches hold.
 // Figures only: nothing here passes or fails.
 import { chromium } from "playwright-core";
-import { preview } from "vite";
 import { findChromium } from "../e2e/chromium_path";
 import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
 import type { Flavor } from "../src/utilities/enums";
-import { formatKb, formatMs } from "./measure";
+import { formatKb, formatMs, serve } from "./measure";
 
 const editions: readonly [Flavor, string][] = [
   ["skyra", appIds.skyraFirst],
@@ -32,9 +31,7 @@ const cacheSizes = `(async () => {
 })()`;
 
 export async function run(): Promise<void> {
-  const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error("vite preview gave no address");
+  const { server, url: base } = await serve();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ["--disable-gpu", "--no-first-run"],
