@@ -7,6 +7,7 @@ import { sharedImages } from "../../utilities/image_sources";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { FittedText } from "../../widgets/fitted_text";
 import { LoadingDots } from "../../widgets/loading_widget";
+import { columnsFor } from "./picture_choice_dialog";
 
 export interface AchievementsAreaProps {
   /** undefined while the list has not arrived, or when the games service has none. */
@@ -65,7 +66,7 @@ export function AchievementsArea({ achievements, onInstallTap }: AchievementsAre
   }
   const gap = units.w(3);
   const width = units.w(88);
-  const columns = Math.max(1, Math.ceil(width / (units.w(30) + gap)));
+  const columns = columnsFor(width, units.w(30), gap);
   return (
     <ul
       data-testid="achievements-grid"
