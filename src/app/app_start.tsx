@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { webAppId } from "../config/app_ids";
+import { buildFirebaseSettings } from "../config/firebase";
 import { MainWidget } from "./main_widget";
 import { loadAppLocalizations } from "../messages/load_app_localizations";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
@@ -15,7 +16,7 @@ import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth
 import type { AuthServicePort } from "../platform/auth/auth_port";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
-import { cloudSettings, startCloudMode, type CloudMode } from "./cloud_mode";
+import { startCloudMode, type CloudMode } from "./cloud_mode";
 import type { DevicePort } from "../platform/device/device_port";
 import { WebDevice } from "../platform/device/web_device";
 import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
@@ -157,7 +158,7 @@ async function main(): Promise<void> {
     // Local mode: the accounts and the remembered sign-in live in this browser. The signed-in
     // account is read from a small record at once; the account database opens when first needed.
     initializeCloudPlatform: async () => {
-      const settings = cloudSettings();
+      const settings = buildFirebaseSettings();
       if (settings) {
         cloud = await startCloudMode(settings, { native, dialogs });
         auth = cloud.auth;

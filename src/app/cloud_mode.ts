@@ -1,6 +1,6 @@
 // Cloud mode at start-up: with the Firebase settings in the build, the sign-in, the profile store
 // and (on phones) the crash reports come from Firebase, loaded in a chunk of their own.
-import { buildFirebaseSettings, type FirebaseSettings } from "../config/firebase";
+import type { FirebaseSettings } from "../config/firebase";
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
 import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
 import { LocalAccountStore } from "../platform/auth/local_account_store";
@@ -15,11 +15,8 @@ import { publishSyncStatus } from "./sync_status_hook";
 import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 export interface CloudMode {
-  readonly settings: FirebaseSettings;
   readonly googleSignIn: GoogleSignInPort;
   readonly auth: AuthServicePort;
-  /** How far the server has caught up with the profile writes kept on this device. */
-  readonly syncStatus: SyncStatus;
   readonly openDatabase: () => Promise<DocumentDatabase>;
   /** The crash reporter to use instead of `local`: Crashlytics on a phone, `local` itself on the web. */
   crashReporter(local: CrashReporterPort): Promise<CrashReporterPort>;
@@ -36,9 +33,6 @@ export interface EmulatorTestHandle {
     playerHolder(): Promise<PlayerProvider>;
   };
 }
-
-/** The build's cloud settings, or `undefined` for local mode; throws for a half-configured build. */
-export const cloudSettings = (): FirebaseSettings | undefined => buildFirebaseSettings();
 
 /** Loads Firebase and brings up the cloud adapters; resolves once the remembered sign-in is known. */
 export async function startCloudMode(
@@ -66,10 +60,8 @@ export async function startCloudMode(
   if (testHandle) (globalThis as { quizCloud?: EmulatorTestHandle }).quizCloud = testHandle;
   publishSyncStatus(backend.syncStatus);
   return {
-    settings,
     googleSignIn: backend.googleSignIn,
     auth: backend.authService,
-    syncStatus: backend.syncStatus,
     openDatabase: () => backend.openDatabase(),
     crashReporter: async (local) => {
       if (!native) return local;
