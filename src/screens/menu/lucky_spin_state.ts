@@ -65,8 +65,6 @@ export class LuckySpinState extends ChangeNotifier {
   #closed = false;
   #watchingAd = false;
   #wake: ReturnType<typeof setTimeout> | undefined;
-  /** The stores and dialogs still running, so a test can wait for them. */
-  readonly pending = new Set<Promise<unknown>>();
 
   constructor(options: LuckySpinStateOptions) {
     super();
@@ -117,10 +115,9 @@ export class LuckySpinState extends ChangeNotifier {
     const index = drawPrizeIndex(this.#options.random(), this.labels.length);
     this.selectedIndex = index;
     this.spinRequest = { id: (this.spinRequest?.id ?? 0) + 1, index };
-    const player = this.#options.player;
-    player.updateFreeSpinBalance(-1);
+    this.#options.player.updateFreeSpinBalance(-1);
     this.#changed();
-    return this.#track(this.#credit(index));
+    return this.#credit(index);
   }
 
   /** The wheel has stopped: the result dialog, then idle. Ignored when no spin is running. */
@@ -130,14 +127,12 @@ export class LuckySpinState extends ChangeNotifier {
     this.#changed();
     const { messages, dialogs } = this.#options;
     const label = this.labels[this.selectedIndex] ?? "";
-    await this.#track(
-      dialogs.open({
-        title: `${messages.you_won} ${label}`,
-        icon: GlyphCodes.cart,
-        middle: { text: "OK", icon: GlyphCodes.check, value: true },
-        dismissible: true,
-      }).result,
-    );
+    await dialogs.open({
+      title: `${messages.you_won} ${label}`,
+      icon: GlyphCodes.cart,
+      middle: { text: "OK", icon: GlyphCodes.check, value: true },
+      dismissible: true,
+    }).result;
     this.#changed();
   }
 
@@ -200,12 +195,6 @@ export class LuckySpinState extends ChangeNotifier {
       },
       Math.max(left, 1000),
     );
-  }
-
-  #track<T>(work: Promise<T>): Promise<T> {
-    this.pending.add(work);
-    void work.finally(() => this.pending.delete(work));
-    return work;
   }
 
   #changed(): void {
