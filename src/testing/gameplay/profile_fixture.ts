@@ -90,11 +90,12 @@ export async function createProfile(uid = "player-1") {
   const gamesServices = new GamesServicesService({ client, random: seededRandom(1), ids, log: quietLog });
   const achievements = new AchievementService({ gamesServices, ids, log: quietLog });
   const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
+  const dialogs = new FakeDialogs();
   const playerProvider = new PlayerProvider({
     database,
     gamesServices,
     achievements,
-    dialogs: new FakeDialogs(),
+    dialogs,
     clock,
     log: quietLog,
   });
@@ -102,7 +103,7 @@ export async function createProfile(uid = "player-1") {
   const preferences = new PreferenceManager(await openPreferenceStore(memoryPreferencesBackend()), clock);
   /** The profile as stored now. */
   const stored = async () => (await database.get("players", uid)).data ?? {};
-  return { database, client, gamesServices, playerProvider, preferences, clock, stored };
+  return { database, client, gamesServices, playerProvider, preferences, clock, dialogs, stored };
 }
 
 export type Profile = Awaited<ReturnType<typeof createProfile>>;
