@@ -7,12 +7,12 @@ import { useUnits } from "../../styles/units";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import type { Glyph } from "../../utilities/glyph";
 import { AppbarTitle } from "../../widgets/appbars/appbar_title";
-import { RegularButton } from "../../widgets/buttons/regular_button";
 import { TitleIconButton } from "../../widgets/buttons/title_icon_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
 import { LoadingWidget } from "../../widgets/loading_widget";
 import { RingChart } from "../../widgets/ring_chart";
 import type { FinishState } from "./finish_state";
+import { TryAgainLater } from "./try_again_later";
 
 /** The result: level, verdict, score ring, experience and coins, the three buttons and the banner. */
 export function FinishView({ state }: { readonly state: FinishState }) {
@@ -24,22 +24,11 @@ export function FinishView({ state }: { readonly state: FinishState }) {
       {state.showsResult ? (
         <FinishResultView state={state} />
       ) : state.saveState === "failed" ? (
-        <div
-          className="gameplay-failed"
-          role="alert"
-          style={{ gap: `${units.w(6)}px`, padding: `${units.w(6)}px` }}
-        >
-          <p style={textCss(QuizFonts.title18whiteBold, units.sp(17))}>{texts.try_again_later}</p>
-          <RegularButton
-            label={texts.retry}
-            onTap={() => void state.retrySave()}
-            width={units.w(60)}
-            height={units.h(7)}
-            color={0xffffffff}
-            hasIcon
-            icon={<GlyphIcon glyph={GlyphCodes.arrowRotateRight} size={units.w(5)} />}
-          />
-        </div>
+        <TryAgainLater
+          label={texts.retry}
+          onTap={() => void state.retrySave()}
+          icon={<GlyphIcon glyph={GlyphCodes.arrowRotateRight} size={units.w(5)} />}
+        />
       ) : (
         <LoadingWidget />
       )}

@@ -2,13 +2,11 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import { questionPicturePath } from "../../data/question_picture";
 import { unlimited } from "../../models/gameplay";
 import { cssColor, midGrey } from "../../styles/colors";
-import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import type { Flavor } from "../../utilities/enums";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { AppbarGameplay } from "../../widgets/appbars/appbar_gameplay";
 import { AnswerButton } from "../../widgets/buttons/answer_button";
-import { RegularButton } from "../../widgets/buttons/regular_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
 import { LoadingWidget } from "../../widgets/loading_widget";
 import { answerColorArgb } from "./answer_colors";
@@ -16,6 +14,7 @@ import { answerMarks, roundAnnouncement } from "./gameplay_announcements";
 import type { GameplayState } from "./gameplay_state";
 import { HintButton } from "./hint_button";
 import { QuestionPictureView } from "./question_picture_view";
+import { TryAgainLater } from "./try_again_later";
 
 export interface GameplayViewProps {
   readonly state: GameplayState;
@@ -29,22 +28,7 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
   const units = useUnits();
   const game = state.gameplay;
   if (state.phase === "failed") {
-    return (
-      <div
-        className="gameplay-failed"
-        role="alert"
-        style={{ gap: `${units.w(6)}px`, padding: `${units.w(6)}px` }}
-      >
-        <p style={textCss(QuizFonts.title18whiteBold, units.sp(17))}>{texts.try_again_later}</p>
-        <RegularButton
-          label={texts.a11y_back}
-          onTap={onLeave}
-          width={units.w(60)}
-          height={units.h(7)}
-          color={0xffffffff}
-        />
-      </div>
-    );
+    return <TryAgainLater label={texts.a11y_back} onTap={onLeave} />;
   }
   const question = state.question;
   if (question === undefined) return <LoadingWidget />;
