@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { appIds } from "../../src/config/app_ids";
+import { appIdsFrom, type SettingReader } from "../../src/config/app_ids";
 import { editionLinks } from "../../src/config/links";
 import { webAppIcons, webAppManifest, webAppManifestFile } from "../../src/platform/web_app/web_app_manifest";
 import type { Flavor } from "../../src/utilities/enums";
@@ -10,13 +10,10 @@ const editions: readonly Flavor[] = ["skyra", "tarnak", "velmor"];
 // Build settings as the app reads them (VITE_<name>), so a release build's identifiers and titles
 // reach the manifests too.
 function editionIdentity(flavor: Flavor, env: Record<string, string>) {
-  const setting = (name: string, fallback: string) => env[`VITE_${name}`] || fallback;
+  const setting: SettingReader = (name, fallback) => env[`VITE_${name}`] || fallback;
   const key = flavor.toUpperCase();
-  const appId = {
-    skyra: setting("APP_ID_SKYRA_1", appIds.skyraFirst),
-    tarnak: setting("APP_ID_TARNAK_1", appIds.tarnakFirst),
-    velmor: setting("APP_ID_VELMOR", appIds.velmor),
-  }[flavor];
+  const ids = appIdsFrom(setting);
+  const appId = { skyra: ids.skyraFirst, tarnak: ids.tarnakFirst, velmor: ids.velmor }[flavor];
   const shortName = `${flavor.charAt(0).toUpperCase()}${flavor.slice(1)} Quiz`;
   return { appId, name: setting(`STORE_TITLE_${key}`, editionLinks[flavor].storeTitle), shortName };
 }
