@@ -101,8 +101,3 @@ export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Sched
 }
 
 export type World = Awaited<ReturnType<typeof createWorld>>;
-
-/** Lets the database finish what it was given: a few real macrotasks. */
-export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
