@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { SettingsService } from "../../services/settings_service";
 import { GlyphCodes } from "../../utilities/glyph_codes";
@@ -7,41 +8,28 @@ import { ChangeLogDialog } from "./change_log_dialog";
 import { FeedbackDialog } from "./feedback_dialog";
 import { OtherEditionsDialog } from "./other_editions_dialog";
 
-// Each dialog is modal, closes with its button or a tap outside it, and resolves once closed.
-
-export async function showAboutUsDialog(dialogs: ReactDialogService): Promise<void> {
-  await dialogs.openCustom<void>((close) => <AboutDialog onClose={() => close()} />, { dismissible: true })
-    .result;
+/** Opens a modal dialog that closes with its button or a tap outside it; resolves once closed. */
+async function showDismissible(
+  dialogs: ReactDialogService,
+  draw: (close: () => void) => ReactNode,
+): Promise<void> {
+  await dialogs.openCustom<void>((close) => draw(() => close()), { dismissible: true }).result;
 }
 
-export async function showOurGamesDialog(
-  dialogs: ReactDialogService,
-  service: SettingsService,
-): Promise<void> {
-  await dialogs.openCustom<void>(
-    (close) => <OtherEditionsDialog service={service} onClose={() => close()} />,
-    {
-      dismissible: true,
-    },
-  ).result;
+export function showAboutUsDialog(dialogs: ReactDialogService): Promise<void> {
+  return showDismissible(dialogs, (close) => <AboutDialog onClose={close} />);
 }
 
-export async function showWhatsNewDialog(
-  dialogs: ReactDialogService,
-  service: SettingsService,
-): Promise<void> {
-  await dialogs.openCustom<void>((close) => <ChangeLogDialog service={service} onClose={() => close()} />, {
-    dismissible: true,
-  }).result;
+export function showOurGamesDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
+  return showDismissible(dialogs, (close) => <OtherEditionsDialog service={service} onClose={close} />);
 }
 
-export async function showFeedbackDialog(
-  dialogs: ReactDialogService,
-  service: SettingsService,
-): Promise<void> {
-  await dialogs.openCustom<void>((close) => <FeedbackDialog service={service} onClose={() => close()} />, {
-    dismissible: true,
-  }).result;
+export function showWhatsNewDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
+  return showDismissible(dialogs, (close) => <ChangeLogDialog service={service} onClose={close} />);
+}
+
+export function showFeedbackDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
+  return showDismissible(dialogs, (close) => <FeedbackDialog service={service} onClose={close} />);
 }
 
 /** Asks whether to delete the account; true only for "yes" (a tap outside counts as "no"). */
