@@ -38,8 +38,8 @@ export function SettingsPortsProvider({
  */
 export function useSettingsPorts(): SettingsPorts {
   const provided = useContext(SettingsPortsContext);
-  const published = publishedSettingsPorts();
   if (provided) return provided;
+  const published = publishedSettingsPorts();
   if (!published) throw new Error("The settings screen's facilities were neither provided nor published.");
   return use(published);
 }
