@@ -9,7 +9,7 @@ import {
   type SupportedLanguage,
 } from "../messages/supported_languages";
 import { isRoutePath, redirectFor } from "../router/route_table";
-import { relativeUnits, unitCssVariables, windowMetrics } from "../styles/relative_units";
+import { relativeUnits, unitCssVariables, windowMetrics, type ScreenMetrics } from "../styles/relative_units";
 import { settleWithin } from "../utilities/settle_within";
 import { fitText } from "../widgets/text_fit";
 import { fillTemplate, type FirstFrameTemplate } from "./template_slots";
@@ -37,8 +37,7 @@ function signedOutAt(page: Window): boolean {
   return isRoutePath(page.location.pathname);
 }
 
-function frameMarkup(screen: string): string {
-  const metrics = windowMetrics();
+function frameMarkup(screen: string, metrics: ScreenMetrics): string {
   const style = Object.entries({
     width: `${metrics.width}px`,
     height: `${metrics.height}px`,
@@ -116,9 +115,10 @@ export function drawFirstFrame(data: FirstFrameData): void {
   if (!root || root.firstChild || !template || !signedOutAt(page)) return;
   const language = resolveAppLanguage(devicePreferredLanguages());
   const texts = data.texts[language];
+  const metrics = windowMetrics();
   let markup: string;
   try {
-    markup = fillTemplate(template, relativeUnits(windowMetrics()), texts, language);
+    markup = fillTemplate(template, relativeUnits(metrics), texts, language);
   } catch {
     return;
   }
@@ -129,7 +129,7 @@ export function drawFirstFrame(data: FirstFrameData): void {
   if (target !== null) window.history.replaceState(null, "", `${target}${search}`);
   // Hidden until its fonts and picture are in, so nothing on it changes once it shows.
   root.style.visibility = "hidden";
-  root.innerHTML = frameMarkup(markup);
+  root.innerHTML = frameMarkup(markup, metrics);
   const screen = root.querySelector<HTMLElement>('[data-testid="sign-in-screen"]');
   if (!screen) {
     root.replaceChildren();
