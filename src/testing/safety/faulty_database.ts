@@ -33,8 +33,6 @@ export const writeFaults: readonly WriteFault[] = [
 export class FaultyDatabase implements DocumentDatabase {
   /** Writes called so far. */
   writes = 0;
-  /** Reads called so far. */
-  reads = 0;
   /** When set, every read fails with this error. */
   failReads: Error | undefined;
   readonly #faults = new Map<number, WriteFault>();
@@ -65,7 +63,6 @@ export class FaultyDatabase implements DocumentDatabase {
   }
 
   get(collection: string, id: string): Promise<DocumentSnapshot> {
-    this.reads += 1;
     if (this.failReads) return Promise.reject(this.failReads);
     return this.inner.get(collection, id);
   }
