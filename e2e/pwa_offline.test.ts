@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
+import { editionCacheName } from "../src/platform/web_app/edition_cache";
 import type { Flavor } from "../src/utilities/enums";
 import { pathOf, signInAs } from "./app_session";
 import { answer, answersByPicture, openGameModes, startLevel } from "./game_session";
@@ -28,7 +29,7 @@ const controlled = (page: Page) =>
 
 const cachedCount = (page: Page, urls: readonly string[]) =>
   page.evaluate(`(async (urls) => {
-    const cache = await caches.open("edition-assets");
+    const cache = await caches.open(${JSON.stringify(editionCacheName)});
     let count = 0;
     for (const url of urls) if (await cache.match(url)) count += 1;
     return count;
