@@ -3,16 +3,12 @@ import { cssColor, withOpacity } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { assetUrl } from "../../utilities/asset_folders";
 import type { Glyph } from "../../utilities/glyph";
-import { GlyphCodes } from "../../utilities/glyph_codes";
-import { sharedImages } from "../../utilities/image_sources";
 import { GeneralGlassedButtonShell } from "../buttons/general_glassed_button_shell";
 import { FittedText } from "../fitted_text";
-import { GlyphIcon } from "../glyph_icon";
+import { TileBadge } from "./tile_badge";
 
 const cornerRed = 0xffff6666;
-const badgeUrl = assetUrl(sharedImages.banner);
 
 export interface GameModeTileProps {
   readonly title: string;
@@ -40,13 +36,7 @@ export function GameModeTile({ title, subtitle, icon, multiplier, onTap }: GameM
       label={locked ? `${title}, ${subtitle}` : title}
     >
       <span className="quiz-tile-row" style={{ gap: `${units.w(4)}px`, padding: `0 ${units.w(3)}px` }}>
-        <span
-          className="quiz-tile-badge"
-          data-locked={locked}
-          style={{ width: `${badge}px`, height: `${badge}px`, backgroundImage: `url("${badgeUrl}")` }}
-        >
-          <GlyphIcon glyph={locked ? GlyphCodes.lock : icon} size={badge * 0.42} />
-        </span>
+        <TileBadge size={badge} glyph={icon} locked={locked} glyphScale={0.42} />
         <span className="quiz-tile-texts">
           <FittedText
             text={displayUpper(title)}

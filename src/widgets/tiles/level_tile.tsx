@@ -6,13 +6,11 @@ import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../utilities/glyph_codes";
-import { sharedImages } from "../../utilities/image_sources";
 import { GeneralGlassedButtonShell } from "../buttons/general_glassed_button_shell";
 import { FittedText } from "../fitted_text";
-import { GlyphIcon } from "../glyph_icon";
 import { levelTileTexts, type LevelStatusIcon, type LevelTileMessages } from "./level_tile_texts";
+import { TileBadge } from "./tile_badge";
 
-const badgeUrl = assetUrl(sharedImages.banner);
 const statusGlyphs: Readonly<Record<LevelStatusIcon, typeof GlyphCodes.star>> = {
   star: GlyphCodes.star,
   flag: GlyphCodes.flagCheckered,
@@ -50,13 +48,7 @@ export function LevelTile({ level, messages, language, categoryIcons, onTap }: L
         className="quiz-tile-row"
         style={{ gap: `${units.w(3)}px`, padding: `0 ${units.w(4)}px 0 ${units.w(3)}px` }}
       >
-        <span
-          className="quiz-tile-badge"
-          data-locked={locked}
-          style={{ width: `${badge}px`, height: `${badge}px`, backgroundImage: `url("${badgeUrl}")` }}
-        >
-          <GlyphIcon glyph={locked ? GlyphCodes.lock : statusGlyphs[icon]} size={badge * 0.4} />
-        </span>
+        <TileBadge size={badge} glyph={statusGlyphs[icon]} locked={locked} glyphScale={0.4} />
         <span className="quiz-tile-texts">
           <FittedText
             text={level.name}
