@@ -9,8 +9,6 @@ import {
   type SupportedLanguage,
 } from "./supported_languages";
 
-export { devicePreferredLanguages } from "./supported_languages";
-
 export interface ChosenLocalizations {
   /** The language whose texts are shown. */
   readonly language: SupportedLanguage;
