@@ -41,7 +41,7 @@ export function ProfileScreen() {
     <main className="profile-screen" data-testid="profile-screen" style={{ position: "absolute", inset: 0 }}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          {state.isLoaded && player ? (
+          {player ? (
             <>
               <AppbarTitle title={player.nickname} onBack={() => navigator.pop()} backLabel={texts.home} />
               <ProfilePage state={state} player={player} />

@@ -37,8 +37,8 @@ export interface ProfileStateOptions {
  * the games service's achievements and leaderboard places, requested together and shown as each arrives.
  */
 export class ProfileState extends ChangeNotifier {
+  /** The profile as it was when the screen opened; undefined before `open`. */
   player: Player | undefined;
-  isLoaded = false;
   /** undefined until the list has arrived, and when the games service has none. */
   achievements: AchievementItem[] | undefined;
   /** 0 means no known place (also before it has arrived). */
@@ -73,10 +73,13 @@ export class ProfileState extends ChangeNotifier {
         this.#changed();
       });
     }
-    this.isLoaded = true;
     this.nextLevelExp = nextLevelExperience(player.level);
     this.levelProgress = player.expBalance / this.nextLevelExp;
     this.#changed();
+  }
+
+  get isLoaded(): boolean {
+    return this.player !== undefined;
   }
 
   /** The screen has gone; late answers change nothing on screen. */
