@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { seedProfile, signInAs, storedProfile } from "./app_session";
+import { seedProfile, signInAs, storedProfile, writeProfileFields } from "./app_session";
 import { openApp, phoneBrowser } from "./browser";
 import { bonusDialog, claimBonus } from "./menu_session";
 
@@ -25,15 +25,7 @@ describe("a stored profile the game cannot read", () => {
     expect(await storedProfile(page)).toEqual(before);
 
     // Once the document is readable again, retry opens the menu.
-    await page.evaluate(`(async () => {
-      const uid = JSON.parse(localStorage.getItem("quiz-accounts.signed-in")).id;
-      const db = await new Promise((resolve) => { const r = indexedDB.open("quiz-documents"); r.onsuccess = () => resolve(r.result); });
-      const store = () => db.transaction("documents", "readwrite").objectStore("documents");
-      const record = await new Promise((resolve) => { const g = store().get("players/" + uid); g.onsuccess = () => resolve(g.result); });
-      record.fields.coinBalance = 90;
-      await new Promise((resolve) => { const p = store().put(record, "players/" + uid); p.onsuccess = resolve; });
-      db.close();
-    })()`);
+    await writeProfileFields(page, { coinBalance: 90 });
     await error.getByRole("button", { name: "RETRY" }).click();
     await claimBonus(page);
     await expect.poll(async () => (await storedProfile(page)).coinBalance).toBe(100);

@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { signInRecordKey } from "../src/platform/auth/sign_in_record";
+import { defaultDocumentDatabaseName } from "../src/platform/database/local_document_database";
 import { topRoute } from "./app_session";
 
 /** Opens the settings screen of the signed-in player (from the page's own edition). */
@@ -20,16 +22,17 @@ export const settingsButton = (page: Page, name: string) =>
 
 /** The signed-in account's id, from the remembered sign-in. */
 export const signedInId = (page: Page): Promise<string | null> =>
-  page.evaluate('JSON.parse(localStorage.getItem("quiz-accounts.signed-in") ?? "null")?.id ?? null');
+  page.evaluate(`JSON.parse(localStorage.getItem(${JSON.stringify(signInRecordKey)}) ?? "null")?.id ?? null`);
 
 /** Every document of a collection in the local document database, as stored (fields only). */
 export function storedDocuments(page: Page, collection: string): Promise<Record<string, unknown>[]> {
   // Opening a database that does not exist yet would create it empty, under the app's feet.
+  const name = JSON.stringify(defaultDocumentDatabaseName);
   return page.evaluate(`(async () => {
     const names = (await indexedDB.databases()).map((d) => d.name);
-    if (!names.includes("quiz-documents")) return [];
+    if (!names.includes(${name})) return [];
     const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open("quiz-documents");
+      const request = indexedDB.open(${name});
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
