@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { signInAs } from "./app_session";
-import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { openApp, phoneBrowser } from "./browser";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phoneBrowser();
 
 describe("local mode", () => {
   it("never downloads the cloud back end, from the first screen through sign-in", async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     const requested: string[] = [];
     context.on("request", (request) => requested.push(request.url()));
     const page = await openApp(context, "/");
@@ -22,6 +16,5 @@ describe("local mode", () => {
     // The check would pass on a page that loads nothing: the app's own script must be among them.
     expect(requested.some((url) => /\/assets\/index-[\w-]+\.js$/.test(url))).toBe(true);
     expect(requested.filter((url) => /firebase|firestore|crashlytics/i.test(url))).toEqual([]);
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
@@ -7,20 +7,18 @@ import { editionCacheName } from "../src/platform/web_app/edition_cache";
 import type { Flavor } from "../src/utilities/enums";
 import { pathOf, signInAs } from "./app_session";
 import { answer, answersByPicture, openGameModes, startLevel } from "./game_session";
-import { launchBrowser, newPhoneContext } from "./browser";
+import { phoneBrowser } from "./browser";
 import { startPreview, type PreviewServer } from "./preview_server";
 
 // The browser build as an installed app: each edition's manifest, a service worker that controls
 // the page, and a game that still opens when the server is gone.
-let browser: Browser;
+const phones = phoneBrowser();
 let server: PreviewServer;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   server = await startPreview();
 });
 afterAll(async () => {
-  await browser.close();
   await server.stop();
 });
 
@@ -50,7 +48,7 @@ describe("installable web app", () => {
   ])(
     "links %s's valid manifest and installs under a controlling service worker",
     async (flavor, appId, name) => {
-      const context = await newPhoneContext(browser);
+      const context = await phones.newContext();
       const page = await context.newPage();
       await page.goto(`${server.url}?appId=${appId}`);
       await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
@@ -73,12 +71,11 @@ describe("installable web app", () => {
       };
       // A test browser's profile is off the record, which only stops the install prompt itself.
       expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== "in-incognito")).toEqual([]);
-      await context.close();
     },
   );
 
   it("reopens the signed-in game with its edition's pictures when the server is gone", async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     const page = await context.newPage();
     await page.goto(`${server.url}?appId=${appIds.tarnakFirst}`);
     await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
@@ -105,6 +102,5 @@ describe("installable web app", () => {
     await startLevel(page, /^classic$/i, 1);
     await answer(page, await answersByPicture("tarnak"), true);
     expect(await page.getByTestId("question-number").getAttribute("aria-label")).toMatch(/ 2\/\d+$/);
-    await context.close();
   });
 });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { appIds } from "../src/config/app_ids";
 import { editionLinks } from "../src/config/links";
 import { pathOf, signInAs, topRoute } from "./app_session";
-import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { openApp, phoneBrowser } from "./browser";
 import { openSettings, settingsButton, signedInId } from "./settings_session";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneBrowser();
 
 describe("the other editions", () => {
   it.each([
@@ -20,7 +13,7 @@ describe("the other editions", () => {
     [appIds.tarnakFirst, [editionLinks.skyra.storeTitle, editionLinks.velmor.storeTitle]],
     [appIds.velmor, [editionLinks.skyra.storeTitle, editionLinks.tarnak.storeTitle]],
   ])("of %s are the other two, in order", async (appId, titles) => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     const page = await openApp(context, "/", { appId });
     await signInAs(page, "Lin");
     await openSettings(page);
@@ -29,13 +22,12 @@ describe("the other editions", () => {
     await expect
       .poll(() => tiles.evaluateAll((all) => all.map((t) => t.getAttribute("aria-label"))))
       .toEqual(titles);
-    await context.close();
   });
 });
 
 describe("the account", () => {
   it('keeps everything on "no"; on "yes" signs out to the sign-in screen and the local account is gone', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     const page = await openApp(context, "/");
     await signInAs(page, "Noor");
     await openSettings(page);
@@ -57,11 +49,10 @@ describe("the account", () => {
     await page.getByRole("button", { name: /sign in with google/i }).click();
     await page.getByTestId("account-chooser").waitFor();
     expect(await page.getByRole("button", { name: /^Noor/ }).count()).toBe(0);
-    await context.close();
   });
 
   it("logs out to the sign-in screen, and signing in again brings the same player back", async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     const page = await openApp(context, "/");
     await signInAs(page, "Kofi");
     const uid = await signedInId(page);
@@ -76,6 +67,5 @@ describe("the account", () => {
     await page.getByRole("button", { name: /^Kofi/ }).click();
     await expect.poll(() => pathOf(page)).toBe("/");
     expect(await signedInId(page)).toBe(uid);
-    await context.close();
   });
 });

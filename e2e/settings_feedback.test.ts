@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { signInAs } from "./app_session";
-import { appUrl, launchBrowser, newPhoneContext, openApp } from "./browser";
+import { appUrl, openApp, phoneBrowser } from "./browser";
 import { openSettings, settingsButton, signedInId, storedDocuments } from "./settings_session";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneBrowser();
 
 const sendLabel = (page: Page) =>
   page
@@ -30,7 +24,7 @@ async function closeDialog(page: Page): Promise<void> {
 
 describe("feedback", () => {
   it("is sent once with the ten fields and the player's id, then refused for 24 whole hours", async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     const page = await context.newPage();
     const start = new Date("2026-03-02T08:30:00Z");
     await page.clock.install({ time: start });
@@ -86,11 +80,10 @@ describe("feedback", () => {
     await openFeedback(page);
     expect(await sendLabel(page)).toBe("SEND");
     expect(await storedDocuments(page, "feedback")).toHaveLength(1);
-    await context.close();
   });
 
   it("refuses a 100,000-character message with a message, keeping the text, and stores nothing", async () => {
-    const context = await newPhoneContext(browser, { locale: "de-DE" });
+    const context = await phones.newContext({ locale: "de-DE" });
     const page = await openApp(context, "/");
     await signInAs(page, "Jonas");
     await openSettings(page);
@@ -104,6 +97,5 @@ describe("feedback", () => {
     expect(await field.evaluate((element) => (element as HTMLTextAreaElement).value.length)).toBe(100_000);
     expect(await storedDocuments(page, "feedback")).toEqual([]);
     expect(await page.evaluate('localStorage.getItem("CapacitorStorage.timeStampFeedback")')).toBeNull();
-    await context.close();
   });
 });

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { appIds } from "../src/config/app_ids";
 import { donationLink, editionLinks } from "../src/config/links";
 import { signInAs } from "./app_session";
-import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { openApp, phoneBrowser } from "./browser";
 import { openSettings, settingsButton, settingsScreen } from "./settings_session";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneBrowser();
 
 describe("the settings links", () => {
   it("open in a new tab with no way back into the game, and sharing copies the invitation", async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     // The outside pages answer locally: the machine has no network.
     await context.route(/^https:\/\//, (route) =>
@@ -45,6 +38,5 @@ describe("the settings links", () => {
     expect(await page.evaluate("navigator.clipboard.readText()")).toBe(
       `Check this cool quiz game: ${editionLinks.velmor.storeLink}`,
     );
-    await context.close();
   });
 });

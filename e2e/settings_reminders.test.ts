@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { signInAs } from "./app_session";
-import { launchBrowser, newPhoneContext, openApp } from "./browser";
+import { openApp, phoneBrowser } from "./browser";
 import { openSettings, settingsButton } from "./settings_session";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const phones = phoneBrowser();
 
 const green = "rgba(115, 239, 134, 0.2)";
 const red = "rgba(255, 102, 102, 0.2)";
@@ -27,7 +21,7 @@ const pendingIds = (page: Page): Promise<number[]> =>
 
 describe("the reminders switch", () => {
   it("is green when never set, turns red cancelling every reminder, and green again scheduling none", async () => {
-    const context = await newPhoneContext(browser);
+    const context = await phones.newContext();
     await context.grantPermissions(["notifications"]);
     const page = await openApp(context, "/");
     await signInAs(page, "Rosa");
@@ -64,6 +58,5 @@ describe("the reminders switch", () => {
     await page.getByTestId("settings-screen").waitFor();
     expect(await switchTint(page)).toBe(green);
     expect(await storedSwitch(page)).toBe("true");
-    await context.close();
   });
 });
