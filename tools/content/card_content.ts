@@ -56,9 +56,8 @@ export function cardContent(
       const value = row.facts[column];
       return value && column !== "year" ? [{ label: category.labels[column], value }] : [];
     }),
-    ...(row.location ? { location: row.location } : {}),
     ...(row.location
-      ? {}
+      ? { location: row.location }
       : {
           shape: shapeOf(kind, {
             ink: (row.country && countryTints[row.country]) || look.theme.text,

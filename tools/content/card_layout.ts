@@ -129,14 +129,14 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
   ];
 
   parts.push(header(content, fonts));
-  const facts = factLines(content, fonts);
-  const timelineHeight = content.year?.span && yearValue(content.year.value) !== undefined ? 80 : 0;
+  const placed = placedYear(content);
+  const facts = factLines(content, fonts, placed);
   const factsTop = cardHeight - coverCut - facts.height;
-  const timelineTop = factsTop - timelineHeight;
+  const timelineTop = factsTop - (placed ? 80 : 0);
   parts.push(
     picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }),
   );
-  if (timelineHeight > 0) parts.push(timeline(content, fonts, timelineTop));
+  if (placed) parts.push(timeline(placed, theme, fonts, timelineTop));
   parts.push(facts.markup(factsTop));
   parts.push("</svg>");
   return parts.join("");
@@ -212,20 +212,31 @@ function picture(content: CardContent, box: Box): string {
   return parts.join("");
 }
 
+/** The row's year with its point on the bank's time line. */
+interface PlacedYear {
+  readonly label: string;
+  readonly value: string;
+  readonly span: Span;
+  readonly point: number;
+}
+
+// The year's place on the time line; none without a span or for a year such as "Ancient", which
+// is then told as a fact.
+function placedYear({ year }: CardContent): PlacedYear | undefined {
+  const point = year ? yearValue(year.value) : undefined;
+  return year?.span && point !== undefined ? { ...year, span: year.span, point } : undefined;
+}
+
 // The bank's span as a line, the row's year as a marker on it with the year above.
-function timeline(content: CardContent, fonts: CardFonts, top: number): string {
-  const year = content.year;
-  const span = year?.span;
-  const value = year ? yearValue(year.value) : undefined;
-  if (!year || !span || value === undefined) return "";
-  const { theme } = content;
+function timeline(year: PlacedYear, theme: CardTheme, fonts: CardFonts, top: number): string {
+  const { span, point } = year;
   const lineY = top + 62;
   const firstLabel = yearLabel(span.first);
   const lastLabel = yearLabel(span.last);
   const endSize = minTextSize;
   const x0 = margin + fonts.label.measure(firstLabel, endSize) + 16;
   const x1 = cardWidth - margin - fonts.label.measure(lastLabel, endSize) - 16;
-  const at = x0 + ((x1 - x0) * (value - span.first)) / Math.max(1, span.last - span.first);
+  const at = x0 + ((x1 - x0) * (point - span.first)) / Math.max(1, span.last - span.first);
   const caption = `${year.label}: ${year.value}`;
   const captionSize = 36;
   const captionWidth = fonts.bold.measure(caption, captionSize);
@@ -244,13 +255,11 @@ function timeline(content: CardContent, fonts: CardFonts, top: number): string {
 function factLines(
   content: CardContent,
   fonts: CardFonts,
+  placed: PlacedYear | undefined,
 ): { height: number; markup: (top: number) => string } {
-  const { theme } = content;
+  const { theme, year } = content;
   const facts = [...content.facts];
-  const year = content.year;
-  // A year that has no place on the line ("Ancient") is told as a fact.
-  if (year && (!year.span || yearValue(year.value) === undefined))
-    facts.unshift({ label: year.label, value: year.value });
+  if (year && !placed) facts.unshift({ label: year.label, value: year.value });
   const labelSize = minTextSize;
   const valueSize = 36;
   const gap = 14;
