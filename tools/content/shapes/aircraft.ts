@@ -1,6 +1,6 @@
 // Aircraft seen from above, nose up: the outline tells straight, swept and delta wings, engines
 // and rotors apart.
-import { circle, mirrored, polygon, rect, type Shape, type ShapeColours } from "./shape";
+import { circle, mirrored, path, polygon, rect, type Shape, type ShapeColours } from "./shape";
 
 const box = (markup: string): Shape => ({ width: 200, height: 200, markup });
 
@@ -195,12 +195,12 @@ export const aircraftShapes = {
     width: 200,
     height: 120,
     markup:
-      `<path d="M40 58 Q40 36 70 34 L112 34 Q128 36 132 54 L132 70 Q120 82 80 82 L56 80 Q40 76 40 58 Z" fill="${c.ink}"/>` +
+      path("M40 58 Q40 36 70 34 L112 34 Q128 36 132 54 L132 70 Q120 82 80 82 L56 80 Q40 76 40 58 Z", c.ink) +
       polygon("128,52 190,50 192,58 128,66", c.ink) +
       polygon("182,34 190,34 196,58 188,58", c.ink) +
       rect(8, 22, 184, 5, c.ink, 2.5) +
       rect(84, 24, 8, 12, c.ink) +
-      `<path d="M48 48 Q52 40 66 40 L72 40 L72 56 L48 56 Z" fill="${c.cut}"/>` +
+      path("M48 48 Q52 40 66 40 L72 40 L72 56 L48 56 Z", c.cut) +
       rect(54, 92, 84, 5, c.ink, 2.5) +
       rect(66, 80, 5, 14, c.ink) +
       rect(118, 76, 5, 18, c.ink),

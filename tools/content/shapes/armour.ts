@@ -1,6 +1,6 @@
 // Armoured vehicles seen from the side, facing right: hull, running gear, turret and gun in the
 // proportions of their kind.
-import { circle, polygon, rect, type Shape, type ShapeColours } from "./shape";
+import { circle, path, polygon, rect, sideView, type Shape, type ShapeColours } from "./shape";
 
 interface TankBuild {
   /** Hull from x0 to x1, top at `hullTop`; the tracks run below it to y = 92. */
@@ -61,47 +61,38 @@ function tank(b: TankBuild, c: ShapeColours): Shape {
   parts.push(
     `<rect x="${gunX}" y="${gunY}" width="${length}" height="${thick}" fill="${c.ink}" transform="rotate(${-Math.atan(rise) * 57.3} ${gunX} ${gunY + thick / 2})"/>`,
   );
-  return { width: 200, height: 100, markup: parts.join("") };
+  return sideView(parts.join(""));
 }
 
 function rhomboid(c: ShapeColours): Shape {
-  return {
-    width: 200,
-    height: 100,
-    markup:
-      `<path d="M18 80 Q10 40 40 22 L150 22 Q170 24 188 70 Q190 90 170 92 L40 92 Q22 92 18 80 Z" fill="${c.ink}"/>` +
+  return sideView(
+    path("M18 80 Q10 40 40 22 L150 22 Q170 24 188 70 Q190 90 170 92 L40 92 Q22 92 18 80 Z", c.ink) +
       `<path d="M40 34 L150 34 Q160 36 172 70 Q172 80 162 82 L46 82 Q32 80 32 66 Q32 44 40 34 Z" fill="${c.cut}" fill-opacity="0.35"/>` +
       polygon("82,50 116,50 120,74 78,74", c.ink) +
       rect(112, 56, 26, 5, c.ink) +
       rect(96, 12, 22, 12, c.ink, 2),
-  };
+  );
 }
 
 function armouredCar(c: ShapeColours): Shape {
   const wheels = [34, 70, 118, 154].map((x) => circle(x, 82, 12, c.ink) + circle(x, 82, 5, c.cut)).join("");
-  return {
-    width: 200,
-    height: 100,
-    markup:
-      polygon("16,70 20,48 40,40 160,40 186,56 188,70", c.ink) +
+  return sideView(
+    polygon("16,70 20,48 40,40 160,40 186,56 188,70", c.ink) +
       polygon("84,40 88,28 124,28 130,40", c.ink) +
       rect(128, 31, 40, 3.5, c.ink) +
       wheels,
-  };
+  );
 }
 
 function rocketLauncher(c: ShapeColours): Shape {
   const wheels = [40, 70, 150].map((x) => circle(x, 82, 12, c.ink) + circle(x, 82, 5, c.cut)).join("");
-  return {
-    width: 200,
-    height: 100,
-    markup:
-      rect(16, 60, 170, 12, c.ink, 2) +
+  return sideView(
+    rect(16, 60, 170, 12, c.ink, 2) +
       polygon("150,60 152,34 178,34 188,50 188,60", c.ink) +
       rect(158, 38, 14, 10, c.cut, 2) +
       `<rect x="22" y="26" width="100" height="26" fill="${c.ink}" transform="rotate(-14 22 52)"/>` +
       wheels,
-  };
+  );
 }
 
 export const armourShapes = {

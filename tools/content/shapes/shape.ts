@@ -17,6 +17,9 @@ export interface Shape {
 
 export type ShapeDrawer = (colours: ShapeColours) => Shape;
 
+/** A side view, drawn facing right in a 200 × 100 box. */
+export const sideView = (markup: string): Shape => ({ width: 200, height: 100, markup });
+
 /** Mirrors a list of points of the left half about x = `axis`, for planforms drawn nose up. */
 export function mirrored(points: ReadonlyArray<readonly [number, number]>, axis: number): string {
   const left = points.map(([x, y]) => `${x},${y}`);

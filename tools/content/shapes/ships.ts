@@ -1,5 +1,5 @@
 // Ships seen from the side, bow to the right, on a waterline.
-import { polygon, rect, type Shape, type ShapeColours } from "./shape";
+import { path, polygon, rect, sideView, type Shape, type ShapeColours } from "./shape";
 
 const water = 74;
 
@@ -20,57 +20,49 @@ function turret(c: ShapeColours, x: number, y: number, facing: 1 | -1, size = 1)
 }
 
 export const shipShapes = {
-  battleship: (c: ShapeColours): Shape => ({
-    width: 200,
-    height: 100,
-    markup:
+  battleship: (c: ShapeColours): Shape =>
+    sideView(
       hull(c) +
-      polygon("70,58 76,40 128,40 136,58", c.ink) +
-      polygon("86,40 90,22 112,22 116,40", c.ink) +
-      rect(98, 8, 4, 16, c.ink) +
-      rect(118, 28, 10, 14, c.ink, 2) +
-      turret(c, 140, 48, 1) +
-      turret(c, 158, 46, 1) +
-      turret(c, 40, 48, -1) +
-      turret(c, 22, 50, -1) +
-      waterLine(c),
-  }),
-  cruiser: (c: ShapeColours): Shape => ({
-    width: 200,
-    height: 100,
-    markup:
+        polygon("70,58 76,40 128,40 136,58", c.ink) +
+        polygon("86,40 90,22 112,22 116,40", c.ink) +
+        rect(98, 8, 4, 16, c.ink) +
+        rect(118, 28, 10, 14, c.ink, 2) +
+        turret(c, 140, 48, 1) +
+        turret(c, 158, 46, 1) +
+        turret(c, 40, 48, -1) +
+        turret(c, 22, 50, -1) +
+        waterLine(c),
+    ),
+  cruiser: (c: ShapeColours): Shape =>
+    sideView(
       hull(c, 14, 192, 60) +
-      polygon("84,60 90,44 122,44 128,60", c.ink) +
-      polygon("96,44 100,32 114,32 116,44", c.ink) +
-      polygon("104,34 106,10 109,10 110,34", c.ink) +
-      polygon("60,40 62,22 64,22 66,40", c.ink) +
-      rect(66, 40, 10, 20, c.ink, 2) +
-      turret(c, 146, 52, 1, 0.8) +
-      turret(c, 34, 52, -1, 0.8) +
-      waterLine(c),
-  }),
-  carrier: (c: ShapeColours): Shape => ({
-    width: 200,
-    height: 100,
-    markup:
+        polygon("84,60 90,44 122,44 128,60", c.ink) +
+        polygon("96,44 100,32 114,32 116,44", c.ink) +
+        polygon("104,34 106,10 109,10 110,34", c.ink) +
+        polygon("60,40 62,22 64,22 66,40", c.ink) +
+        rect(66, 40, 10, 20, c.ink, 2) +
+        turret(c, 146, 52, 1, 0.8) +
+        turret(c, 34, 52, -1, 0.8) +
+        waterLine(c),
+    ),
+  carrier: (c: ShapeColours): Shape =>
+    sideView(
       polygon(`4,50 196,46 180,${water + 4} 18,${water + 4}`, c.ink) +
-      rect(2, 44, 196, 6, c.ink) +
-      polygon("128,44 132,20 150,20 152,44", c.ink) +
-      rect(138, 6, 3, 16, c.ink) +
-      rect(134, 24, 14, 5, c.cut) +
-      waterLine(c),
-  }),
-  submarine: (c: ShapeColours): Shape => ({
-    width: 200,
-    height: 100,
-    markup:
-      `<path d="M8 66 Q8 54 40 52 L170 52 Q196 56 196 64 Q196 72 170 76 L40 76 Q8 76 8 66 Z" fill="${c.ink}"/>` +
-      polygon("112,52 116,32 140,32 146,52", c.ink) +
-      rect(120, 38, 34, 3, c.ink) +
-      rect(128, 18, 3, 16, c.ink) +
-      polygon("8,66 0,54 4,54 14,62", c.ink) +
-      waterLine(c),
-  }),
+        rect(2, 44, 196, 6, c.ink) +
+        polygon("128,44 132,20 150,20 152,44", c.ink) +
+        rect(138, 6, 3, 16, c.ink) +
+        rect(134, 24, 14, 5, c.cut) +
+        waterLine(c),
+    ),
+  submarine: (c: ShapeColours): Shape =>
+    sideView(
+      path("M8 66 Q8 54 40 52 L170 52 Q196 56 196 64 Q196 72 170 76 L40 76 Q8 76 8 66 Z", c.ink) +
+        polygon("112,52 116,32 140,32 146,52", c.ink) +
+        rect(120, 38, 34, 3, c.ink) +
+        rect(128, 18, 3, 16, c.ink) +
+        polygon("8,66 0,54 4,54 14,62", c.ink) +
+        waterLine(c),
+    ),
   sailship: (c: ShapeColours): Shape => {
     const masts = [54, 100, 142];
     const sails = masts
@@ -85,16 +77,13 @@ export const shipShapes = {
           .join("");
       })
       .join("");
-    return {
-      width: 200,
-      height: 100,
-      markup:
-        polygon(`6,52 30,58 170,58 196,46 184,${water + 4} 22,${water + 4}`, c.ink) +
+    return sideView(
+      polygon(`6,52 30,58 170,58 196,46 184,${water + 4} 22,${water + 4}`, c.ink) +
         masts.map((x) => rect(x - 1.5, 8, 3, 52, c.ink)).join("") +
         rect(150, 40, 48, 2, c.ink) +
         sails +
         [40, 70, 100, 130, 160].map((x) => rect(x, 63, 6, 4, c.cut)).join("") +
         waterLine(c),
-    };
+    );
   },
 } as const;
