@@ -88,12 +88,13 @@ export function locatorMap(
   const half = Math.min(box.width, box.height) / 2;
   // An orthographic globe whose visible radius puts `reach` degrees between centre and edge.
   const scale = half / Math.sin((reach * Math.PI) / 180);
+  // Only the cap that reaches the corners of the box is drawn.
+  const cap = capAngle(Math.hypot(box.width, box.height) / 2, scale);
   const projection = geoOrthographic()
     .rotate([-longitude, -latitude])
     .scale(scale)
     .translate([box.x + box.width / 2, box.y + box.height / 2])
-    // Only the cap that reaches the corners of the box is drawn.
-    .clipAngle(capAngle(Math.hypot(box.width, box.height) / 2, scale))
+    .clipAngle(cap)
     .clipExtent([
       [box.x - 4, box.y - 4],
       [box.x + box.width + 4, box.y + box.height + 4],
@@ -104,7 +105,6 @@ export function locatorMap(
   const home = world("50m").find(
     (country) => near(country, longitude, latitude, 0) && geoContains(country.shape, spot),
   );
-  const cap = capAngle(Math.hypot(box.width, box.height) / 2, scale);
   const land = world("110m")
     .filter(
       (country) =>
