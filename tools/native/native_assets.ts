@@ -4,7 +4,7 @@
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import type { Flavor } from "../../src/utilities/enums";
+import { flavors, type Flavor } from "../../src/utilities/enums";
 import {
   circleIconPng,
   editionIconBackground,
@@ -12,9 +12,9 @@ import {
   roundedIconPng,
   safeZoneIconPng,
 } from "../build/edition_icons";
+import { iosIconSetName } from "./icon_set_names";
 
 const root = path.resolve(import.meta.dirname, "../..");
-const editions: readonly Flavor[] = ["skyra", "tarnak", "velmor"];
 
 /** Android's screen densities and their scale from one density-independent pixel. */
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
@@ -22,11 +22,6 @@ const launcherDp = 48;
 const adaptiveDp = 108;
 // An adaptive icon's mask shows the middle 72 of its 108 units.
 const adaptiveSafeZone = 72 / 108;
-
-/** The name iOS knows an edition's icon set by, such as "AppIcon-Skyra". */
-export function iosIconSetName(flavor: Flavor): string {
-  return `AppIcon-${flavor.charAt(0).toUpperCase()}${flavor.slice(1)}`;
-}
 
 async function write(file: string, data: Buffer | string): Promise<void> {
   await mkdir(path.dirname(file), { recursive: true });
@@ -85,12 +80,12 @@ async function main(): Promise<void> {
   for (const density of Object.keys(densities))
     for (const orientation of ["port", "land"])
       await rm(path.join(mainRes, `drawable-${orientation}-${density}`), { recursive: true, force: true });
-  for (const flavor of editions) {
+  for (const flavor of flavors) {
     await androidEdition(flavor);
     await iosEdition(flavor);
   }
   await iosLaunchImage();
-  console.log("Native icons and launch images written for", editions.join(", "));
+  console.log("Native icons and launch images written for", flavors.join(", "));
 }
 
 await main();

@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { appIds } from "../../src/config/app_ids";
 import { EnvironmentsService } from "../../src/services/environments_service";
 import type { Flavor } from "../../src/utilities/enums";
-import { iosIconSetName } from "./native_assets";
+import { iosIconSetName } from "./icon_set_names";
 
 const root = path.resolve(import.meta.dirname, "../..");
 const read = (file: string) => readFileSync(path.join(root, file), "utf8");
