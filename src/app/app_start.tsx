@@ -204,7 +204,7 @@ async function main(): Promise<void> {
       const backgroundReady = firstScreenWarmUp().then(() =>
         decodePicture(assetUrl(new ImageSources().backgroundMain)),
       );
-      publishMenuPorts({ gamesClient, native });
+      publishMenuPorts({ gamesClient, native, tracking: device });
       const { language, localizations } = await localizationsReady;
       await Promise.all([fontsReady, backgroundReady]);
       // A signed-out start draws the sign-in screen at once; the router follows when idle.

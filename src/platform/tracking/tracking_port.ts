@@ -3,8 +3,3 @@ export interface TrackingPort {
   /** Asks once for permission to track; resolves when the player has answered (or at once off iOS). */
   requestTrackingAuthorization(): Promise<void>;
 }
-
-/** Every platform but iOS: no prompt. */
-export const noTracking: TrackingPort = {
-  requestTrackingAuthorization: () => Promise.resolve(),
-};
