@@ -5,6 +5,7 @@ import { chromium } from "playwright-core";
 import { findChromium } from "../e2e/chromium_path";
 import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
+import { editionCacheName } from "../src/platform/web_app/edition_cache_name";
 import type { Flavor } from "../src/utilities/enums";
 import { formatKb, formatMs, serve } from "./measure";
 
@@ -49,7 +50,7 @@ export async function run(): Promise<void> {
       });
       const controlled = Date.now() - start;
       // The check answers through a promise, which waitForFunction would take as truthy.
-      const keptCount = `caches.open("edition-assets").then((c) => c.keys()).then((k) => k.length)`;
+      const keptCount = `caches.open(${JSON.stringify(editionCacheName)}).then((c) => c.keys()).then((k) => k.length)`;
       while ((await page.evaluate<number>(keptCount)) < pictures) await page.waitForTimeout(50);
       const kept = Date.now() - start;
       const sizes = await page.evaluate<Record<string, [number, number]>>(cacheSizes);

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
-import { editionCacheName } from "../src/platform/web_app/edition_cache";
+import { editionCacheName } from "../src/platform/web_app/edition_cache_name";
 import type { Flavor } from "../src/utilities/enums";
 import { pathOf, signInAs } from "./app_session";
 import { answer, answersByPicture, openGameModes, startLevel } from "./game_session";

@@ -1,5 +1,6 @@
 import type { PluginOption } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { editionCacheName } from "../../src/platform/web_app/edition_cache_name";
 import { editionWebAppManifests } from "./web_app_manifests";
 
 /**
@@ -42,7 +43,7 @@ export function webApp(options: WebAppOptions): PluginOption[] {
             // Must stay the name in src/platform/web_app/edition_cache.ts.
             urlPattern: /\/assets\/(?:skyra|tarnak|velmor)_quiz\//,
             handler: "CacheFirst",
-            options: { cacheName: "edition-assets" },
+            options: { cacheName: editionCacheName },
           },
           {
             urlPattern: /\/assets\/flags\//,

@@ -3,12 +3,7 @@ import { questionPicturePath } from "../../data/question_picture";
 import type { Flavor } from "../../utilities/enums";
 import { editionAssetFolder, assetUrl } from "../../utilities/asset_folders";
 import { ImageSources } from "../../utilities/image_sources";
-
-/**
- * The cache that keeps each edition's own files (pictures, backgrounds, icons, change log) for
- * offline play. The service worker answers those requests from it first; the page fills it.
- */
-export const editionCacheName = "edition-assets";
+import { editionCacheName } from "./edition_cache_name";
 
 /** Every file of `flavor`'s own folder the game can show: its question pictures first. */
 export async function editionAssetPaths(
