@@ -25,6 +25,7 @@ import {
 } from "../widgets/dialogs/dialog_service";
 import { GeneralGlassedDialog } from "../widgets/dialogs/general_glassed_dialog";
 import { displayUpper } from "../styles/text_case";
+import { red } from "../styles/colors";
 
 const params = new URLSearchParams(window.location.search);
 const flavor: Flavor = flavors.find((f) => f === params.get("edition")) ?? "skyra";
@@ -123,7 +124,7 @@ function Gallery() {
           onTap={tap}
           width={units.w(88)}
           height={units.h(8)}
-          color={0xffff6666}
+          color={red}
           hasIcon
           icon={<GlyphIcon glyph={GlyphCodes.google} size={units.w(6)} />}
         />

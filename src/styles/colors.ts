@@ -4,6 +4,8 @@ export type Argb = number;
 export const white: Argb = 0xffffffff;
 export const darkGrey: Argb = 0xff393939;
 export const midGrey: Argb = 0xff808080;
+/** The one red: badges, hearts, wrong answers, warnings and the sign-out button. */
+export const red: Argb = 0xffff6666;
 
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: Argb, opacity: number): Argb {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { cssColor } from "../styles/colors";
+import { cssColor, red } from "../styles/colors";
 import { QuizFonts, textCss } from "../styles/fonts";
 import { useUnits } from "../styles/units";
 
 /** The red of every count badge. */
-export const badgeRed = 0xffff6666;
+export const badgeRed = red;
 
 export interface CountBadgeProps {
   /** Hidden while 0. */

@@ -16,6 +16,7 @@ import {
   type LocalAccount,
   type LocalAccountStore,
 } from "./local_account_store";
+import { red } from "../../styles/colors";
 
 export interface AccountChooserPanelProps {
   readonly store: LocalAccountStore;
@@ -179,7 +180,7 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
               onTap={() => void add()}
               width={units.w(40)}
               height={units.h(6.5)}
-              color={0xffff6666}
+              color={red}
             />
           </div>
         </div>

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { GameMode, Gameplay } from "../../models/gameplay";
+import { red } from "../../styles/colors";
 
 /** The messages of the three verdicts. */
 export type VerdictMessages = Pick<
@@ -38,7 +39,7 @@ const gameOver: Verdict = {
   status: "unlocked",
   titleKey: "game_over",
   subtitleKey: "you_were_very_close_though",
-  color: 0xffff6666,
+  color: red,
 };
 
 export function verdictFor(percent: number): Verdict {

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { cssColor, withOpacity } from "../../styles/colors";
+import { cssColor, red, withOpacity } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { GeneralGlassedButtonShell } from "../../widgets/buttons/general_glassed_button_shell";
 import { FittedText } from "../../widgets/fitted_text";
 
-const countRed = 0xffff6666;
+const countRed = red;
 
 export interface HintButtonProps {
   readonly label: string;

@@ -20,9 +20,10 @@ import { ScreenBackground } from "../../widgets/screen_background";
 import { PrizeWheel } from "../../widgets/wheel/prize_wheel";
 import { useLoadedPlayer } from "./loaded_player";
 import { LuckySpinState, maxSpins } from "./lucky_spin_state";
+import { red } from "../../styles/colors";
 
 const adAvailableTint = 0xffffffff;
-const adUnavailableTint = 0xffff6666;
+const adUnavailableTint = red;
 
 /** The "luckySpin" screen: a spin on the wheel of six prizes, and an ad for one more spin. */
 export function LuckySpinScreen() {

@@ -4,6 +4,7 @@ import { useUnits } from "../../styles/units";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
+import { red } from "../../styles/colors";
 
 export interface MenuErrorViewProps {
   readonly error: Error | undefined;
@@ -21,7 +22,7 @@ export function MenuErrorView({ error, onRetry }: MenuErrorViewProps) {
       data-testid="menu-error"
       style={{ gap: `${units.w(5)}px`, padding: `0 ${units.w(8)}px` }}
     >
-      <GlyphIcon glyph={GlyphCodes.cross} size={units.w(14)} color={0xffff6666} />
+      <GlyphIcon glyph={GlyphCodes.cross} size={units.w(14)} color={red} />
       <p style={{ ...textCss(QuizFonts.title18whiteBold, units.sp(17)), textAlign: "center", margin: 0 }}>
         {texts.profile_not_loaded}
       </p>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "../../messages/localizations_context";
-import { white, type Argb } from "../../styles/colors";
+import { red, white, type Argb } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
@@ -13,9 +13,9 @@ import { GlyphIcon } from "../../widgets/glyph_icon";
 
 export const donationTint: Argb = 0xff79baff;
 export const remindersOnTint: Argb = 0xff73ef86;
-export const remindersOffTint: Argb = 0xffff6666;
+export const remindersOffTint: Argb = red;
 export const rateTint: Argb = 0xffffed90;
-export const logoutTint: Argb = 0xffff6666;
+export const logoutTint: Argb = red;
 
 /** What each entry of the settings list does when tapped. */
 export interface SettingsActions {

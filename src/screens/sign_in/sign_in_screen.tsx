@@ -15,8 +15,9 @@ import { ScreenBackground } from "../../widgets/screen_background";
 import { WhySignInDialog } from "./why_sign_in_dialog";
 import { assetUrl } from "../../utilities/asset_folders";
 import { useReadyMark } from "../../widgets/ready_mark";
+import { red } from "../../styles/colors";
 
-const signUpTint = 0xffff6666;
+const signUpTint = red;
 const whyTint = 0xffffffff;
 const shownGlyphs = [GlyphCodes.google];
 

@@ -2,14 +2,14 @@ import { useGameplayProvider } from "../../app/app_holders";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { unlimited } from "../../models/gameplay";
-import { midGrey } from "../../styles/colors";
+import { midGrey, red } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { GlyphCodes } from "../../utilities/glyph_codes";
 import { GlyphIcon } from "../glyph_icon";
 import { AppbarDivider } from "./appbar_divider";
 
-const heartRed = 0xffff6666;
+const heartRed = red;
 
 /** The game's title bar: right answers, three hearts for the lives, and the question number. */
 export function AppbarGameplay() {

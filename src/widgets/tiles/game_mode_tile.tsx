@@ -1,5 +1,5 @@
 import "./tiles.css";
-import { cssColor, withOpacity } from "../../styles/colors";
+import { cssColor, red, withOpacity } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
@@ -8,7 +8,7 @@ import { GeneralGlassedButtonShell } from "../buttons/general_glassed_button_she
 import { FittedText } from "../fitted_text";
 import { TileBadge } from "./tile_badge";
 
-const cornerRed = 0xffff6666;
+const cornerRed = red;
 
 export interface GameModeTileProps {
   readonly title: string;
