@@ -40,12 +40,13 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
   cs: ["hardcore"],
-  de: ["feedback", "hardcore", "level"],
+  de: ["feedback", "hardcore", "level", "sound_vibration"],
   es: ["no"],
-  fr: ["hardcore", "notifications", "options", "you_won"],
+  fr: ["hardcore", "notifications", "options", "review_question", "sound_vibration", "you_won"],
   it: ["account", "hardcore", "no"],
-  ja: ["day"],
-  ko: ["day"],
+  // The sign between the right-answer count and the question count.
+  ja: ["day", "share_score_of"],
+  ko: ["day", "share_score_of"],
   pl: ["hardcore", "level", "watch_ads_to_get_x3_more"],
   pt: ["daily_reward", "hardcore"],
 };

@@ -166,6 +166,7 @@ export class GameplayState extends ChangeNotifier {
     this.question = drawn.question;
     this.answers = drawn.answers;
     this.verdict = undefined;
+    this.gameplayProvider.review.drawn(drawn.question);
   }
 
   /** Counts the question that ends, then ends the game, offers an extra life, or draws the next one. */
@@ -199,6 +200,7 @@ export class GameplayState extends ChangeNotifier {
         if (shown[p] !== question.answer) continue;
         if (!(await this.#flash(p))) return;
       }
+      this.gameplayProvider.review.answered(tapped);
       if (tapped === question.answer) this.gameplayProvider.addCorrectAnswer();
       else this.gameplayProvider.takeLife();
       await this.addNewQuestionOrFinish();
@@ -254,6 +256,7 @@ export class GameplayState extends ChangeNotifier {
   /** Skip: a new question at once; the skipped one is not counted. */
   hints3Tap(): void {
     if (!this.#canUseHint(this.gameplay.hints3Balance) || this.question === undefined) return;
+    this.gameplayProvider.review.skipped();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -271,6 +274,7 @@ export class GameplayState extends ChangeNotifier {
         this.timeProgress = remaining / limit;
         this.#rebuild();
       } else {
+        if (this.#isLive) this.gameplayProvider.review.timeRanOut();
         void this.finishTheGame();
       }
     }, countdownTickMs);
