@@ -47,11 +47,11 @@ export class FeedbackEffects implements GameEffects {
   ) {}
 
   get isSoundOn(): boolean {
-    return readBool(this.store, effectSwitchKeys.sound) ?? true;
+    return this.#switchOn(effectSwitchKeys.sound);
   }
 
   get isVibrationOn(): boolean {
-    return readBool(this.store, effectSwitchKeys.vibration) ?? true;
+    return this.#switchOn(effectSwitchKeys.vibration);
   }
 
   /** Flips the sound switch; turning it off silences what is still playing at once. */
@@ -69,5 +69,14 @@ export class FeedbackEffects implements GameEffects {
     if (this.isSoundOn) this.sound.play(sounds[effect]);
     const pulse = pulses[effect];
     if (pulse !== undefined && this.isVibrationOn) this.haptics.pulse(pulse);
+  }
+
+  /** An unset switch is on; a value of another type (written by hand) counts as on too. */
+  #switchOn(key: string): boolean {
+    try {
+      return readBool(this.store, key) ?? true;
+    } catch {
+      return true;
+    }
   }
 }

@@ -12,6 +12,7 @@ import type { DeveloperLog } from "../utilities/developer_log";
 import { consoleLog } from "../utilities/developer_log";
 import { flavors, type Flavor } from "../utilities/enums";
 import { editionIcon } from "../utilities/image_sources";
+import type { DeviceJournal } from "./device_journal";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */
@@ -64,6 +65,8 @@ export interface SettingsServiceOptions {
   readonly readText: (assetPath: string) => Promise<string>;
   readonly clock: Clock;
   readonly log?: DeveloperLog;
+  /** Where the messages sent from this device are noted, for the player's data file. */
+  readonly journal?: Pick<DeviceJournal, "recordFeedback">;
 }
 
 const operatingSystemNames: Readonly<Record<string, string>> = {
@@ -220,9 +223,10 @@ export class SettingsService {
     if (!user) throw new Error("Feedback needs a signed-in user.");
     const appVersion = await this._getPackageInfo();
     const { deviceName, deviceOs } = await this._getDeviceInfo();
+    const sentAt = Timestamp.fromMicros(this.options.clock.nowMicros());
     const document: DocumentData = {
       body,
-      date: Timestamp.fromMicros(this.options.clock.nowMicros()),
+      date: sentAt,
       appVersion,
       deviceName,
       deviceOs,
@@ -233,6 +237,19 @@ export class SettingsService {
       userPhotoUrl: user.photoUrl,
     };
     const database = await this.options.database();
-    return database.add(feedbackCollection, document);
+    const id = await database.add(feedbackCollection, document);
+    await this.options.journal?.recordFeedback({
+      body,
+      date: new Date(sentAt.toMillis()).toISOString(),
+      appVersion,
+      deviceName,
+      deviceOs,
+      userId: user.uid,
+      userDisplayName: user.displayName,
+      userEmail: user.email,
+      userPhoneNumber: user.phoneNumber,
+      userPhotoUrl: user.photoUrl,
+    });
+    return id;
   }
 }

@@ -1,6 +1,8 @@
 import "./settings_screen.css";
 import { useEffect, useState } from "react";
-import { useLoginProvider, useNavigator } from "../../app/app_holders";
+import { useLoginProvider, useNavigator, usePlayerProvider } from "../../app/app_holders";
+import { extrasPorts } from "../../app/extras_ports";
+import { sharePlayerData } from "../../services/data_export";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { NotificationService } from "../../services/notification_service";
@@ -36,16 +38,21 @@ export function SettingsScreen() {
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
   const units = useUnits();
+  const playerProvider = usePlayerProvider();
+  const extras = extrasPorts();
+  const flavor = EnvironmentsService.instance.current;
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
-      flavor: EnvironmentsService.instance.current,
+      journal: extras.journal(),
+      flavor,
       preferences: PreferenceManager.instance,
       reminders: NotificationService.instance,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
       service,
+      effects: extras.effects(),
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
     });
@@ -69,6 +76,19 @@ export function SettingsScreen() {
     privacyPolicy: () => void service.privacyPolicy(),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
+    toggleSound: () => void state.toggleSound(),
+    toggleVibration: () => void state.toggleVibration(),
+    exportData: () =>
+      void state.exportData(() =>
+        sharePlayerData({
+          flavor,
+          clock: extras.clock,
+          profile: () => playerProvider.player.toJson(),
+          preferences: extras.preferenceStore(),
+          journal: extras.journal(),
+          share: extras.fileShare,
+        }),
+      ),
   };
 
   const background = new ImageSources().backgroundGameplay;
@@ -82,7 +102,12 @@ export function SettingsScreen() {
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}
           >
-            <SettingsEntries notificationsOn={state.isNotificationsOn} actions={actions} />
+            <SettingsEntries
+              notificationsOn={state.isNotificationsOn}
+              soundOn={state.isSoundOn}
+              vibrationOn={state.isVibrationOn}
+              actions={actions}
+            />
           </div>
           <footer
             className="settings-version"
@@ -94,7 +119,13 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied" ? texts.copied_to_clipboard : ""}
+              {state.notice === "copied"
+                ? texts.copied_to_clipboard
+                : state.notice === "dataSaved"
+                  ? texts.data_export_done
+                  : state.notice === "dataFailed"
+                    ? texts.data_export_failed
+                    : ""}
             </p>
             <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
           </footer>

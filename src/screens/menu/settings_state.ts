@@ -1,3 +1,4 @@
+import type { FileShareOutcome } from "../../platform/share/share_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
 import { ChangeNotifier } from "../../utilities/change_notifier";
@@ -10,10 +11,19 @@ export interface AccountActions {
 }
 
 /** A short notice the screen shows for a moment. */
-export type SettingsNotice = "copied";
+export type SettingsNotice = "copied" | "dataSaved" | "dataFailed";
+
+/** The sound and vibration switches (`FeedbackEffects`). */
+export interface EffectSwitches {
+  readonly isSoundOn: boolean;
+  readonly isVibrationOn: boolean;
+  toggleSound(): Promise<void>;
+  toggleVibration(): Promise<void>;
+}
 
 export interface SettingsStateOptions {
   readonly service: SettingsService;
+  readonly effects: EffectSwitches;
   readonly account: AccountActions;
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
@@ -56,6 +66,24 @@ export class SettingsState extends ChangeNotifier {
     return this.service.isNotificationsOn;
   }
 
+  get isSoundOn(): boolean {
+    return this.options.effects.isSoundOn;
+  }
+
+  get isVibrationOn(): boolean {
+    return this.options.effects.isVibrationOn;
+  }
+
+  async toggleSound(): Promise<void> {
+    await this.options.effects.toggleSound();
+    this.notifyListeners();
+  }
+
+  async toggleVibration(): Promise<void> {
+    await this.options.effects.toggleVibration();
+    this.notifyListeners();
+  }
+
   /** Reads the version once, however often the screen calls it. */
   open(): void {
     if (this.#opened) return;
@@ -84,9 +112,25 @@ export class SettingsState extends ChangeNotifier {
   /** Shares the invitation; where it went to the clipboard, says so for a moment. */
   async tellFriends(invitation: string): Promise<void> {
     const outcome = await this.service.tellFriends(invitation);
-    if (outcome !== "copied") return;
+    if (outcome === "copied") this.#show("copied");
+  }
+
+  /** Makes the player's data file; where it was saved rather than shared, says so for a moment. */
+  async exportData(share: () => Promise<FileShareOutcome>): Promise<void> {
+    let outcome: FileShareOutcome;
+    try {
+      outcome = await share();
+    } catch (error) {
+      this.log.error("The player's data file could not be made.", error);
+      outcome = "failed";
+    }
+    if (outcome === "downloaded") this.#show("dataSaved");
+    else if (outcome === "failed") this.#show("dataFailed");
+  }
+
+  #show(notice: SettingsNotice): void {
     clearTimeout(this.#noticeTimer);
-    this.#notice = "copied";
+    this.#notice = notice;
     this.notifyListeners();
     this.#noticeTimer = setTimeout(() => {
       this.#notice = undefined;
