@@ -29,7 +29,7 @@ import { PreferenceManager } from "../services/preference_manager";
 import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
-import { startApp } from "./start_up";
+import { describeStartUpFailure, startApp } from "./start_up";
 import type { NativePorts } from "./native_ports";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
@@ -225,7 +225,7 @@ function startTheApp(): void {
 
   main().catch((error: unknown) => {
     crashReporter.recordError(error, "start-up");
-    if (page.isBound) page.render(<StartUpErrorScreen error={error} />);
+    if (page.isBound) page.render(<StartUpErrorScreen {...describeStartUpFailure(error)} />);
   });
 }
 
