@@ -4,7 +4,7 @@
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import { flavors, type Flavor } from "../../src/utilities/enums";
+import { flavors, type Flavor } from "../../src/utilities/flavor";
 import {
   circleIconPng,
   editionIconBackground,

@@ -8,7 +8,7 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { appIds } from "../../src/config/app_ids";
 import { EnvironmentsService } from "../../src/services/environments_service";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import { iosIconSetName } from "./icon_set_names";
 
 const root = path.resolve(import.meta.dirname, "../..");
