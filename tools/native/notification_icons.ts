@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { reminderSmallIcon } from "../../src/platform/notifications/reminder_icon";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 
 /** The drawable's name, as the reminders name their small icon. */
 export const reminderIconName = reminderSmallIcon;
