@@ -1,31 +1,17 @@
 // The facilities of the finish screen's review, report and share, of the sound and vibration
 // switches and of the data file: made once at start-up, each adapter loaded at its first use.
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
-import type { Clock } from "../platform/clock/clock";
 import { deviceClock } from "../platform/clock/device_clock";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { HapticPulse, HapticsPort } from "../platform/haptics/haptics_port";
 import type { PreferenceStore } from "../platform/preferences/preference_store";
-import type { FileSharePort } from "../platform/share/share_port";
 import { WebAudioSound } from "../platform/sound/web_audio_sound";
 import { WebVibration } from "../platform/haptics/web_vibration";
+import type { ExtrasPorts } from "../hooks/app_services";
 import { DeviceJournal } from "../services/device_journal";
 import { FeedbackEffects } from "../services/feedback_effects";
 import { QuestionReports } from "../services/question_reports";
-import type { Flavor } from "../utilities/enums";
-
-export interface ExtrasPorts {
-  /** Sound and vibration behind the settings' two switches; after start-up opened the preferences. */
-  effects(): FeedbackEffects;
-  /** What this device sent (feedback and question reports). */
-  journal(): DeviceJournal;
-  questionReports(): QuestionReports;
-  /** The share sheet for the result picture and the data file. */
-  readonly fileShare: FileSharePort;
-  readonly clock: Clock;
-  /** The preference store start-up opened (the data file lists its values). */
-  preferenceStore(): PreferenceStore;
-}
+import type { Flavor } from "../utilities/flavor";
 
 export interface ExtrasPortsOptions {
   readonly native: boolean;
@@ -94,17 +80,4 @@ export function createExtrasPorts(options: ExtrasPortsOptions): ExtrasPorts {
     preferenceStore: options.preferenceStore,
   };
   return ports;
-}
-
-let published: ExtrasPorts | undefined;
-
-/** Makes `ports` the app's extras (the composition root does this once, before mounting). */
-export function publishExtrasPorts(ports: ExtrasPorts): void {
-  published = ports;
-}
-
-/** The app's extras set up at start-up. */
-export function extrasPorts(): ExtrasPorts {
-  if (!published) throw new Error("The app's extras were not set up at start-up.");
-  return published;
 }

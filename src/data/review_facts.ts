@@ -1,6 +1,6 @@
 import type { Question } from "../models/question";
 import { questionTypes } from "../models/question";
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 
 /** One question's facts as the pack gives them: country code, country name, year, maker, role. */
 export type ReviewFactsRow = readonly [string, string, string, string, string];

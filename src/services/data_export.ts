@@ -2,7 +2,7 @@ import { Timestamp } from "../platform/clock/timestamp";
 import type { DocumentData, DocumentValue } from "../platform/database/document_database";
 import type { PreferenceValue } from "../platform/preferences/preference_store";
 import type { FileShareOutcome, FileSharePort } from "../platform/share/share_port";
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { journalKeys, type SentFeedback, type SentQuestionReport } from "./device_journal";
 
 /** What the data file holds; its form is versioned so a later app can read an older file. */
@@ -91,14 +91,18 @@ export interface PlayerDataSources {
   readonly flavor: Flavor;
   readonly clock: { nowMicros(): number };
   /** The profile's stored map, as the player holder writes it. */
-  readonly profile: () => DocumentData;
+  readonly profile: () => Promise<DocumentData>;
   readonly preferences: { keys(): string[]; get(key: string): PreferenceValue | undefined };
-  readonly journal: { readonly feedback: readonly SentFeedback[]; readonly questionReports: readonly SentQuestionReport[] };
+  readonly journal: {
+    readonly feedback: readonly SentFeedback[];
+    readonly questionReports: readonly SentQuestionReport[];
+  };
   readonly share: FileSharePort;
 }
 
 /** Makes the data file and hands it to the share sheet (phones) or saves it (browsers). */
-export function sharePlayerData(sources: PlayerDataSources): Promise<FileShareOutcome> {
+export async function sharePlayerData(sources: PlayerDataSources): Promise<FileShareOutcome> {
+  const profile = await sources.profile();
   const micros = sources.clock.nowMicros();
   const preferences: Record<string, PreferenceValue> = {};
   for (const key of sources.preferences.keys()) {
@@ -108,7 +112,7 @@ export function sharePlayerData(sources: PlayerDataSources): Promise<FileShareOu
   const data = buildDataExport({
     flavor: sources.flavor,
     exportedAtMicros: micros,
-    profile: sources.profile(),
+    profile,
     preferences,
     feedback: sources.journal.feedback,
     questionReports: sources.journal.questionReports,

@@ -5,7 +5,7 @@ import type {
   PlatformIds,
 } from "../platform/games_services/games_services_client";
 import type { RandomSource } from "../platform/random/random_source";
-import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
+import { consoleLog, type DeveloperLog } from "../lib/developer_log";
 import { GamesServicesIds, type GamesServicesKey } from "../utilities/games_services_ids";
 
 /** The game modes, as the leaderboards are keyed (only three modes have one). */

@@ -3,9 +3,9 @@ import { questionTypes } from "../models/question";
 import type { Clock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
 import type { DocumentData, DocumentDatabase } from "../platform/database/document_database";
-import type { Flavor } from "../utilities/enums";
-import type { DeveloperLog } from "../utilities/developer_log";
-import { consoleLog } from "../utilities/developer_log";
+import type { Flavor } from "../utilities/flavor";
+import type { DeveloperLog } from "../lib/developer_log";
+import { consoleLog } from "../lib/developer_log";
 import type { DeviceJournal, SentQuestionReport } from "./device_journal";
 
 /** The collection question reports are written to, one document per player and question. */

@@ -1,12 +1,12 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
 import {
+  useGamePorts,
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
-import { gamePorts } from "../../app/game_ports";
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -48,7 +48,7 @@ function GameplayGame() {
   const flavor = EnvironmentsService.instance.current;
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
-  const ports = gamePorts();
+  const ports = useGamePorts();
   const [state] = useState(
     () =>
       new GameplayState({

@@ -7,8 +7,8 @@ import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
-import { asError } from "../../utilities/as_error";
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import { asError } from "../../lib/as_error";
+import { ChangeNotifier } from "../../lib/change_notifier";
 import { allWhite, type AnswerColor } from "./answer_colors";
 import {
   exitDialog,
@@ -31,7 +31,7 @@ import {
   drawQuestion,
   type BankModules,
   type CategoryBanks,
-} from "./question_pool";
+} from "../../rules/question_pool";
 
 /** What the gameplay screen needs of the player holder: the gem balance and the extra life's price. */
 export interface GemWallet {

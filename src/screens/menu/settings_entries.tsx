@@ -5,8 +5,8 @@ import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
-import type { Glyph } from "../../utilities/glyph";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import type { Glyph } from "../../styles/glyph";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { sharedImages } from "../../utilities/image_sources";
 import { TitleIconButton } from "../../widgets/buttons/title_icon_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
@@ -95,7 +95,13 @@ export function SettingsEntries({ notificationsOn, soundOn, vibrationOn, actions
       <Row>
         {[
           ["sound-switch", texts.sound_switch, soundOn, GlyphCodes.volumeHigh, actions.toggleSound] as const,
-          ["vibration-switch", texts.sound_vibration, vibrationOn, GlyphCodes.vibrate, actions.toggleVibration] as const,
+          [
+            "vibration-switch",
+            texts.sound_vibration,
+            vibrationOn,
+            GlyphCodes.vibrate,
+            actions.toggleVibration,
+          ] as const,
         ].map(([testId, label, on, glyph, onTap]) => (
           <span key={testId} data-testid={testId} data-on={on}>
             <TitleIconButton

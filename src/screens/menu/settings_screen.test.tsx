@@ -2,7 +2,6 @@ import "fake-indexeddb/auto";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { deleteDB } from "idb";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LazyHolder, AppHolders } from "../../app/app_holders";
 import { appIds } from "../../config/app_ids";
 import { editionLinks } from "../../config/links";
 import { AppLocalizationsEn as en } from "../../messages/en";
@@ -19,10 +18,16 @@ import {
   memoryPreferencesBackend,
   openPreferenceStore,
 } from "../../platform/preferences/local_preference_store";
-import type { ShareOutcome } from "../../platform/share/share_port";
-import { LoginProvider } from "../../providers/login_provider";
+import type { ShareFile, ShareOutcome } from "../../platform/share/share_port";
+import { Timestamp } from "../../platform/clock/timestamp";
+import type { ExtrasPorts } from "../../hooks/app_services";
+import { LazyHolder } from "../../lib/lazy_holder";
 import type { PlayerProvider } from "../../providers/player_provider";
-import type { GameplayProvider } from "../../providers/gameplay_provider";
+import { createNewPlayer } from "../../providers/player/new_profile";
+import { DeviceJournal, journalKeys } from "../../services/device_journal";
+import { effectSwitchKeys, FeedbackEffects } from "../../services/feedback_effects";
+import { playerKeys } from "../../models/player";
+import { LoginProvider } from "../../providers/login_provider";
 import { EnvironmentsService } from "../../services/environments_service";
 import { NotificationService } from "../../services/notification_service";
 import { PreferenceManager, preferenceKeys } from "../../services/preference_manager";
@@ -31,7 +36,10 @@ import { cssColor, withOpacity } from "../../styles/colors";
 import { DialogHost } from "../../widgets/dialogs/dialog_host";
 import { DialogServiceContext, ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { remindersOffTint, remindersOnTint } from "./settings_entries";
-import { SettingsPortsProvider, type SettingsPorts } from "./settings_ports_context";
+import type { SettingsPorts } from "../../hooks/app_services";
+import { AppServicesProvider } from "../../hooks/use_app_services";
+import { preloaded } from "../../lib/preloadable";
+import { testServices } from "../../testing/app_services";
 import { SettingsScreen } from "./settings_screen";
 
 const hour = 3_600_000;
@@ -52,14 +60,18 @@ const reminderPort: LocalNotificationsPort = {
   pendingIds: () => Promise.resolve([]),
 };
 
+const reminders = new NotificationService(reminderPort);
+
 beforeAll(async () => {
   EnvironmentsService.instance.setPackageName({ packageName: appIds.tarnakFirst });
   await PreferenceManager.init({ openStore: () => openPreferenceStore(backend), clock });
-  NotificationService.publish(new NotificationService(reminderPort));
 });
 
 interface Rig {
   opened: string[];
+  sounds: string[];
+  shared: { file: ShareFile; text: string | undefined }[];
+  journal: DeviceJournal;
   added: DocumentData[];
   changeLog: { resolve: (text: string) => void };
   share: { outcome: ShareOutcome };
@@ -118,26 +130,55 @@ async function renderScreen(): Promise<Rig> {
   };
   const navigator = { pops: 0 };
   const dialogs = new ReactDialogService();
+  // Sound, vibration and the data file at their ports; the player's profile as the holder keeps it.
+  const sounds: string[] = [];
+  const shared: Rig["shared"] = [];
+  const prefs = PreferenceManager.instance["_prefs"];
+  const journal = new DeviceJournal(prefs, clock);
+  const effects = new FeedbackEffects(
+    prefs,
+    { play: (effect) => sounds.push(effect), stopAll: () => sounds.push("stopAll") },
+    { pulse: (kind) => sounds.push(`pulse:${kind}`) },
+  );
+  const extras: ExtrasPorts = {
+    effects: () => effects,
+    journal: () => journal,
+    questionReports: () => {
+      throw new Error("not used");
+    },
+    fileShare: {
+      shareFile: (file, text) => {
+        shared.push({ file, text });
+        return Promise.resolve("downloaded");
+      },
+    },
+    clock,
+    preferenceStore: () => prefs,
+  };
+  const player = createNewPlayer({ id: account.id, nickname: "Ada", now: new Timestamp(1_767_225_600, 0) });
   render(
-    <AppHolders
-      holders={{
+    <AppServicesProvider
+      services={testServices({
         login,
         navigator: { goNamed: () => undefined, pop: () => (navigator.pops += 1) },
-        player: new LazyHolder<PlayerProvider>(() => Promise.reject(new Error("not used"))),
-        gameplay: new LazyHolder<GameplayProvider>(() => Promise.reject(new Error("not used"))),
-      }}
+        settings: preloaded(ports),
+        notifications: reminders,
+        extras,
+        player: new LazyHolder(() => Promise.resolve({ player } as PlayerProvider)),
+      })}
     >
-      <SettingsPortsProvider ports={ports}>
-        <DialogServiceContext value={dialogs}>
-          <SettingsScreen />
-          <DialogHost service={dialogs} />
-        </DialogServiceContext>
-      </SettingsPortsProvider>
-    </AppHolders>,
+      <DialogServiceContext value={dialogs}>
+        <SettingsScreen />
+        <DialogHost service={dialogs} />
+      </DialogServiceContext>
+    </AppServicesProvider>,
   );
   await screen.findByText("v1.4.2");
   return {
     opened,
+    sounds,
+    shared,
+    journal,
     added,
     changeLog: { resolve: resolveChangeLog },
     share,
@@ -155,9 +196,13 @@ const tint = (element: HTMLElement) => element.style.background;
 let rig: Rig;
 beforeEach(async () => {
   await Promise.all(
-    [preferenceKeys.timeStampFeedback, preferenceKeys.isNotificationsOn].map((key) =>
-      PreferenceManager.instance["_prefs"].remove(key),
-    ),
+    [
+      preferenceKeys.timeStampFeedback,
+      preferenceKeys.isNotificationsOn,
+      effectSwitchKeys.sound,
+      effectSwitchKeys.vibration,
+      journalKeys.feedback,
+    ].map((key) => PreferenceManager.instance["_prefs"].remove(key)),
   );
   cancelAllCalls = 0;
   rig = await renderScreen();
@@ -186,6 +231,37 @@ describe("the settings screen", () => {
     fireEvent.keyDown(button("NOTIFICATIONS"), { key: "Enter" });
     await waitFor(() => expect(tint(button("NOTIFICATIONS"))).toBe(on));
     expect(cancelAllCalls).toBe(1);
+  });
+
+  it("switches sound and vibration apart, stored as preferences, and turning sound off silences it", async () => {
+    const on = cssColor(withOpacity(remindersOnTint, 0.2));
+    const off = cssColor(withOpacity(remindersOffTint, 0.2));
+    expect([tint(button("SOUND")), tint(button("VIBRATION"))]).toEqual([on, on]);
+    fireEvent.click(button("SOUND"));
+    await waitFor(() => expect(tint(button("SOUND"))).toBe(off));
+    expect(tint(button("VIBRATION"))).toBe(on);
+    expect(backend.stored.get(effectSwitchKeys.sound)).toBeDefined();
+    expect(rig.sounds).toEqual(["stopAll"]);
+    fireEvent.click(button("VIBRATION"));
+    await waitFor(() => expect(tint(button("VIBRATION"))).toBe(off));
+    expect(button("VIBRATION").getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("saves the player's data as one JSON file named after the edition and the day", async () => {
+    fireEvent.click(button("FEEDBACK"));
+    fireEvent.change(screen.getByTestId("feedback-field"), { target: { value: "Love it" } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    await waitFor(() => expect(rig.journal.feedback).toHaveLength(1));
+
+    fireEvent.click(button("DOWNLOAD MY DATA"));
+    expect((await screen.findByRole("status")).textContent).toBe(en.data_export_done);
+    expect(rig.shared).toHaveLength(1);
+    const { file } = rig.shared[0]!;
+    expect([file.name, file.type]).toEqual(["tarnak-data-2026-03-01.json", "application/json"]);
+    const data = JSON.parse(await file.data.text()) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(data.profile!)).toEqual(playerKeys.map(([key]) => key));
+    expect(data.feedback).toEqual([expect.objectContaining({ body: "Love it", userId: rig.account.id })]);
+    expect(data.preferences![preferenceKeys.timeStampFeedback]).toBe(clock.nowMicros() / 1000);
   });
 
   it("opens the edition's pages, shares with a notice when the text was copied, and goes back", async () => {

@@ -1,11 +1,16 @@
 import "./settings_screen.css";
+import {
+  useExtras,
+  useLoginProvider,
+  useNavigator,
+  useNotificationService,
+  usePlayerHolder,
+  useSettingsPorts,
+} from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
-import { useLoginProvider, useNavigator, usePlayerProvider } from "../../app/app_holders";
-import { extrasPorts } from "../../app/extras_ports";
 import { sharePlayerData } from "../../services/data_export";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
-import { NotificationService } from "../../services/notification_service";
 import { PreferenceManager } from "../../services/preference_manager";
 import { SettingsService } from "../../services/settings_service";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -24,7 +29,6 @@ import {
   showWhatsNewDialog,
 } from "./settings_dialogs";
 import { SettingsEntries, type SettingsActions } from "./settings_entries";
-import { useSettingsPorts } from "./settings_ports_context";
 import { SettingsState } from "./settings_state";
 
 /**
@@ -37,9 +41,10 @@ export function SettingsScreen() {
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
+  const notificationService = useNotificationService();
   const units = useUnits();
-  const playerProvider = usePlayerProvider();
-  const extras = extrasPorts();
+  const playerHolder = usePlayerHolder();
+  const extras = useExtras();
   const flavor = EnvironmentsService.instance.current;
   const [state] = useState(() => {
     const service = new SettingsService({
@@ -47,7 +52,7 @@ export function SettingsScreen() {
       journal: extras.journal(),
       flavor,
       preferences: PreferenceManager.instance,
-      reminders: NotificationService.instance,
+      reminders: notificationService,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
@@ -83,7 +88,7 @@ export function SettingsScreen() {
         sharePlayerData({
           flavor,
           clock: extras.clock,
-          profile: () => playerProvider.player.toJson(),
+          profile: async () => (await playerHolder.load()).player.toJson(),
           preferences: extras.preferenceStore(),
           journal: extras.journal(),
           share: extras.fileShare,
