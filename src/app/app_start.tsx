@@ -33,6 +33,7 @@ import { describeStartUpFailure, startApp } from "./start_up";
 import type { NativePorts } from "./native_ports";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
+import { installTapSound } from "./tap_sound";
 import { lazyGamesClient } from "./lazy_games_client";
 import { PreferenceStoreSlot } from "./menu_ports";
 import { PageRoot } from "./page_root";
@@ -187,6 +188,7 @@ function startTheApp(): void {
           flavor: () => EnvironmentsService.instance.current,
           currentUserId: () => mode?.auth.currentUser?.uid,
         });
+        installTapSound(document, () => facilities.extras.effects());
         const { language, localizations } = await localizationsReady;
         await Promise.all([fontsReady, backgroundReady]);
         // A signed-out start draws the sign-in screen at once; the router follows when idle.

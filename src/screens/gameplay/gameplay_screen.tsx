@@ -1,5 +1,6 @@
 import "./game_screens.css";
 import {
+  useExtras,
   useGamePorts,
   useGameplayProvider,
   useLoginProvider,
@@ -49,9 +50,11 @@ function GameplayGame() {
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
   const ports = useGamePorts();
+  const extras = useExtras();
   const [state] = useState(
     () =>
       new GameplayState({
+        effects: extras.effects(),
         gameplayProvider,
         playerProvider,
         banks,

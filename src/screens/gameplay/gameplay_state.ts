@@ -1,3 +1,4 @@
+import type { GameEffects } from "../../services/feedback_effects";
 import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
@@ -52,6 +53,8 @@ export interface GameplayStateOptions {
   readonly messages: GameplayMessages;
   /** Chance for every draw; one unseeded generator per screen when not given. */
   readonly random?: RandomSource;
+  /** The sound and vibration of a right or a wrong answer. */
+  readonly effects?: GameEffects;
 }
 
 /**
@@ -193,6 +196,7 @@ export class GameplayState extends ChangeNotifier {
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
     this.verdict = { index, correct: tapped === question.answer };
+    this.#options.effects?.play(this.verdict.correct ? "right" : "wrong");
     this.#busy += 1;
     this.#rebuild();
     try {
