@@ -87,7 +87,7 @@ export class QuestionReports {
     if (userId === undefined) return "signedOut";
     if (this.hasReported(question)) return "alreadyReported";
     if (this.options.journal.reportsInLastDay() >= maxReportsPerDay) return "dailyLimit";
-    if ([...note].length > maxReportNoteLength) return "noteTooLong";
+    if (note.length > maxReportNoteLength) return "noteTooLong";
     const micros = this.options.clock.nowMicros();
     const id = reportDocumentId(userId, this.options.flavor, question);
     let appVersion = "";

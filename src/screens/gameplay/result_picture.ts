@@ -17,6 +17,7 @@ export type PictureCanvas = Pick<
   | "beginPath"
   | "arc"
   | "stroke"
+  | "fill"
   | "drawImage"
   | "createLinearGradient"
   | "measureText"
@@ -85,6 +86,11 @@ export function drawResultPicture(
   // The ring: a dim track, and the percent in the result's colour from the top, clockwise.
   const ringY = 590;
   const radius = 220;
+  // A dark disc under the score keeps it readable over any picture.
+  canvas.fillStyle = "rgba(0, 0, 0, 0.35)";
+  canvas.beginPath();
+  canvas.arc(centre, ringY, radius - 20, 0, Math.PI * 2);
+  canvas.fill();
   canvas.lineWidth = 40;
   canvas.lineCap = "round";
   canvas.strokeStyle = "rgba(57, 57, 57, 0.6)";

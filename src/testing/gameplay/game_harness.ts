@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
 import { seededRandom, type RandomSource } from "../../platform/random/random_source";
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
+import type { GameEffects } from "../../services/feedback_effects";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
 
@@ -43,6 +44,7 @@ export interface GameSetup {
   readonly flavor?: Flavor;
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
+  readonly effects?: GameEffects;
 }
 
 /**
@@ -126,6 +128,7 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     navigator,
     messages: AppLocalizationsEn,
     random: setup.random ?? seededRandom(setup.seed ?? 7),
+    ...(setup.effects ? { effects: setup.effects } : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);
