@@ -3,7 +3,7 @@ import type { LoginProvider } from "../providers/login_provider";
 import type { GameplayProvider } from "../providers/gameplay_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
-import type { ChangeNotifier } from "../utilities/change_notifier";
+import type { ChangeNotifier } from "../lib/change_notifier";
 
 /**
  * A holder made at its first use. Its code may arrive in a chunk of its own, so the first screens

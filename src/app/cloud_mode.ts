@@ -2,7 +2,7 @@
 // and (on phones) the crash reports come from Firebase, loaded in a chunk of their own.
 import type { FirebaseSettings } from "../config/firebase";
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
-import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
+import { DialogAccountChooser } from "../screens/sign_in/dialog_account_chooser";
 import { LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalGoogleSignIn } from "../platform/auth/local_auth";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
@@ -10,7 +10,7 @@ import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
-import { consoleLog } from "../utilities/developer_log";
+import { consoleLog } from "../lib/developer_log";
 import { publishSyncStatus } from "./sync_status_hook";
 import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 

@@ -5,7 +5,7 @@ import { systemRandom } from "../platform/random/random_source";
 import { LocalReview } from "../platform/review/local_review";
 import { NativeReviewAdapter } from "../platform/review/native_review_adapter";
 import type { TrackingPort } from "../platform/tracking/tracking_port";
-import { consoleLog } from "../utilities/developer_log";
+import { consoleLog } from "../lib/developer_log";
 import { createMenuPorts, PreferenceStoreSlot, setMenuPorts } from "./menu_ports";
 
 /** The preference store start-up opens, kept for the rate prompt. */

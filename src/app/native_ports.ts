@@ -1,4 +1,4 @@
-// The adapters of a phone build: the native ads SDK, the app's own games-services and system-bars
+// The adapters of a phone build: the native ads SDK, the app's own games-services and immersive-mode
 // plugins, and the device plugins. The composition root takes them when the platform is native.
 import type { DevicePort } from "../platform/device/device_port";
 import { capacitorDevice } from "../platform/device/capacitor_device";
@@ -6,7 +6,7 @@ import { NativeAds } from "../platform/ads/native_ads_adapter";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
 import { nativeGamesServicesPlugin } from "../platform/games_services/games_services_plugin";
 import { NativeGamesServicesClient } from "../platform/games_services/native_games_services_client";
-import { nativeSystemBarsPlugin } from "../platform/system_bars/system_bars_plugin";
+import { nativeImmersiveModePlugin } from "../platform/system_bars/immersive_mode_plugin";
 import { publishAppAds } from "./app_ads";
 
 export type NativePlatform = "android" | "ios";
@@ -29,7 +29,7 @@ export function createNativePorts(platform: NativePlatform): NativePorts {
   publishAppAds(ads, platform);
   return {
     platform,
-    device: capacitorDevice(platform, nativeSystemBarsPlugin()),
+    device: capacitorDevice(platform, nativeImmersiveModePlugin()),
     gamesClient: new NativeGamesServicesClient(nativeGamesServicesPlugin(), platform),
     initializeAds: () => ads.initialize(),
   };

@@ -7,11 +7,11 @@ import type { DocumentDatabase } from "../platform/database/document_database";
 import type { DialogPort } from "../platform/dialogs/dialog_port";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
-import { ChangeNotifier } from "../utilities/change_notifier";
-import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
-import { glyph } from "../utilities/glyph";
-import { settleWithin } from "../utilities/settle_within";
-import { withTimeLimit } from "../utilities/time_limit";
+import { ChangeNotifier } from "../lib/change_notifier";
+import { consoleLog, type DeveloperLog } from "../lib/developer_log";
+import { glyph } from "../styles/glyph";
+import { settleWithin } from "../lib/settle_within";
+import { withTimeLimit } from "../lib/time_limit";
 import {
   addExperience,
   openLevelForPlayerLevel,

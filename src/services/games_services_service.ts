@@ -5,9 +5,9 @@ import type {
   PlatformIds,
 } from "../platform/games_services/games_services_client";
 import type { RandomSource } from "../platform/random/random_source";
-import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
+import { consoleLog, type DeveloperLog } from "../lib/developer_log";
 import { GamesServicesIds, type GamesServicesKey } from "../utilities/games_services_ids";
-import { withTimeLimit } from "../utilities/time_limit";
+import { withTimeLimit } from "../lib/time_limit";
 
 /** How long a call to the games service may take before it counts as failed. */
 export const gamesServiceTimeLimitMs = 10_000;

@@ -13,7 +13,7 @@ import {
   openPreferenceStore,
 } from "../platform/preferences/local_preference_store";
 import type { ShareOutcome } from "../platform/share/share_port";
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { PreferenceManager, preferenceKeys } from "./preference_manager";
 import {
   describeDevice,

@@ -8,11 +8,11 @@ import type { DeviceDetails, DeviceInfoPort } from "../platform/device/device_in
 import type { ShareOutcome, SharePort } from "../platform/share/share_port";
 import type { UrlOpenerPort } from "../platform/url_opener/url_opener_port";
 import { Constants } from "../utilities/constants";
-import type { DeveloperLog } from "../utilities/developer_log";
-import { consoleLog } from "../utilities/developer_log";
-import { flavors, type Flavor } from "../utilities/enums";
+import type { DeveloperLog } from "../lib/developer_log";
+import { consoleLog } from "../lib/developer_log";
+import { flavors, type Flavor } from "../utilities/flavor";
 import { editionIcon } from "../utilities/image_sources";
-import { TimeLimitError, withTimeLimit } from "../utilities/time_limit";
+import { TimeLimitError, withTimeLimit } from "../lib/time_limit";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */

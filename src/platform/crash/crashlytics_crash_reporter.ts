@@ -1,6 +1,6 @@
 // Crash reports of cloud mode on phones. Loaded with `import()` on a phone only; the web never loads it.
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
-import { maskedStack, maskPersonalData } from "../../utilities/developer_log";
+import { maskedStack, maskPersonalData } from "../../lib/developer_log";
 import type { CrashReporterPort } from "./crash_reporter_port";
 
 type Crashlytics = Pick<typeof FirebaseCrashlytics, "recordException">;

@@ -12,7 +12,7 @@ import {
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
 } from "firebase/firestore";
-import { asError } from "../../utilities/as_error";
+import { asError } from "../../lib/as_error";
 import { Timestamp } from "../clock/timestamp";
 import {
   DatabaseError,

@@ -7,8 +7,8 @@ import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { GamesServicesService } from "../../services/games_services_service";
 import type { PreferenceManager } from "../../services/preference_manager";
 import type { AdsCollection } from "../../utilities/ads_collection";
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import { winningPercent, type ResultStatus, type VerdictMessages } from "./game_result";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { winningPercent, type ResultStatus, type VerdictMessages } from "../../rules/game_result";
 import {
   resultRecordingOf,
   type GameResultRecording,

@@ -3,8 +3,8 @@ import type { Clock } from "../../platform/clock/clock";
 import type { PlayerProvider } from "../../providers/player_provider";
 import type { GamesServicesService } from "../../services/games_services_service";
 import type { PreferenceManager } from "../../services/preference_manager";
-import { asError } from "../../utilities/as_error";
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import { asError } from "../../lib/as_error";
+import { ChangeNotifier } from "../../lib/change_notifier";
 import {
   leaderboardScore,
   percentOf,
@@ -14,7 +14,7 @@ import {
   winningPercent,
   type ResultStatus,
   type VerdictMessages,
-} from "./game_result";
+} from "../../rules/game_result";
 
 /** The player holder's operations that pay and record a game. */
 export type ResultsLedger = Pick<

@@ -7,9 +7,9 @@ import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
-import { asError } from "../../utilities/as_error";
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import { settleWithin } from "../../utilities/settle_within";
+import { asError } from "../../lib/as_error";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { settleWithin } from "../../lib/settle_within";
 import { resultRecordingOf, type ResultRecordingOptions } from "./game_result_recording";
 import { allWhite, type AnswerColor } from "./answer_colors";
 import {
@@ -33,7 +33,7 @@ import {
   drawQuestion,
   type BankModules,
   type CategoryBanks,
-} from "./question_pool";
+} from "../../rules/question_pool";
 
 /** What the gameplay screen needs of the player holder: the gem balance and the extra life's price. */
 export interface GemWallet {

@@ -7,7 +7,7 @@ import { PreferenceManager } from "../../services/preference_manager";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { ImageSources } from "../../utilities/image_sources";
 import { AppbarTitle } from "../../widgets/appbars/appbar_title";
 import { BigButton } from "../../widgets/buttons/big_button";

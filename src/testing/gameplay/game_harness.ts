@@ -8,10 +8,10 @@ import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_s
 import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
 
 export { FakeWallet };
-import type { BankModules, CategoryBanks } from "../../screens/gameplay/question_pool";
+import type { BankModules, CategoryBanks } from "../../rules/question_pool";
 import { AdsCollection } from "../../utilities/ads_collection";
 import { configuredAdUnits } from "../../config/ads";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { FakeAds, type FakeAdsFill } from "./fake_ads";
 import { FakeDialogs } from "./fake_dialogs";
 import { FakeNavigator } from "./fake_navigator";

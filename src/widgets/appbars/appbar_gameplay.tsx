@@ -5,7 +5,7 @@ import { unlimited } from "../../models/gameplay";
 import { midGrey, red } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { GlyphIcon } from "../glyph_icon";
 import { AppbarDivider } from "./appbar_divider";
 

@@ -11,10 +11,11 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * Hides the status and navigation bars (immersive mode). A swipe from the edge shows them for a
- * moment; they are hidden again when the app comes back to the foreground.
+ * moment; they are hidden again when the app comes back to the foreground. Named apart from
+ * Capacitor's built-in "SystemBars" plugin, which the bridge registers under its own name.
  */
-@CapacitorPlugin(name = "SystemBars")
-public class SystemBarsPlugin extends Plugin {
+@CapacitorPlugin(name = "ImmersiveMode")
+public class ImmersiveModePlugin extends Plugin {
 
     private boolean hidden = false;
 

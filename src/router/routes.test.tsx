@@ -12,7 +12,7 @@ import { accountsDatabaseName, LocalAccountStore } from "../platform/auth/local_
 import { LocalAuthService, LocalGoogleSignIn, type AccountChooser } from "../platform/auth/local_auth";
 import { LoginProvider } from "../providers/login_provider";
 import { PlaceholderScreen } from "../screens/placeholder_screen";
-import { MyRouter, type RouteScreens } from "./my_router";
+import { MyRouter, type RouteScreens } from "./routes";
 import { routeTable, type RouteEntry } from "./route_table";
 
 // Plain pages for every route, so these tests see the router and not the screens' own loading.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Question } from "../../models/question";
-import { seededRandom } from "../../platform/random/random_source";
-import { fixtureBank, fixtureBanks } from "../../testing/gameplay/fixture_banks";
+import type { Question } from "../models/question";
+import { seededRandom } from "../platform/random/random_source";
+import { fixtureBank, fixtureBanks } from "../testing/gameplay/fixture_banks";
 import {
   buildPool,
   drawQuestion,

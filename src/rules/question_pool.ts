@@ -1,5 +1,5 @@
-import { questionTypes, type Question } from "../../models/question";
-import { shuffleInPlace, type RandomSource } from "../../platform/random/random_source";
+import { questionTypes, type Question } from "../models/question";
+import { shuffleInPlace, type RandomSource } from "../platform/random/random_source";
 
 /** The four banks of the running edition, in category order (category1 first). */
 export type CategoryBanks = readonly (readonly Question[])[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seededRandom, type RandomSource } from "../../platform/random/random_source";
+import { seededRandom, type RandomSource } from "../platform/random/random_source";
 import { drawPrizeIndex } from "./prize_draw";
 
 const segments = 6;

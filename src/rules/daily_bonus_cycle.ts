@@ -1,5 +1,5 @@
-import { DailyRewards } from "../../data/rewards/daily_rewards";
-import type { Product } from "../../models/product";
+import { DailyRewards } from "../data/rewards/daily_rewards";
+import type { Product } from "../models/product";
 
 /** The day of the seven-day cycle for a run of `days` consecutive days (8 → 1, 14 → 7, 15 → 1). */
 export function dayOfCycle(days: number): number {

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from "../../messages/app_localizations";
-import type { GameMode, Gameplay } from "../../models/gameplay";
-import { red } from "../../styles/colors";
+import type { AppLocalizations } from "../messages/app_localizations";
+import type { GameMode, Gameplay } from "../models/gameplay";
+import { red } from "../styles/colors";
 
 /** The messages of the three verdicts. */
 export type VerdictMessages = Pick<

@@ -2,9 +2,9 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { DialogHost } from "../../widgets/dialogs/dialog_host";
 import { ReactDialogService } from "../../widgets/dialogs/dialog_service";
-import { preloadable, whenIdle } from "../../utilities/preloadable";
-import type { LocalAccount, LocalAccountStore } from "./local_account_store";
-import type { AccountChooser } from "./local_auth";
+import { preloadable, whenIdle } from "../../lib/preloadable";
+import type { LocalAccount, LocalAccountStore } from "../../platform/auth/local_account_store";
+import type { AccountChooser } from "../../platform/auth/local_auth";
 
 // The chooser's code is its own chunk: fetched when the browser is idle after the first screen, or
 // at the first tap at the latest. Once here it is drawn directly, in the frame after the tap.

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { DialogHost } from "../../widgets/dialogs/dialog_host";
 import { ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { DialogAccountChooser } from "./dialog_account_chooser";
-import type { LocalAccountStore } from "./local_account_store";
+import type { LocalAccountStore } from "../../platform/auth/local_account_store";
 
 afterEach(cleanup);
 

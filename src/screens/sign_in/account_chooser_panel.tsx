@@ -15,7 +15,7 @@ import {
   type AccountNameProblem,
   type LocalAccount,
   type LocalAccountStore,
-} from "./local_account_store";
+} from "../../platform/auth/local_account_store";
 import { red } from "../../styles/colors";
 
 export interface AccountChooserPanelProps {
