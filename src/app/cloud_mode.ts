@@ -11,13 +11,14 @@ import type { SyncStatus } from "../platform/database/sync_status";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import { consoleLog } from "../lib/developer_log";
-import { publishSyncStatus } from "./sync_status_hook";
 import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 export interface CloudMode {
   readonly googleSignIn: GoogleSignInPort;
   readonly auth: AuthServicePort;
   readonly openDatabase: () => Promise<DocumentDatabase>;
+  /** How far the server has caught up with this device's writes. */
+  readonly syncStatus: SyncStatus;
   /** The crash reporter to use instead of `local`: Crashlytics on a phone, `local` itself on the web. */
   crashReporter(local: CrashReporterPort): Promise<CrashReporterPort>;
   /** In builds against the emulators, hands the app's holders to the browser tests; otherwise nothing. */
@@ -58,11 +59,11 @@ export async function startCloudMode(
     ? { syncStatus: backend.syncStatus, openDatabase: () => backend.openDatabase() }
     : undefined;
   if (testHandle) (globalThis as { quizCloud?: EmulatorTestHandle }).quizCloud = testHandle;
-  publishSyncStatus(backend.syncStatus);
   return {
     googleSignIn: backend.googleSignIn,
     auth: backend.authService,
     openDatabase: () => backend.openDatabase(),
+    syncStatus: backend.syncStatus,
     crashReporter: async (local) => {
       if (!native) return local;
       const { CrashlyticsCrashReporter } = await import("../platform/crash/crashlytics_crash_reporter");

@@ -4,7 +4,8 @@ import { deleteDB } from "idb";
 import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { AppHolders, LazyHolder } from "../app/app_holders";
+import { AppServicesProvider } from "../hooks/use_app_services";
+import { testServices } from "../testing/app_services";
 import { appIds } from "../config/app_ids";
 import { EnvironmentsService } from "../services/environments_service";
 import { DialogServiceContext, ReactDialogService } from "../widgets/dialogs/dialog_service";
@@ -70,18 +71,11 @@ describe("MyRouter", () => {
     });
     EnvironmentsService.instance.setPackageName({ packageName: appIds.skyraFirst });
     render(
-      <AppHolders
-        holders={{
-          login,
-          navigator: myRouter,
-          player: new LazyHolder(() => Promise.reject(new Error("no player in these tests"))),
-          gameplay: new LazyHolder(() => Promise.reject(new Error("no game in these tests"))),
-        }}
-      >
+      <AppServicesProvider services={testServices({ login, navigator: myRouter })}>
         <DialogServiceContext value={new ReactDialogService()}>
           <RouterProvider router={myRouter.router} />
         </DialogServiceContext>
-      </AppHolders>,
+      </AppServicesProvider>,
     );
   }
 

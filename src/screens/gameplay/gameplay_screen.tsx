@@ -1,12 +1,12 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
 import {
+  useGamePorts,
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
-import { gamePorts } from "../../app/game_ports";
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
 import { PreferenceManager } from "../../services/preference_manager";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
@@ -49,7 +49,7 @@ function GameplayGame() {
   const flavor = EnvironmentsService.instance.current;
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
-  const ports = gamePorts();
+  const ports = useGamePorts();
   const [state] = useState(
     () =>
       new GameplayState({

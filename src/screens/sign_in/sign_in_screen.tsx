@@ -1,6 +1,6 @@
 import "./sign_in_screen.css";
+import { useLoginProvider } from "../../hooks/use_app_services";
 import { useRef } from "react";
-import { useLoginProvider } from "../../app/app_holders";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";

@@ -1,5 +1,5 @@
-import { useGameplayProvider } from "../../app/app_holders";
 import { useListenable } from "../../hooks/use_listenable";
+import { useGameplayProvider } from "../../hooks/use_app_services";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { unlimited } from "../../models/gameplay";
 import { midGrey, red } from "../../styles/colors";

@@ -1,5 +1,5 @@
 import "../../styles/controls.css";
-import { useNavigator, usePlayerProvider } from "../../app/app_holders";
+import { useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
