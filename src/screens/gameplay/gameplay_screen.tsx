@@ -7,6 +7,7 @@ import {
   usePlayerProvider,
 } from "../../hooks/use_app_services";
 import { use, useEffect, useState } from "react";
+import { PreferenceManager } from "../../services/preference_manager";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -60,6 +61,13 @@ function GameplayGame() {
         dialogs,
         navigator,
         messages: texts,
+        results: {
+          ledger: playerProvider,
+          gamesServices: ports.gamesServices,
+          preferences: PreferenceManager.instance,
+          clock: ports.clock,
+          messages: texts,
+        },
       }),
   );
   useListenable(state);

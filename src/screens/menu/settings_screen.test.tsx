@@ -62,6 +62,8 @@ beforeAll(async () => {
 interface Rig {
   opened: string[];
   added: DocumentData[];
+  /** The server refuses the next messages. */
+  refuse: { next: boolean };
   changeLog: { resolve: (text: string) => void };
   share: { outcome: ShareOutcome };
   login: LoginProvider;
@@ -82,6 +84,7 @@ async function renderScreen(): Promise<Rig> {
   });
   const opened: string[] = [];
   const added: DocumentData[] = [];
+  const refuse = { next: false };
   let resolveChangeLog: (text: string) => void = () => undefined;
   const changeLogText = new Promise<string>((resolve) => (resolveChangeLog = resolve));
   const share = { outcome: "copied" as ShareOutcome };
@@ -90,6 +93,7 @@ async function renderScreen(): Promise<Rig> {
     set: () => Promise.reject(new Error("not used")),
     update: () => Promise.reject(new Error("not used")),
     add: (_collection, data) => {
+      if (refuse.next) return Promise.reject(new Error("permission-denied"));
       added.push(data);
       return Promise.resolve(`doc-${added.length}`);
     },
@@ -138,6 +142,7 @@ async function renderScreen(): Promise<Rig> {
   return {
     opened,
     added,
+    refuse,
     changeLog: { resolve: resolveChangeLog },
     share,
     login,
@@ -237,6 +242,21 @@ describe("the feedback dialog", () => {
     expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
     expect((field as HTMLTextAreaElement).value).toHaveLength(maxFeedbackLength + 1);
     expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    // The rules count UTF-16 units: 10,001 emoji are 20,002 of them.
+    fireEvent.change(field, { target: { value: "😀".repeat(10_001) } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    // A message the server refuses is not reported as sent: the dialog says so and stays.
+    rig.refuse.next = true;
+    fireEvent.change(field, { target: { value: "refused" } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_not_sent);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+    expect(within(dialog()).getByRole("button", { name: "SEND" })).toBeTruthy();
+    rig.refuse.next = false;
 
     const typed = " <img src=x onerror=alert(1)> **hi** ";
     fireEvent.change(field, { target: { value: typed } });
