@@ -16,7 +16,7 @@ import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth
 import type { AuthServicePort } from "../platform/auth/auth_port";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
-import { startCloudMode, type CloudMode } from "./cloud_mode";
+import { createCloudMode, type CloudMode } from "./cloud_mode";
 import type { DevicePort } from "../platform/device/device_port";
 import { WebDevice } from "../platform/device/web_device";
 import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
@@ -74,6 +74,9 @@ const fontsReady = Promise.all([
 ]);
 
 let crashReporter: CrashReporterPort = new LocalCrashReporter();
+// Who is signed in, known before any module loads (the page's first frame reads it too): local
+// mode's sign-in itself; in cloud mode a hint kept by Firebase's sign-in, never a grant of access.
+const signInRecord = storageSignInRecord(window.localStorage);
 const dialogs = new ReactDialogService();
 const accountChooser = new DialogAccountChooser(dialogs);
 let device: DevicePort = new WebDevice();
@@ -155,35 +158,45 @@ async function main(): Promise<void> {
       container = document.getElementById("root") ?? undefined;
       if (!container) throw new Error("The page has no #root element.");
     },
-    // Local mode: the accounts and the remembered sign-in live in this browser. The signed-in
-    // account is read from a small record at once; the account database opens when first needed.
-    initializeCloudPlatform: async () => {
+    // Cloud mode: Firebase loads once the first screen is painted (see `mountApp`); until then the
+    // sign-in record tells which screen to draw. Local mode: the accounts and the remembered sign-in
+    // live in this browser; the account database opens when first needed.
+    initializeCloudPlatform: () => {
       const settings = buildFirebaseSettings();
       if (settings) {
-        cloud = await startCloudMode(settings, { native, dialogs });
+        cloud = createCloudMode(settings, { native, dialogs, signInRecord });
         auth = cloud.auth;
-        crashReporter = await cloud.crashReporter(crashReporter);
-        return;
+        return Promise.resolve();
       }
-      accounts = new LocalAccountStore({ signIn: storageSignInRecord(window.localStorage) });
+      accounts = new LocalAccountStore({ signIn: signInRecord });
       auth = new LocalAuthService(accounts);
+      return Promise.resolve();
     },
     // Simulated ads need no set-up.
     initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
     notifications,
     attachCrashReporter: () => {
-      routeWindowErrors(window, crashReporter);
+      // Through the variable: cloud mode's phone reporter takes over once Firebase has loaded.
+      routeWindowErrors(window, {
+        recordError: (error, context) => crashReporter.recordError(error, context),
+      });
     },
     createLoginProvider: () => {
       if (!auth) throw new Error("The sign-in service was not started.");
       const googleSignIn =
         cloud?.googleSignIn ?? (accounts ? new LocalGoogleSignIn(accounts, accountChooser) : undefined);
       if (!googleSignIn) throw new Error("The account chooser was not started.");
-      return new LoginProvider({
+      const login = new LoginProvider({
         googleSignIn,
         auth,
         gamesServices: gamesClient,
+        signInService: cloud,
       });
+      // A stale sign-in record drew the wrong first screen: Firebase's user decides.
+      void cloud?.userChangedOnLoad().then((changed) => {
+        if (changed) login._updateLogInState();
+      });
+      return login;
     },
     initPreferences: async () => {
       // A browser reads the plugin's storage directly, with no wait for the plugin's web code.
@@ -236,6 +249,22 @@ async function main(): Promise<void> {
       // A tap the player gave the page's static first frame is carried out on the screen drawn over it.
       if (container) replayFirstFrameInput(container);
       if (!login.loggedIn && accounts) whenIdle(() => accountChooser.preload());
+      // Cloud mode's Firebase loads while the player looks at the first screen (sooner if a tap or
+      // the profile needs it), then takes over the crash reports on phones.
+      if (cloud) {
+        const started = cloud;
+        whenIdle(() => {
+          started
+            .load()
+            .then(() => started.crashReporter(crashReporter))
+            .then(
+              (reporter) => {
+                crashReporter = reporter;
+              },
+              (error: unknown) => crashReporter.recordError(error, "cloud start"),
+            );
+        });
+      }
       // The browser build installs as an app and keeps the running edition for offline play.
       void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
     },

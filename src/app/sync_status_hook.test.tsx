@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SyncStatus } from "../platform/database/sync_status";
 import { publishSyncStatus, useSyncStatus } from "./sync_status_hook";
@@ -14,7 +14,10 @@ function SyncLine() {
   );
 }
 
-afterEach(() => publishSyncStatus(undefined));
+afterEach(() => {
+  cleanup();
+  publishSyncStatus(undefined);
+});
 
 describe("sync state in the views", () => {
   it("is absent in local mode", () => {
@@ -42,5 +45,15 @@ describe("sync state in the views", () => {
     expect(screen.getByText("refused 0 permission-denied")).toBeTruthy();
     act(() => status.clearRefusals());
     expect(screen.getByText("synced 0")).toBeTruthy();
+  });
+
+  it("follows a status published after the view was drawn", () => {
+    render(<SyncLine />);
+    expect(screen.getByText("local")).toBeTruthy();
+    const status = new SyncStatus({ error: () => undefined });
+    act(() => publishSyncStatus(status));
+    expect(screen.getByText("synced 0")).toBeTruthy();
+    act(() => status.track("players/u1", new Promise<void>(() => undefined)));
+    expect(screen.getByText("pending 1")).toBeTruthy();
   });
 });

@@ -23,6 +23,7 @@ import { FirebaseAuthService } from "../auth/firebase_auth";
 import { EmulatorGoogleSignIn } from "../auth/firebase_auth_emulator";
 import { NativeGoogleSignIn } from "../auth/firebase_auth_native";
 import { FirebasePopupSignIn } from "../auth/firebase_auth_web";
+import type { SignInRecord } from "../auth/sign_in_record";
 import type { DocumentDatabase } from "../database/document_database";
 import { FirestoreDocumentDatabase } from "../database/firestore_document_database";
 import { SyncStatus } from "../database/sync_status";
@@ -38,6 +39,8 @@ export interface FirebaseBackendOptions {
   readonly appName?: string;
   /** With the emulators on the web: the account chooser whose accounts the emulator signs in. */
   readonly emulatorChooser?: GoogleSignInPort;
+  /** The device's record of who is signed in, which the sign-in keeps in step (memory only when absent). */
+  readonly signInRecord?: SignInRecord;
 }
 
 export interface FirebaseBackend {
@@ -102,7 +105,7 @@ export async function startFirebaseBackend(
     app,
     auth,
     googleSignIn,
-    authService: new FirebaseAuthService(auth, () => popup?.completed),
+    authService: new FirebaseAuthService(auth, () => popup?.completed, options.signInRecord),
     syncStatus,
     openDatabase: () => {
       database ??= new FirestoreDocumentDatabase(startFirestore(app, settings, options), syncStatus);
