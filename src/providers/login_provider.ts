@@ -16,7 +16,7 @@ export interface GamesServiceSignIn {
 export interface LoadingSignInService {
   readonly isLoaded: boolean;
   /** Starts the loading if it has not started; settles when it is done. */
-  load(): Promise<void>;
+  load(): Promise<unknown>;
 }
 
 export interface LoginProviderOptions {
@@ -55,7 +55,10 @@ export class LoginProvider extends ChangeNotifier {
   signInServiceLoading(): Promise<void> | undefined {
     const service = this.signInService;
     if (!service || service.isLoaded) return undefined;
-    return service.load().catch(() => undefined);
+    return service.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   get loggedIn(): boolean {

@@ -11,21 +11,23 @@ const user = (uid: string): AuthUser => ({
   photoUrl: null,
 });
 
-// A loaded service whose signed-in user is `uid` (or nobody).
-function service(uid: string | null): LoadedSignIn {
+// A loaded service whose signed-in user is `uid` (or nobody), with its chooser and sign-out counted.
+function service(uid: string | null) {
+  const chooser = vi.fn(() => Promise.resolve(null));
+  const signOut = vi.fn(() => Promise.resolve());
   const googleSignIn: GoogleSignInPort = {
-    signIn: vi.fn(() => Promise.resolve(null)),
+    signIn: chooser,
     authentication: () => Promise.reject(new Error("unused")),
     signOut: () => Promise.resolve(),
   };
   const auth: AuthServicePort = {
     currentUser: uid === null ? null : user(uid),
     signInWithGoogleCredential: () => Promise.reject(new Error("unused")),
-    signOut: vi.fn(() => Promise.resolve()),
+    signOut,
     reauthenticateWithGoogleCredential: () => Promise.resolve(),
     deleteCurrentUser: () => Promise.resolve(),
   };
-  return { googleSignIn, auth };
+  return { googleSignIn, auth, chooser, signOut };
 }
 
 const recordOf = (uid: string | null) => {
@@ -78,8 +80,8 @@ describe("a sign-in service loaded after the first screen", () => {
     expect(sign.isLoaded).toBe(false);
     await expect(sign.googleSignIn.signIn()).resolves.toBeNull();
     await sign.auth.signOut();
-    expect(loaded.googleSignIn.signIn).toHaveBeenCalledTimes(1);
-    expect(loaded.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(loaded.chooser).toHaveBeenCalledTimes(1);
+    expect(loaded.signOut).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(2);
   });
 });
