@@ -5,18 +5,17 @@
 import type { FirebaseSettings } from "../config/firebase";
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
 import { DeferredSignIn } from "../platform/auth/deferred_auth";
-import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
+import { DialogAccountChooser } from "../screens/sign_in/dialog_account_chooser";
 import { LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalGoogleSignIn } from "../platform/auth/local_auth";
 import type { SignInRecord } from "../platform/auth/sign_in_record";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import type { DocumentDatabase } from "../platform/database/document_database";
-import type { SyncStatus } from "../platform/database/sync_status";
+import { SyncStatus } from "../platform/database/sync_status";
 import type { FirebaseBackend } from "../platform/cloud/firebase_backend";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
-import { consoleLog } from "../utilities/developer_log";
-import { publishSyncStatus } from "./sync_status_hook";
+import { consoleLog } from "../lib/developer_log";
 import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 export interface CloudMode {
@@ -24,6 +23,8 @@ export interface CloudMode {
   /** The authentication service; until Firebase has loaded, its user is the sign-in record's. */
   readonly auth: AuthServicePort;
   readonly openDatabase: () => Promise<DocumentDatabase>;
+  /** How far the server has caught up with this device's writes (known before Firebase loads). */
+  readonly syncStatus: SyncStatus;
   /** Loads Firebase (once; again after a failure) and brings up the cloud adapters. */
   load(): Promise<void>;
   /** Whether Firebase has loaded, so a sign-in opens its chooser without waiting. */
@@ -61,6 +62,7 @@ export function createCloudMode(
   const { native } = options;
   let backend: FirebaseBackend | undefined;
   let testHolders: EmulatorTestHandle["holders"];
+  const syncStatus = new SyncStatus(consoleLog);
   const sign = new DeferredSignIn(async () => {
     const { startFirebaseBackend } = await import("../platform/cloud/firebase_backend");
     // Against the emulators, the web picks accounts in the local chooser (see EmulatorGoogleSignIn).
@@ -74,6 +76,7 @@ export function createCloudMode(
       log: consoleLog,
       emulatorChooser,
       signInRecord: options.signInRecord,
+      syncStatus,
     });
     // Builds against the emulators let the browser tests read the sync state and reach the holders;
     // builds for a real project never do.
@@ -85,7 +88,6 @@ export function createCloudMode(
       };
       (globalThis as { quizCloud?: EmulatorTestHandle }).quizCloud = handle;
     }
-    publishSyncStatus(started.syncStatus);
     backend = started;
     return { googleSignIn: started.googleSignIn, auth: started.authService };
   }, options.signInRecord);
@@ -98,6 +100,7 @@ export function createCloudMode(
     googleSignIn: sign.googleSignIn,
     auth: sign.auth,
     openDatabase: async () => (await loaded()).openDatabase(),
+    syncStatus,
     load: async () => {
       await sign.load();
     },

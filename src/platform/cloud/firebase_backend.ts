@@ -27,7 +27,7 @@ import type { SignInRecord } from "../auth/sign_in_record";
 import type { DocumentDatabase } from "../database/document_database";
 import { FirestoreDocumentDatabase } from "../database/firestore_document_database";
 import { SyncStatus } from "../database/sync_status";
-import type { DeveloperLog } from "../../utilities/developer_log";
+import type { DeveloperLog } from "../../lib/developer_log";
 
 export interface FirebaseBackendOptions {
   /** A phone build: the native account chooser, no popup resolver (it hangs in web views). */
@@ -41,6 +41,8 @@ export interface FirebaseBackendOptions {
   readonly emulatorChooser?: GoogleSignInPort;
   /** The device's record of who is signed in, which the sign-in keeps in step (memory only when absent). */
   readonly signInRecord?: SignInRecord;
+  /** Where the profile store reports how far the server has caught up; a new one when absent. */
+  readonly syncStatus?: SyncStatus;
 }
 
 export interface FirebaseBackend {
@@ -99,7 +101,7 @@ export async function startFirebaseBackend(
     (options.emulatorChooser && !options.native
       ? new EmulatorGoogleSignIn(options.emulatorChooser)
       : new NativeGoogleSignIn());
-  const syncStatus = new SyncStatus(options.log);
+  const syncStatus = options.syncStatus ?? new SyncStatus(options.log);
   let database: DocumentDatabase | undefined;
   return {
     app,

@@ -9,6 +9,7 @@ import { memorySignInRecord } from "../../platform/auth/sign_in_record";
 import type { DevicePort } from "../../platform/device/device_port";
 import { LoginProvider } from "../../providers/login_provider";
 import { EnvironmentsService } from "../../services/environments_service";
+import { testFacilities } from "../../testing/app_services";
 import { ReactDialogService } from "../../widgets/dialogs/dialog_service";
 
 const device: DevicePort = {
@@ -49,6 +50,7 @@ function showSignIn(sign: DeferredSignIn) {
       loginProvider={login}
       dialogs={new ReactDialogService()}
       device={device}
+      facilities={testFacilities()}
       createPlayerProvider={() => Promise.reject(new Error("not needed"))}
       createGameplayProvider={() => Promise.reject(new Error("not needed"))}
       localizations={AppLocalizationsEn}
