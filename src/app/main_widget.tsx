@@ -115,6 +115,16 @@ export function MainWidget(props: MainWidgetProps) {
     });
     return { navigator, login: loginProvider, player, gameplay };
   });
+  // A move to a screen of the signed-in player waits for the holders those screens read.
+  const [routerOptions] = useState((): MyRouterOptions => ({
+    needs: [
+      () =>
+        holders.player.isMade && holders.gameplay.isMade
+          ? undefined
+          : Promise.all([holders.player.load(), holders.gameplay.load()]),
+    ],
+    ...props.routerOptions,
+  }));
 
   useEffect(() => {
     document.title = appTitle;
@@ -140,7 +150,7 @@ export function MainWidget(props: MainWidgetProps) {
                 device={device}
                 login={loginProvider}
                 navigator={holders.navigator}
-                routerOptions={props.routerOptions}
+                routerOptions={routerOptions}
                 signedOutFirst={props.signedOutFirst ?? false}
               />
               <DialogHost service={dialogs} />
