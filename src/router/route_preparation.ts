@@ -1,6 +1,6 @@
 import { assetUrl } from "../utilities/asset_folders";
-import { whenIdle } from "../utilities/preloadable";
-import { settleWithin } from "../utilities/settle_within";
+import { whenIdle } from "../lib/preloadable";
+import { settleWithin } from "../lib/settle_within";
 import { decodePicture, isPictureDecoded } from "../widgets/picture_preload";
 import type { ChunkedScreen } from "./route_screens";
 import { childRoutesOf, pathNamesOf, type RouteName } from "./route_table";

@@ -1,6 +1,6 @@
 import { createElement, use, type ComponentType } from "react";
 import { ImageSources, sharedImages } from "../utilities/image_sources";
-import { preloadable } from "../utilities/preloadable";
+import { preloadable } from "../lib/preloadable";
 import type { RouteName } from "./route_table";
 
 /**

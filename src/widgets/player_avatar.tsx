@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNavigator, usePlayerProvider } from "../app/app_holders";
+import { useNavigator, usePlayerProvider } from "../hooks/use_app_services";
 import { useListenable } from "../hooks/use_listenable";
 import { useAppLanguage, useAppLocalizations } from "../messages/localizations_context";
 import { AvatarDialog } from "../screens/menu/avatar_dialog";

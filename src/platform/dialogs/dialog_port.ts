@@ -1,4 +1,4 @@
-import type { Glyph } from "../../utilities/glyph";
+import type { Glyph } from "../../styles/glyph";
 
 /** One button of a dialog: its text, its glyph and the value the dialog closes with when tapped. */
 export interface DialogChoice<T> {

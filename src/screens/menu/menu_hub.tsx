@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { useNavigator, usePlayerProvider } from "../../app/app_holders";
-import { useMenuPorts } from "../../app/menu_ports";
+import { useMenuPorts, useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { sharedImages } from "../../utilities/image_sources";
 import { AppbarValues } from "../../widgets/appbars/appbar_values";
 import { BigButton } from "../../widgets/buttons/big_button";
@@ -15,7 +14,7 @@ import { CountBadge } from "../../widgets/count_badge";
 import { FittedText } from "../../widgets/fitted_text";
 import { GlyphIcon } from "../../widgets/glyph_icon";
 import { PlayerAvatar } from "../../widgets/player_avatar";
-import { playBadge, storeBadge } from "./menu_badges";
+import { playBadge, storeBadge } from "../../rules/menu_badges";
 
 /** A control's name with its badge's count, as a screen reader should hear it. */
 function withCount(name: string, count: number): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { useStorePorts } from "../../hooks/use_app_services";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
-import { useStorePorts } from "../../app/store_ports";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import type { Product } from "../../models/product";

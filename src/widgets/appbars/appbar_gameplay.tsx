@@ -1,11 +1,11 @@
-import { useGameplayProvider } from "../../app/app_holders";
 import { useListenable } from "../../hooks/use_listenable";
+import { useGameplayProvider } from "../../hooks/use_app_services";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { unlimited } from "../../models/gameplay";
 import { midGrey, red } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { GlyphIcon } from "../glyph_icon";
 import { AppbarDivider } from "./appbar_divider";
 

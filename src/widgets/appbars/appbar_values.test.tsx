@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
-import { AppHolders, LazyHolder, type Holders } from "../../app/app_holders";
-import type { GameplayProvider } from "../../providers/gameplay_provider";
+import { AppServicesProvider } from "../../hooks/use_app_services";
+import { LazyHolder } from "../../lib/lazy_holder";
+import { testServices } from "../../testing/app_services";
 import type { LoginProvider } from "../../providers/login_provider";
 import { createProfile } from "../../testing/gameplay/profile_fixture";
 import { AppbarValues } from "./appbar_values";
@@ -12,22 +13,21 @@ afterEach(cleanup);
 async function mount(showBackButton: boolean) {
   const profile = await createProfile();
   const navigator = { goNamed: vi.fn(), pop: vi.fn() };
-  const holders: Holders = {
+  const holders = testServices({
     login: {} as LoginProvider,
     navigator,
     player: new LazyHolder(() => Promise.resolve(profile.playerProvider)),
-    gameplay: new LazyHolder<GameplayProvider>(() => Promise.reject(new Error("not used"))),
-  };
+  });
   // The holder resolves first, so the bar does not suspend.
   await holders.player.load();
   // An async act lets React retry the suspended holder lookup inside the same scope.
   await act(() => {
     render(
-      <AppHolders holders={holders}>
+      <AppServicesProvider services={holders}>
         <Suspense fallback={null}>
           <AppbarValues showBackButton={showBackButton} />
         </Suspense>
-      </AppHolders>,
+      </AppServicesProvider>,
     );
     return Promise.resolve();
   });

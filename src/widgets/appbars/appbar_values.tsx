@@ -1,11 +1,11 @@
 import "../../styles/controls.css";
-import { useNavigator, usePlayerProvider } from "../../app/app_holders";
+import { useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import type { Glyph } from "../../utilities/glyph";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import type { Glyph } from "../../styles/glyph";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { GlyphIcon } from "../glyph_icon";
 import { AppbarDivider } from "./appbar_divider";
 
