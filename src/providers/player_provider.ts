@@ -4,7 +4,7 @@ import type { Product } from "../models/product";
 import type { Clock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
 import type { DocumentDatabase } from "../platform/database/document_database";
-import type { DialogPort } from "../platform/dialogs/dialog_port";
+import type { DialogPort } from "../models/dialog_request";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
 import { ChangeNotifier } from "../lib/change_notifier";

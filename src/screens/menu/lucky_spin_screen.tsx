@@ -67,7 +67,7 @@ export function LuckySpinScreen() {
     >
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           {!state.isReady ? (
             <LoadingWidget />
           ) : (

@@ -200,7 +200,7 @@ describe("the settings screen", () => {
     );
     fireEvent.click(button("TELL FRIENDS"));
     expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: en.a11y_back }));
     expect(rig.navigator.pops).toBe(1);
   });
 });

@@ -81,7 +81,7 @@ export function SettingsScreen() {
     <main className="settings-screen" data-testid="settings-screen" data-background={background}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           <div
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}
