@@ -6,8 +6,10 @@ import {
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { use, useEffect, useState } from "react";
+import { PreferenceManager } from "../../services/preference_manager";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -51,6 +53,7 @@ function GameplayGame() {
   const banks = use(editionBanks(flavor));
   const ports = useGamePorts();
   const extras = useExtras();
+  const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
@@ -63,6 +66,14 @@ function GameplayGame() {
         dialogs,
         navigator,
         messages: texts,
+        timers,
+        results: {
+          ledger: playerProvider,
+          gamesServices: ports.gamesServices,
+          preferences: PreferenceManager.instance,
+          clock: ports.clock,
+          messages: texts,
+        },
       }),
   );
   useListenable(state);

@@ -12,7 +12,11 @@ afterEach(() => {
 // Every key and name of these banks carries the marker, so any of them drawn or written shows.
 const marker = "QZMARK";
 const markerBanks = questionTypes.map((type, n) =>
-  Array.from({ length: 30 }, (_, i): Question => ({ imageName: `${marker}_${n}_${i}`, answer: `${marker} ${n}-${i}`, type })),
+  Array.from({ length: 30 }, (_, i): Question => ({
+    imageName: `${marker}_${n}_${i}`,
+    answer: `${marker} ${n}-${i}`,
+    type,
+  })),
 );
 
 /** A 2D context that notes every text drawn. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useExtras, useNavigator, useStorePorts } from "../../hooks/use_app_services";
+import { useExtras, useNavigator, useStorePorts, useTimers } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -28,6 +28,7 @@ const adUnavailableTint = red;
 export function LuckySpinScreen() {
   const player = useLoadedPlayer();
   const ports = useStorePorts();
+  const timers = useTimers();
   const dialogs = useDialogService();
   const navigator = useNavigator();
   const texts = useAppLocalizations();
@@ -42,6 +43,7 @@ export function LuckySpinScreen() {
         dialogs,
         messages: texts,
         random: ports.random,
+        timers,
       }),
   );
   useListenable(state);
@@ -72,7 +74,7 @@ export function LuckySpinScreen() {
     >
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           {!state.isReady ? (
             <LoadingWidget />
           ) : (

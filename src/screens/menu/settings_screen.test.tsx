@@ -73,6 +73,8 @@ interface Rig {
   shared: { file: ShareFile; text: string | undefined }[];
   journal: DeviceJournal;
   added: DocumentData[];
+  /** The server refuses the next messages. */
+  refuse: { next: boolean };
   changeLog: { resolve: (text: string) => void };
   share: { outcome: ShareOutcome };
   login: LoginProvider;
@@ -93,6 +95,7 @@ async function renderScreen(): Promise<Rig> {
   });
   const opened: string[] = [];
   const added: DocumentData[] = [];
+  const refuse = { next: false };
   let resolveChangeLog: (text: string) => void = () => undefined;
   const changeLogText = new Promise<string>((resolve) => (resolveChangeLog = resolve));
   const share = { outcome: "copied" as ShareOutcome };
@@ -101,6 +104,7 @@ async function renderScreen(): Promise<Rig> {
     set: () => Promise.reject(new Error("not used")),
     update: () => Promise.reject(new Error("not used")),
     add: (_collection, data) => {
+      if (refuse.next) return Promise.reject(new Error("permission-denied"));
       added.push(data);
       return Promise.resolve(`doc-${added.length}`);
     },
@@ -180,6 +184,7 @@ async function renderScreen(): Promise<Rig> {
     shared,
     journal,
     added,
+    refuse,
     changeLog: { resolve: resolveChangeLog },
     share,
     login,
@@ -272,7 +277,7 @@ describe("the settings screen", () => {
     );
     fireEvent.click(button("TELL FRIENDS"));
     expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: en.a11y_back }));
     expect(rig.navigator.pops).toBe(1);
   });
 });
@@ -314,6 +319,21 @@ describe("the feedback dialog", () => {
     expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
     expect((field as HTMLTextAreaElement).value).toHaveLength(maxFeedbackLength + 1);
     expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    // The rules count UTF-16 units: 10,001 emoji are 20,002 of them.
+    fireEvent.change(field, { target: { value: "😀".repeat(10_001) } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    // A message the server refuses is not reported as sent: the dialog says so and stays.
+    rig.refuse.next = true;
+    fireEvent.change(field, { target: { value: "refused" } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_not_sent);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+    expect(within(dialog()).getByRole("button", { name: "SEND" })).toBeTruthy();
+    rig.refuse.next = false;
 
     const typed = " <img src=x onerror=alert(1)> **hi** ";
     fireEvent.change(field, { target: { value: typed } });

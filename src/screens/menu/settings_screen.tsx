@@ -6,6 +6,7 @@ import {
   useNotificationService,
   usePlayerHolder,
   useSettingsPorts,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
 import { sharePlayerData } from "../../services/data_export";
@@ -42,6 +43,7 @@ export function SettingsScreen() {
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
   const notificationService = useNotificationService();
+  const timers = useTimers();
   const units = useUnits();
   const playerHolder = usePlayerHolder();
   const extras = useExtras();
@@ -60,6 +62,7 @@ export function SettingsScreen() {
       effects: extras.effects(),
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
+      timers,
     });
   });
   useListenable(state);
@@ -102,7 +105,7 @@ export function SettingsScreen() {
     <main className="settings-screen" data-testid="settings-screen" data-background={background}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           <div
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}

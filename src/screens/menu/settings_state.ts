@@ -1,3 +1,4 @@
+import type { Timers } from "../../platform/clock/timers";
 import type { FileShareOutcome } from "../../platform/share/share_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
@@ -28,6 +29,7 @@ export interface SettingsStateOptions {
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
   readonly log?: DeveloperLog;
+  readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
   readonly noticeMs?: number;
 }
@@ -41,7 +43,7 @@ export class SettingsState extends ChangeNotifier {
   readonly service: SettingsService;
   #versionName: string | undefined;
   #notice: SettingsNotice | undefined;
-  #noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  #dropNotice: (() => void) | undefined;
   #opened = false;
   #switching = false;
   #deleting = false;
@@ -129,13 +131,13 @@ export class SettingsState extends ChangeNotifier {
   }
 
   #show(notice: SettingsNotice): void {
-    clearTimeout(this.#noticeTimer);
+    this.#dropNotice?.();
     this.#notice = notice;
     this.notifyListeners();
-    this.#noticeTimer = setTimeout(() => {
+    this.#dropNotice = this.options.timers.after(this.options.noticeMs ?? 3000, () => {
       this.#notice = undefined;
       this.notifyListeners();
-    }, this.options.noticeMs ?? 3000);
+    });
   }
 
   logOut(): Promise<void> {
@@ -166,7 +168,7 @@ export class SettingsState extends ChangeNotifier {
 
   /** The screen was left: a notice still showing is dropped with its timer. */
   close(): void {
-    clearTimeout(this.#noticeTimer);
+    this.#dropNotice?.();
     this.#notice = undefined;
   }
 

@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
@@ -6,6 +7,7 @@ import { GameplayProvider, type LevelData } from "../../providers/gameplay_provi
 import type { GameEffects } from "../../services/feedback_effects";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
+import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
 
 export { FakeWallet };
 import type { BankModules, CategoryBanks } from "../../rules/question_pool";
@@ -45,6 +47,7 @@ export interface GameSetup {
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
   readonly effects?: GameEffects;
+  readonly results?: ResultRecordingOptions;
 }
 
 /**
@@ -127,8 +130,10 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     dialogs,
     navigator,
     messages: AppLocalizationsEn,
+    timers: deviceTimers(),
     random: setup.random ?? seededRandom(setup.seed ?? 7),
     ...(setup.effects ? { effects: setup.effects } : {}),
+    ...(setup.results ? { results: setup.results } : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);
