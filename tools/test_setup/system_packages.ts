@@ -61,7 +61,7 @@ export type SetupStep =
   | {
       readonly kind: "install";
       readonly announcement: string;
-      readonly commands: readonly (readonly string[])[];
+      readonly commands: readonly (readonly [string, ...string[]])[];
     }
   | { readonly kind: "missing"; readonly message: string };
 
