@@ -11,6 +11,8 @@ const pureLayers = [
   "src/services/**",
   "src/providers/**",
   "src/utilities/**",
+  "src/rules/**",
+  "src/lib/**",
   // Screen state classes and their helpers; the views beside them are .tsx.
   "src/screens/**/*.ts",
 ];

@@ -6,7 +6,7 @@ import { GameplayProvider } from "../src/providers/gameplay_provider";
 import { flashStepMs } from "../src/screens/gameplay/gameplay_timing";
 import { GameplayState } from "../src/screens/gameplay/gameplay_state";
 import { FinishState } from "../src/screens/gameplay/finish_state";
-import { buildPool, drawQuestion } from "../src/screens/gameplay/question_pool";
+import { buildPool, drawQuestion } from "../src/rules/question_pool";
 import { FakeAds } from "../src/testing/gameplay/fake_ads";
 import { FakeDialogs } from "../src/testing/gameplay/fake_dialogs";
 import { FakeNavigator } from "../src/testing/gameplay/fake_navigator";

@@ -2,7 +2,7 @@
 // and (on phones) the crash reports come from Firebase, loaded in a chunk of their own.
 import type { FirebaseSettings } from "../config/firebase";
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
-import { DialogAccountChooser } from "../platform/auth/dialog_account_chooser";
+import { DialogAccountChooser } from "../screens/sign_in/dialog_account_chooser";
 import { LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalGoogleSignIn } from "../platform/auth/local_auth";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
@@ -10,14 +10,15 @@ import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
-import { consoleLog } from "../utilities/developer_log";
-import { publishSyncStatus } from "./sync_status_hook";
+import { consoleLog } from "../lib/developer_log";
 import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 export interface CloudMode {
   readonly googleSignIn: GoogleSignInPort;
   readonly auth: AuthServicePort;
   readonly openDatabase: () => Promise<DocumentDatabase>;
+  /** How far the server has caught up with this device's writes. */
+  readonly syncStatus: SyncStatus;
   /** The crash reporter to use instead of `local`: Crashlytics on a phone, `local` itself on the web. */
   crashReporter(local: CrashReporterPort): Promise<CrashReporterPort>;
   /** In builds against the emulators, hands the app's holders to the browser tests; otherwise nothing. */
@@ -58,11 +59,11 @@ export async function startCloudMode(
     ? { syncStatus: backend.syncStatus, openDatabase: () => backend.openDatabase() }
     : undefined;
   if (testHandle) (globalThis as { quizCloud?: EmulatorTestHandle }).quizCloud = testHandle;
-  publishSyncStatus(backend.syncStatus);
   return {
     googleSignIn: backend.googleSignIn,
     auth: backend.authService,
     openDatabase: () => backend.openDatabase(),
+    syncStatus: backend.syncStatus,
     crashReporter: async (local) => {
       if (!native) return local;
       const { CrashlyticsCrashReporter } = await import("../platform/crash/crashlytics_crash_reporter");

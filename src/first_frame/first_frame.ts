@@ -10,7 +10,7 @@ import {
 } from "../messages/supported_languages";
 import { isRoutePath, redirectFor } from "../router/route_table";
 import { relativeUnits, unitCssVariables, windowMetrics, type ScreenMetrics } from "../styles/relative_units";
-import { settleWithin } from "../utilities/settle_within";
+import { settleWithin } from "../lib/settle_within";
 import { fitText } from "../widgets/text_fit";
 import { fillTemplate, type FirstFrameTemplate } from "./template_slots";
 import { firstFrameAttribute, type FirstFrameInput, type FirstFramePage } from "./first_frame_handover";

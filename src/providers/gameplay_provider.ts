@@ -1,5 +1,5 @@
 import { Gameplay, type GameMode } from "../models/gameplay";
-import { ChangeNotifier } from "../utilities/change_notifier";
+import { ChangeNotifier } from "../lib/change_notifier";
 
 /** What `update` reads from the player holder: the player's three hint balances. */
 export interface HintBalancesSource {

@@ -4,8 +4,8 @@ import {
   type GoogleAccount,
   type GoogleSignInPort,
 } from "../platform/auth/auth_port";
-import { ChangeNotifier } from "../utilities/change_notifier";
-import { consoleLog, describeForLog, type DebugLog } from "../utilities/developer_log";
+import { ChangeNotifier } from "../lib/change_notifier";
+import { consoleLog, describeForLog, type DebugLog } from "../lib/developer_log";
 
 /** The games-service sign-in that follows a successful sign-in; its failures never reach the player. */
 export interface GamesServiceSignIn {

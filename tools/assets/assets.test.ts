@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Constants } from "../../src/utilities/constants";
-import { flavors } from "../../src/utilities/enums";
+import { flavors } from "../../src/utilities/flavor";
 import { editionIcon, ImageSources, sharedImages } from "../../src/utilities/image_sources";
 import { flagIconsDir, readFlagTable } from "./flags";
 import { buildPictures, publicDir } from "./pictures";

@@ -1,5 +1,5 @@
 // Writes the TypeScript source of the bank modules from validated pack rows.
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 
 export interface BankEntry {
   readonly key: string;

@@ -18,7 +18,7 @@ import { createRequire } from "node:module";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import { flavors, type Flavor } from "../../src/utilities/enums";
+import { flavors, type Flavor } from "../../src/utilities/flavor";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
 import { bankSpan, cardContent } from "./card_content";
 import { cardSvg } from "./card_layout";

@@ -1,6 +1,6 @@
 // What the clue card of one pack row shows: the country, the year on the bank's time line, the
 // row's other facts and the picture of its kind.
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import type { CardContent } from "./card_layout";
 import type { CountryTable } from "./countries";
 import { editionLooks, factColumns } from "./editions";

@@ -26,7 +26,7 @@ import { FirebasePopupSignIn } from "../auth/firebase_auth_web";
 import type { DocumentDatabase } from "../database/document_database";
 import { FirestoreDocumentDatabase } from "../database/firestore_document_database";
 import { SyncStatus } from "../database/sync_status";
-import type { DeveloperLog } from "../../utilities/developer_log";
+import type { DeveloperLog } from "../../lib/developer_log";
 
 export interface FirebaseBackendOptions {
   /** A phone build: the native account chooser, no popup resolver (it hangs in web views). */

@@ -1,5 +1,5 @@
 import { loadEditionBanks, type EditionBanks } from "../../data/question_banks";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 
 const loading = new Map<Flavor, Promise<EditionBanks>>();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn as en } from "../../messages/en";
 import type { Question } from "../../models/question";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import type { AnswerColor } from "./answer_colors";
 import { answerMarks, roundAnnouncement } from "./gameplay_announcements";
 import type { AnswerVerdict } from "./gameplay_state";

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "../../messages/app_localizations";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import type { AnswerMark } from "../../widgets/buttons/answer_button";
 import type { GameplayState } from "./gameplay_state";
 

@@ -1,10 +1,11 @@
+import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { questionPicturePath } from "../../data/question_picture";
 import { unlimited } from "../../models/gameplay";
 import { cssColor, midGrey } from "../../styles/colors";
 import { useUnits } from "../../styles/units";
-import type { Flavor } from "../../utilities/enums";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import type { Flavor } from "../../utilities/flavor";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { AppbarGameplay } from "../../widgets/appbars/appbar_gameplay";
 import { AnswerButton } from "../../widgets/buttons/answer_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
@@ -20,6 +21,13 @@ export interface GameplayViewProps {
   readonly state: GameplayState;
   readonly flavor: Flavor;
   readonly onLeave: () => void;
+}
+
+/** The title bar, following every change of the game record in the gameplay holder. */
+function GameplayAppbar({ state }: { readonly state: GameplayState }) {
+  const texts = useAppLocalizations();
+  const game = useListenable(state.gameplayProvider).gameplay;
+  return <AppbarGameplay game={game} texts={texts} />;
 }
 
 /** The game from top to bottom: title bar, time bar, picture, hints and the four answers. */
@@ -53,7 +61,7 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
   ];
   return (
     <div className="gameplay-column" data-testid="gameplay" data-phase={state.phase}>
-      <AppbarGameplay />
+      <GameplayAppbar state={state} />
       {game.mode === "timeAttack" && (
         <div
           className="gameplay-time-track"

@@ -9,7 +9,7 @@ import { levelStatus, type Level } from "../../models/level";
 import type { Player } from "../../models/player";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import { ChangeNotifier } from "../../lib/change_notifier";
 import { CountdownStopwatch } from "./countdown_stopwatch";
 
 interface ModeCatalogue {

@@ -4,7 +4,7 @@ import { useUnits } from "../../styles/units";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { GeneralGlassedDialog } from "../../widgets/dialogs/general_glassed_dialog";
 import { StoreButton } from "../../widgets/tiles/store_button";
-import { dailyBonusTiles, dayOfCycle, type DailyBonusTile } from "./daily_bonus_cycle";
+import { dailyBonusTiles, dayOfCycle, type DailyBonusTile } from "../../rules/daily_bonus_cycle";
 
 export interface DailyBonusProps {
   /** The run of consecutive days, 1 or more. */

@@ -2,13 +2,13 @@ import { LuckySpinRewards } from "../../data/rewards/lucky_spin_rewards";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { AdsPort } from "../../platform/ads/ads_port";
 import { RewardedAdSlot } from "../../platform/ads/ad_slots";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../models/dialog_request";
 import type { RandomSource } from "../../platform/random/random_source";
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import { consoleLog, type DeveloperLog } from "../../utilities/developer_log";
-import { GlyphCodes } from "../../utilities/glyph_codes";
-import { millisUntilAvailable } from "./free_gift_clock";
-import { drawPrizeIndex } from "./prize_draw";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
+import { GlyphCodes } from "../../styles/glyph_codes";
+import { millisUntilAvailable } from "../../rules/free_gift_clock";
+import { drawPrizeIndex } from "../../rules/prize_draw";
 import { wentThrough, type PurchasePort } from "./purchase_port";
 
 export type LuckySpinMessages = Pick<

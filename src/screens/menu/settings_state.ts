@@ -1,7 +1,7 @@
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import { consoleLog, type DeveloperLog } from "../../utilities/developer_log";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
 
 /** What the settings screen needs of the login holder. */
 export interface AccountActions {

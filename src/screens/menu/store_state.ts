@@ -3,11 +3,11 @@ import type { AppLocalizations } from "../../messages/app_localizations";
 import type { Product } from "../../models/product";
 import type { AdsPort } from "../../platform/ads/ads_port";
 import { RewardedAdSlot } from "../../platform/ads/ad_slots";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import { consoleLog, type DeveloperLog } from "../../utilities/developer_log";
-import { GlyphCodes } from "../../utilities/glyph_codes";
-import { formatWait, millisUntilAvailable } from "./free_gift_clock";
+import type { DialogPort } from "../../models/dialog_request";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
+import { GlyphCodes } from "../../styles/glyph_codes";
+import { formatWait, millisUntilAvailable } from "../../rules/free_gift_clock";
 import { wentThrough, type PurchasePort } from "./purchase_port";
 
 export type StoreMessages = Pick<

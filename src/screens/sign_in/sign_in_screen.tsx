@@ -1,11 +1,11 @@
 import "./sign_in_screen.css";
+import { useLoginProvider } from "../../hooks/use_app_services";
 import { useRef } from "react";
-import { useLoginProvider } from "../../app/app_holders";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { ImageSources } from "../../utilities/image_sources";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";

@@ -5,12 +5,13 @@ import { seededRandom, type RandomSource } from "../../platform/random/random_so
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
+import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
 
 export { FakeWallet };
-import type { BankModules, CategoryBanks } from "../../screens/gameplay/question_pool";
+import type { BankModules, CategoryBanks } from "../../rules/question_pool";
 import { AdsCollection } from "../../utilities/ads_collection";
 import { configuredAdUnits } from "../../config/ads";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { FakeAds, type FakeAdsFill } from "./fake_ads";
 import { FakeDialogs } from "./fake_dialogs";
 import { FakeNavigator } from "./fake_navigator";
@@ -43,6 +44,7 @@ export interface GameSetup {
   readonly flavor?: Flavor;
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
+  readonly results?: ResultRecordingOptions;
 }
 
 /**
@@ -126,6 +128,7 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     navigator,
     messages: AppLocalizationsEn,
     random: setup.random ?? seededRandom(setup.seed ?? 7),
+    ...(setup.results ? { results: setup.results } : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);

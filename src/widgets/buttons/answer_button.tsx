@@ -1,7 +1,7 @@
 import { withOpacity, type Argb } from "../../styles/colors";
 import { QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import type { Glyph } from "../../utilities/glyph";
+import type { Glyph } from "../../styles/glyph";
 import { FittedText } from "../fitted_text";
 import { GlyphIcon } from "../glyph_icon";
 import { GeneralGlassedButtonShell } from "./general_glassed_button_shell";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { white } from "../../styles/colors";
 import { useUnits } from "../../styles/units";
-import type { Glyph } from "../../utilities/glyph";
+import type { Glyph } from "../../styles/glyph";
 import { TitleIconButton } from "../buttons/title_icon_button";
 import { GlyphIcon } from "../glyph_icon";
 import { GeneralGlassedDialog } from "./general_glassed_dialog";
