@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from "react";
+import { Suspense, useRef, type ComponentType, type ReactNode } from "react";
 import {
   createBrowserRouter,
   matchRoutes,
@@ -15,6 +15,7 @@ import { PlaceholderScreen } from "../screens/placeholder_screen";
 import { RouteErrorScreen } from "../screens/route_error_screen";
 import { LoadingWidget } from "../widgets/loading_widget";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
+import { useFocusWhenOnTop } from "./page_focus";
 import { routeScreens } from "./route_screens";
 import {
   fullPathOf,
@@ -43,13 +44,22 @@ const defaultScreens: RouteScreens = { login: SignInScreen, ...routeScreens };
 /**
  * One full-screen page of the stack. The pages of the routes along the location stand one above the
  * other: the lower ones stay mounted (and keep their state) but take no input while a page is above.
+ * The page on top takes the focus.
  */
 function PageLayer({ name, children }: { name: RouteName; children: ReactNode }) {
   const above = useOutlet();
   const covered = above !== null;
+  const page = useRef<HTMLDivElement>(null);
+  useFocusWhenOnTop(page, !covered);
   return (
     <>
-      <div className="route-page" data-route={name} inert={covered} aria-hidden={covered || undefined}>
+      <div
+        ref={page}
+        className="route-page"
+        data-route={name}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
         {/* A screen waiting for a holder's code or data shows the loading view in its place. */}
         <Suspense fallback={<LoadingWidget />}>{children}</Suspense>
       </div>
