@@ -122,6 +122,16 @@ export function MainWidget(props: MainWidgetProps) {
     });
     return { ...props.facilities, navigator, login: loginProvider, player, gameplay };
   });
+  // A move to a screen of the signed-in player waits for the holders those screens read.
+  const [routerOptions] = useState((): MyRouterOptions => ({
+    needs: [
+      () =>
+        services.player.isMade && services.gameplay.isMade
+          ? undefined
+          : Promise.all([services.player.load(), services.gameplay.load()]),
+    ],
+    ...props.routerOptions,
+  }));
 
   useEffect(() => {
     document.title = appTitle;
@@ -147,7 +157,7 @@ export function MainWidget(props: MainWidgetProps) {
                 device={device}
                 login={loginProvider}
                 navigator={services.navigator}
-                routerOptions={props.routerOptions}
+                routerOptions={routerOptions}
                 signedOutFirst={props.signedOutFirst ?? false}
               />
               <DialogHost service={dialogs} />

@@ -20,6 +20,8 @@ export interface GeneralGlassedButtonShellProps {
   readonly toggled?: boolean;
   /** A blank button that still takes a tap but is neither announced nor reached by the keyboard. */
   readonly silent?: boolean;
+  /** Keeps the pressed look after the finger has left, while the tap's action waits to start. */
+  readonly held?: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export function GeneralGlassedButtonShell({
   label,
   toggled,
   silent = false,
+  held = false,
 }: GeneralGlassedButtonShellProps) {
   const units = useUnits();
   // The pressed look is set on the element itself: a touch re-renders nothing, so the tap's own
@@ -46,11 +49,11 @@ export function GeneralGlassedButtonShell({
   const reacts = !isDisabled && onTap !== undefined;
   const press = (on: boolean) => {
     if (on && !reacts) return;
-    shell.current?.setAttribute("data-pressed", String(on));
+    shell.current?.setAttribute("data-pressed", String(on || (held && reacts)));
   };
   useLayoutEffect(() => {
-    if (!reacts) shell.current?.setAttribute("data-pressed", "false");
-  }, [reacts]);
+    shell.current?.setAttribute("data-pressed", String(held && reacts));
+  }, [reacts, held]);
   const tap = () => {
     if (!isDisabled) onTap?.();
   };
