@@ -1,11 +1,10 @@
-// The ads of the running app, chosen once at start-up: the phone's ads SDK, or simulated ads in
-// the browser. Screens take the port and the running edition's ad units from here.
+// The ads of the running app: the phone's ads SDK, or simulated ads in the browser, with the ad
+// units of the running edition on the running platform.
 import { configuredAdUnits } from "../config/ads";
 import type { AdsPort } from "../platform/ads/ads_port";
 import { parseSimulatedAdsMode, SimulatedAds } from "../platform/ads/local_ads";
 import { EnvironmentsService } from "../services/environments_service";
 import { AdsCollection } from "../utilities/ads_collection";
-import { readStartQuery } from "./game_start";
 
 export interface AppAds {
   readonly ads: AdsPort;
@@ -13,18 +12,15 @@ export interface AppAds {
   readonly collection: AdsCollection;
 }
 
-let published: AppAds | undefined;
-
-/** Makes `ads` the app's ads, with the ad units of `platform`. */
-export function publishAppAds(ads: AdsPort, platform: "android" | "ios" | "web"): AppAds {
-  published = {
+/** `ads` with the ad units of `platform`. */
+export function appAdsOf(ads: AdsPort, platform: "android" | "ios" | "web"): AppAds {
+  return {
     ads,
     collection: new AdsCollection(
       configuredAdUnits(platform === "ios" ? "ios" : "android"),
       () => EnvironmentsService.instance.current,
     ),
   };
-  return published;
 }
 
 /**
@@ -38,10 +34,7 @@ export function simulatedAdsFor(query: URLSearchParams): SimulatedAds {
   return new SimulatedAds({ mode, ...(watchSeconds ? { watchSeconds } : {}) });
 }
 
-/**
- * The app's ads, one instance for every screen: the phone's SDK that start-up published, or
- * simulated ones in the browser.
- */
-export function appAds(): AppAds {
-  return published ?? publishAppAds(simulatedAdsFor(readStartQuery()), "web");
+/** The browser's simulated ads for the start's query (navigation later drops the query). */
+export function simulatedAppAds(startQuery: string): AppAds {
+  return appAdsOf(simulatedAdsFor(new URLSearchParams(startQuery)), "web");
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import "./main_widget.css";
-import { AppHolders, LazyHolder, type Holders } from "./app_holders";
+import type { AppFacilities, AppServices } from "../hooks/app_services";
+import { AppServicesProvider } from "../hooks/use_app_services";
+import { LazyHolder } from "../lib/lazy_holder";
 import { AppLocalizationsProvider } from "../messages/localizations_context";
 import type { AppLocalizations } from "../messages/app_localizations";
 import type { SupportedLanguage } from "../messages/supported_languages";
@@ -27,6 +29,8 @@ export interface MainWidgetProps {
   readonly loginProvider: LoginProvider;
   readonly dialogs: ReactDialogService;
   readonly device: DevicePort;
+  /** The facilities start-up picked for the running platform and mode. */
+  readonly facilities: AppFacilities;
   /** Makes the player holder; called once, on the first screen that needs it. */
   readonly createPlayerProvider: () => Promise<PlayerProvider>;
   /** Makes the (empty) gameplay holder; called once, on the first screen that needs it. */
@@ -99,11 +103,14 @@ function AppView({ device, ...pages }: AppPagesProps & { readonly device: Device
   return <AppPages {...pages} />;
 }
 
-/** The app root: the holders, the portrait frame with its units, the languages and the route table. */
+/**
+ * The app root: the holders and facilities in one context, the portrait frame with its units, the
+ * languages and the route table.
+ */
 export function MainWidget(props: MainWidgetProps) {
   const { loginProvider, dialogs, device, localizations, language } = props;
   // Made once, when the root is first built, in the order later holders may rely on.
-  const [holders] = useState((): Holders & { navigator: RouterNavigator } => {
+  const [services] = useState((): AppServices & { navigator: RouterNavigator } => {
     const navigator = new RouterNavigator();
     const player = new LazyHolder(props.createPlayerProvider);
     const gameplay = new LazyHolder(async () => {
@@ -113,8 +120,18 @@ export function MainWidget(props: MainWidgetProps) {
       players.addListener(() => game.update(players));
       return game;
     });
-    return { navigator, login: loginProvider, player, gameplay };
+    return { ...props.facilities, navigator, login: loginProvider, player, gameplay };
   });
+  // A move to a screen of the signed-in player waits for the holders those screens read.
+  const [routerOptions] = useState((): MyRouterOptions => ({
+    needs: [
+      () =>
+        services.player.isMade && services.gameplay.isMade
+          ? undefined
+          : Promise.all([services.player.load(), services.gameplay.load()]),
+    ],
+    ...props.routerOptions,
+  }));
 
   useEffect(() => {
     document.title = appTitle;
@@ -123,15 +140,15 @@ export function MainWidget(props: MainWidgetProps) {
 
   useEffect(
     () => () => {
-      holders.gameplay.dispose();
-      holders.player.dispose();
-      holders.login.dispose();
+      services.gameplay.dispose();
+      services.player.dispose();
+      services.login.dispose();
     },
-    [holders],
+    [services],
   );
 
   return (
-    <AppHolders holders={holders}>
+    <AppServicesProvider services={services}>
       <AppLocalizationsProvider localizations={localizations} language={language}>
         <DialogServiceContext value={dialogs}>
           <PortraitFrame>
@@ -139,8 +156,8 @@ export function MainWidget(props: MainWidgetProps) {
               <AppView
                 device={device}
                 login={loginProvider}
-                navigator={holders.navigator}
-                routerOptions={props.routerOptions}
+                navigator={services.navigator}
+                routerOptions={routerOptions}
                 signedOutFirst={props.signedOutFirst ?? false}
               />
               <DialogHost service={dialogs} />
@@ -148,6 +165,6 @@ export function MainWidget(props: MainWidgetProps) {
           </PortraitFrame>
         </DialogServiceContext>
       </AppLocalizationsProvider>
-    </AppHolders>
+    </AppServicesProvider>
   );
 }

@@ -7,7 +7,7 @@ import type { GamesServicesClient } from "../platform/games_services/games_servi
 import { nativeGamesServicesPlugin } from "../platform/games_services/games_services_plugin";
 import { NativeGamesServicesClient } from "../platform/games_services/native_games_services_client";
 import { nativeImmersiveModePlugin } from "../platform/system_bars/immersive_mode_plugin";
-import { publishAppAds } from "./app_ads";
+import { appAdsOf, type AppAds } from "./app_ads";
 
 export type NativePlatform = "android" | "ios";
 
@@ -15,6 +15,7 @@ export interface NativePorts {
   readonly platform: NativePlatform;
   readonly device: DevicePort;
   readonly gamesClient: GamesServicesClient;
+  readonly ads: AppAds;
   /** Starts the ads SDK (start-up waits for it); a failure leaves the game without ads. */
   initializeAds(): Promise<void>;
 }
@@ -26,9 +27,9 @@ export function nativePlatform(platform: string): NativePlatform | null {
 
 export function createNativePorts(platform: NativePlatform): NativePorts {
   const ads = new NativeAds();
-  publishAppAds(ads, platform);
   return {
     platform,
+    ads: appAdsOf(ads, platform),
     device: capacitorDevice(platform, nativeImmersiveModePlugin()),
     gamesClient: new NativeGamesServicesClient(nativeGamesServicesPlugin(), platform),
     initializeAds: () => ads.initialize(),

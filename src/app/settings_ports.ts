@@ -3,7 +3,7 @@
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import { deviceClock } from "../platform/clock/device_clock";
 import type { DocumentDatabase } from "../platform/database/document_database";
-import type { SettingsPorts } from "../screens/menu/settings_ports_context";
+import type { SettingsPorts } from "../hooks/app_services";
 import { assetUrl } from "../utilities/asset_folders";
 
 export interface SettingsPortsOptions {

@@ -12,6 +12,10 @@ describe("maskPersonalData", () => {
     ],
     ["Welcome, Ada Lovelace (ada@x.org)", ["Ada Lovelace"], "Welcome, [personal] ([e-mail])"],
     ["Nothing personal in 3 @ 4", [null, undefined, "", "a"], "Nothing personal in 3 @ 4"],
+    ["No document to update at players/u-42", [], "No document to update at players/[uid]"],
+    ["Reading players/Xy7/devices/d1 failed", [], "Reading players/[uid]/devices/d1 failed"],
+    ["Account 1f2e3d4c-aaaa-4bbb-8ccc-0123456789ab signed in", [], "Account [uid] signed in"],
+    ["Token of kq3ZqB5Pd2WxYh8aLrT0vN1mS9cE signed out", [], "Token of [uid] signed out"],
   ])("%s", (text, known, masked) => {
     expect(maskPersonalData(text, known)).toBe(masked);
   });

@@ -11,15 +11,25 @@ export interface DebugLog extends DeveloperLog {
 // Anything shaped like an e-mail address, also the local accounts' "name.id@local".
 const emailPattern = /[\w.!#$%&'*+/=?^`{|}~-]+@[\w-]+(?:\.[\w-]+)*/g;
 
+// User ids: the document id after "players/" (the profile's path names its owner), the local
+// accounts' UUIDs and the authentication service's 28-character ids.
+const profilePathPattern = /(players\/)[^/\s"'`]+/g;
+const uuidPattern = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+const authUidPattern = /\b[A-Za-z0-9]{28}\b/g;
+
 /**
  * Masks personal data in a text meant for the developer log or a crash report: every e-mail
- * address, and each of the `known` values (such as the signed-in account's name and e-mail).
+ * address, every user id, and each of the `known` values (such as the signed-in account's name).
  */
 export function maskPersonalData(text: string, known: readonly (string | null | undefined)[] = []): string {
   let masked = text;
   for (const value of known)
     if (value && value.trim().length > 1) masked = masked.split(value).join("[personal]");
-  return masked.replace(emailPattern, "[e-mail]");
+  return masked
+    .replace(emailPattern, "[e-mail]")
+    .replace(profilePathPattern, "$1[uid]")
+    .replace(uuidPattern, "[uid]")
+    .replace(authUidPattern, "[uid]");
 }
 
 /**

@@ -35,3 +35,8 @@ export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(() => task(), { timeout: 2000 });
   else setTimeout(task, 200);
 }
+
+/** A preloadable whose value is already there (tests, and facilities made at once). */
+export function preloaded<T>(value: T): Preloadable<T> {
+  return { load: () => Promise.resolve(value), value };
+}

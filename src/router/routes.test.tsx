@@ -1,10 +1,11 @@
 import "fake-indexeddb/auto";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { deleteDB } from "idb";
-import { useState } from "react";
+import { use, useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { AppHolders, LazyHolder } from "../app/app_holders";
+import { AppServicesProvider } from "../hooks/use_app_services";
+import { testServices } from "../testing/app_services";
 import { appIds } from "../config/app_ids";
 import { EnvironmentsService } from "../services/environments_service";
 import { DialogServiceContext, ReactDialogService } from "../widgets/dialogs/dialog_service";
@@ -50,7 +51,7 @@ describe("MyRouter", () => {
   let viewErrors: unknown[];
   const chooser: AccountChooser = { choose: (accounts) => accounts.addAccount("Tester") };
 
-  async function mount(initial = "/", signedIn = false) {
+  async function mount(initial = "/", signedIn = false, screens: RouteScreens = {}) {
     store = new LocalAccountStore();
     if (signedIn) {
       const account = await store.addAccount("Remembered");
@@ -64,24 +65,17 @@ describe("MyRouter", () => {
     });
     viewErrors = [];
     myRouter = new MyRouter(login, {
-      screens: { ...plainScreens, levels: CountingLevels, store: Exploding },
+      screens: { ...plainScreens, levels: CountingLevels, store: Exploding, ...screens },
       createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
       onViewError: (error) => viewErrors.push(error),
     });
     EnvironmentsService.instance.setPackageName({ packageName: appIds.skyraFirst });
     render(
-      <AppHolders
-        holders={{
-          login,
-          navigator: myRouter,
-          player: new LazyHolder(() => Promise.reject(new Error("no player in these tests"))),
-          gameplay: new LazyHolder(() => Promise.reject(new Error("no game in these tests"))),
-        }}
-      >
+      <AppServicesProvider services={testServices({ login, navigator: myRouter })}>
         <DialogServiceContext value={new ReactDialogService()}>
           <RouterProvider router={myRouter.router} />
         </DialogServiceContext>
-      </AppHolders>,
+      </AppServicesProvider>,
     );
   }
 
@@ -178,6 +172,28 @@ describe("MyRouter", () => {
     await mount("/mainMenu/store", true);
     expect((await screen.findByTestId("error-screen")).textContent).toBe("the store shelf fell over");
     expect(viewErrors).toHaveLength(1);
+  });
+
+  it("keeps the screen on top until the next one can draw, with no loading view in between", async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function SlowProfile() {
+      use(code);
+      return <p data-testid="profile">profile</p>;
+    }
+    await mount("/mainMenu", true, { profile: SlowProfile });
+    await waitForTop("mainMenu");
+
+    myRouter.goNamed("profile");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(location()).toBe("/mainMenu/profile");
+    expect(topRoute()).toEqual(["mainMenu"]);
+    expect(screen.queryByTestId("loading-widget")).toBeNull();
+
+    arrive();
+    await waitForTop("profile");
+    expect(screen.getByTestId("profile").textContent).toBe("profile");
+    expect(screen.queryByTestId("loading-widget")).toBeNull();
   });
 
   it("refuses to go to a name it does not know", async () => {

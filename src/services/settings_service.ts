@@ -12,21 +12,36 @@ import type { DeveloperLog } from "../lib/developer_log";
 import { consoleLog } from "../lib/developer_log";
 import { flavors, type Flavor } from "../utilities/flavor";
 import { editionIcon } from "../utilities/image_sources";
+import { TimeLimitError, withTimeLimit } from "../lib/time_limit";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */
 export const feedbackCollection = "feedback";
 
 /**
- * The longest feedback message taken, in characters. Even written entirely in four-byte characters
- * it stays far below the cloud database's 1 MiB document limit, and no real message is longer.
+ * The longest feedback message taken, in UTF-16 code units: the unit the security rules measure
+ * text in, so an emoji counts twice. It stays far below the cloud database's 1 MiB document limit,
+ * and no real message is longer.
  */
 export const maxFeedbackLength = 20_000;
 
+/** The length of a feedback message as the security rules measure it. */
+export const feedbackLength = (text: string): number => text.length;
+
+/** How long the dialog waits for the server to accept a message. */
+export const feedbackWaitMs = 10_000;
+
 /** What a tap on the feedback dialog's send button did. */
 export type FeedbackOutcome =
-  /** Stamped and handed to the database; the dialog closes. */
+  /** Accepted by the server and stamped; the dialog closes. */
+  | "sent"
+  /**
+   * The server has not answered in time (offline): the device keeps the message and sends it
+   * later; the 24-hour stamp is set once the server accepts it. The dialog closes.
+   */
   | "sending"
+  /** Refused by the server or not stored: nothing stamped, the dialog says so and keeps the text. */
+  | "refused"
   /** Less than 24 hours since the last message: nothing happens. */
   | "unavailable"
   /** Nothing typed: nothing happens. */
@@ -194,19 +209,28 @@ export class SettingsService {
 
   /**
    * The send button of the feedback dialog. When feedback is available and `text` holds more than
-   * blanks and is not too long, stores the feedback time stamp, then starts sending without
-   * waiting (a failed send still counts for the 24 hours).
+   * blanks and is not too long, sends it and waits for the server's answer (at most
+   * `feedbackWaitMs`). Only a message the server accepted sets the feedback time stamp; a refused
+   * one never counts as sent.
    */
   async submitFeedback(text: string): Promise<FeedbackOutcome> {
     if (!this.isFeedbackAvailable) return "unavailable";
     if (text.trim() === "") return "empty";
-    if ([...text].length > maxFeedbackLength) return "tooLong";
-    await this.options.preferences.setTimeStampFeedback();
-    this._sendFeedbackToFirebase(text).catch((error: unknown) => {
+    if (feedbackLength(text) > maxFeedbackLength) return "tooLong";
+    const sending = this._sendFeedbackToFirebase(text);
+    const stamped = sending.then(() => this.options.preferences.setTimeStampFeedback());
+    try {
+      await withTimeLimit(stamped, feedbackWaitMs, "Sending the feedback");
+      return "sent";
+    } catch (error) {
       // The message itself is never written to the log: it may hold anything the player typed.
+      if (error instanceof TimeLimitError) {
+        stamped.catch((late: unknown) => this.log.error("A feedback message could not be stored.", late));
+        return "sending";
+      }
       this.log.error("A feedback message could not be stored.", error);
-    });
-    return "sending";
+      return "refused";
+    }
   }
 
   /** The device's brand and model, and its system with the release (`_getDeviceInfo`). */
@@ -233,6 +257,6 @@ export class SettingsService {
       userPhotoUrl: user.photoUrl,
     };
     const database = await this.options.database();
-    return database.add(feedbackCollection, document);
+    return database.add(feedbackCollection, document, { waitForServer: true });
   }
 }

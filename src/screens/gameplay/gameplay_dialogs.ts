@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "../../messages/app_localizations";
-import type { ChoiceDialogRequest, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogPort } from "../../models/dialog_request";
 import { GlyphCodes } from "../../styles/glyph_codes";
 
 /** The messages the gameplay screen's dialogs use. */

@@ -1,12 +1,13 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
 import {
+  useGamePorts,
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
-import { gamePorts } from "../../app/game_ports";
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
+import { PreferenceManager } from "../../services/preference_manager";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -48,7 +49,7 @@ function GameplayGame() {
   const flavor = EnvironmentsService.instance.current;
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
-  const ports = gamePorts();
+  const ports = useGamePorts();
   const [state] = useState(
     () =>
       new GameplayState({
@@ -60,6 +61,13 @@ function GameplayGame() {
         dialogs,
         navigator,
         messages: texts,
+        results: {
+          ledger: playerProvider,
+          gamesServices: ports.gamesServices,
+          preferences: PreferenceManager.instance,
+          clock: ports.clock,
+          messages: texts,
+        },
       }),
   );
   useListenable(state);

@@ -2,13 +2,15 @@ import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
 import type { AdsPort } from "../../platform/ads/ads_port";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
 import { asError } from "../../lib/as_error";
 import { ChangeNotifier } from "../../lib/change_notifier";
+import { settleWithin } from "../../lib/settle_within";
+import { resultRecordingOf, type ResultRecordingOptions } from "./game_result_recording";
 import { allWhite, type AnswerColor } from "./answer_colors";
 import {
   exitDialog,
@@ -52,7 +54,12 @@ export interface GameplayStateOptions {
   readonly messages: GameplayMessages;
   /** Chance for every draw; one unseeded generator per screen when not given. */
   readonly random?: RandomSource;
+  /** Where the game's result is recorded when it ends, before the interstitial. */
+  readonly results?: ResultRecordingOptions;
 }
+
+/** How long the end of a game waits for its result to be stored before the interstitial shows anyway. */
+export const resultStoreWaitMs = 10_000;
 
 /**
  * loading: no question drawn yet; playing; offeringLife: the extra-life dialog is open; finished: the
@@ -316,13 +323,20 @@ export class GameplayState extends ChangeNotifier {
     this.#options.navigator.pop();
   }
 
-  /** Ends the game once: through the interstitial when one is ready, then to the finish screen. */
+  /**
+   * Ends the game once: records and stores its result, then shows the interstitial when one is
+   * ready, then the finish screen (which shows the recorded result). A store that takes too long
+   * goes on in the background and the finish screen waits for it.
+   */
   async finishTheGame(): Promise<void> {
     if (!this.#isLive) return;
     this.phase = "finished";
     this.#stopTimer();
     this.#dialogs.closeAll();
     this.#rebuild();
+    const results = this.#options.results;
+    if (results) await settleWithin(resultRecordingOf(this.gameplay, results).record(), resultStoreWaitMs);
+    if (this.#disposed) return;
     // An interstitial that fails to show leads on as if it was closed.
     await this.interstitial.show();
     if (!this.#disposed) this.#options.navigator.goNamed(finishRoute);

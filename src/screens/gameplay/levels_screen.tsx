@@ -1,12 +1,12 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
-import { useLocation } from "react-router";
 import {
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
+import { useLocation } from "react-router";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { fullPathOf } from "../../router/route_table";

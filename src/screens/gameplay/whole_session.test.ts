@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn } from "../../messages/en";
 import { GameplayProvider } from "../../providers/gameplay_provider";
 import { finishGame } from "../../testing/gameplay/finish_harness";
 import { startGame } from "../../testing/gameplay/game_harness";
@@ -63,6 +64,38 @@ describe("a session from the levels screen to the stored profile", () => {
     expect([provider.hints1Balance, provider.hints3Balance]).toEqual([2, 2]);
     finish.state.goToLevels();
     expect(provider.gameplay).toMatchObject({ mode: "classic", currentQuestion: 0, correctAnswers: 0 });
+  });
+
+  it("stores the result when the game ends, before the interstitial, and shows that result after it", async () => {
+    const profile = await createProfile();
+    const provider = gameplayHolderFor(profile);
+    vi.useFakeTimers();
+    const game = await startGame({
+      mode: "classic",
+      provider,
+      wallet: profile.playerProvider,
+      ads: "fill",
+      seed: 42,
+      results: {
+        ledger: profile.playerProvider,
+        gamesServices: profile.gamesServices,
+        preferences: profile.preferences,
+        clock: profile.clock,
+        messages: AppLocalizationsEn,
+      },
+    });
+    while (game.state.phase === "playing") await game.answerRight();
+    for (let step = 0; step < 50 && !game.ads.made.some((ad) => ad.shown); step++) await game.advance(10);
+    const interstitial = game.ads.lastShown("interstitial");
+    expect([interstitial.shown, game.finished]).toEqual([true, false]);
+    vi.useRealTimers();
+    // The app is closed while the ad shows: what the next start reads is already the result.
+    expect(await profile.stored()).toMatchObject({ playedRounds: 1, coinBalance: 100, expBalance: 100 });
+    interstitial.dismiss();
+    const finish = await finishGame(profile, { mode: "classic", provider });
+    expect([finish.state.showsResult, finish.state.coins, finish.state.percent]).toEqual([true, 10, 100]);
+    expect(finish.calls.filter((call) => call === "updateCoinBalance")).toHaveLength(0);
+    expect((await profile.stored()).playedRounds).toBe(1);
   });
 
   it("a game abandoned through the exit dialog writes nothing", async () => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator } from "../../app/app_holders";
-import { useStorePorts } from "../../app/store_ports";
+import { useNavigator, useStorePorts } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -68,7 +67,7 @@ export function LuckySpinScreen() {
     >
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           {!state.isReady ? (
             <LoadingWidget />
           ) : (

@@ -2,7 +2,7 @@ import { LuckySpinRewards } from "../../data/rewards/lucky_spin_rewards";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { AdsPort } from "../../platform/ads/ads_port";
 import { RewardedAdSlot } from "../../platform/ads/ad_slots";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../models/dialog_request";
 import type { RandomSource } from "../../platform/random/random_source";
 import { ChangeNotifier } from "../../lib/change_notifier";
 import { consoleLog, type DeveloperLog } from "../../lib/developer_log";

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { useNavigator, usePlayerProvider } from "../../app/app_holders";
-import { useMenuPorts } from "../../app/menu_ports";
+import { useMenuPorts, useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
@@ -8,13 +7,13 @@ import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../styles/glyph_codes";
 import { sharedImages } from "../../utilities/image_sources";
-import { AppbarValues } from "../../widgets/appbars/appbar_values";
+import { PlayerBalances } from "./player_balances";
 import { BigButton } from "../../widgets/buttons/big_button";
 import { SquareButton } from "../../widgets/buttons/square_button";
 import { CountBadge } from "../../widgets/count_badge";
 import { FittedText } from "../../widgets/fitted_text";
 import { GlyphIcon } from "../../widgets/glyph_icon";
-import { PlayerAvatar } from "../../widgets/player_avatar";
+import { PlayerPicture } from "./player_picture";
 import { playBadge, storeBadge } from "../../rules/menu_badges";
 
 /** A control's name with its badge's count, as a screen reader should hear it. */
@@ -61,7 +60,7 @@ export function MenuHub({ background }: { readonly background: string }) {
 
   return (
     <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined}>
-      <AppbarValues showBackButton={false} />
+      <PlayerBalances showBackButton={false} />
       <span style={{ flex: "1 1 0" }} />
       <div className="menu-hub-row">
         <div className="menu-hub-side" style={{ gap: `${units.w(6)}px`, width: `${units.w(25)}px` }}>
@@ -85,7 +84,7 @@ export function MenuHub({ background }: { readonly background: string }) {
             minFontSize={10}
             style={{ width: "100%" }}
           />
-          <PlayerAvatar height={units.w(38)} width={units.w(38)} showLevel />
+          <PlayerPicture height={units.w(38)} width={units.w(38)} showLevel />
         </div>
         <div className="menu-hub-side" style={{ gap: `${units.w(6)}px`, width: `${units.w(25)}px` }}>
           <CountBadge count={spins}>

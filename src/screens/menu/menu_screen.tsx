@@ -1,6 +1,10 @@
 import { useEffect, useState } from "react";
-import { useLoginProvider, usePlayerProvider } from "../../app/app_holders";
-import { useMenuPorts } from "../../app/menu_ports";
+import {
+  useLoginProvider,
+  useMenuPorts,
+  useNotificationService,
+  usePlayerProvider,
+} from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { ImageSources } from "../../utilities/image_sources";
@@ -19,6 +23,7 @@ export function MenuScreen() {
   const provider = usePlayerProvider();
   const login = useLoginProvider();
   const ports = useMenuPorts();
+  const notificationService = useNotificationService();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const [background] = useState(() => new ImageSources().backgroundMain);
@@ -29,7 +34,7 @@ export function MenuScreen() {
       player: provider,
       gamesServices: ports.gamesServices,
       tracking: ports.tracking,
-      reminders: ports.notifications(),
+      reminders: notificationService,
       preferences: ports.preferences(),
       ratePrompt: ports.ratePrompt(),
       review: ports.review,

@@ -2,7 +2,6 @@ import "fake-indexeddb/auto";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { deleteDB } from "idb";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LazyHolder, AppHolders } from "../../app/app_holders";
 import { appIds } from "../../config/app_ids";
 import { editionLinks } from "../../config/links";
 import { AppLocalizationsEn as en } from "../../messages/en";
@@ -21,8 +20,6 @@ import {
 } from "../../platform/preferences/local_preference_store";
 import type { ShareOutcome } from "../../platform/share/share_port";
 import { LoginProvider } from "../../providers/login_provider";
-import type { PlayerProvider } from "../../providers/player_provider";
-import type { GameplayProvider } from "../../providers/gameplay_provider";
 import { EnvironmentsService } from "../../services/environments_service";
 import { NotificationService } from "../../services/notification_service";
 import { PreferenceManager, preferenceKeys } from "../../services/preference_manager";
@@ -31,7 +28,10 @@ import { cssColor, withOpacity } from "../../styles/colors";
 import { DialogHost } from "../../widgets/dialogs/dialog_host";
 import { DialogServiceContext, ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { remindersOffTint, remindersOnTint } from "./settings_entries";
-import { SettingsPortsProvider, type SettingsPorts } from "./settings_ports_context";
+import type { SettingsPorts } from "../../hooks/app_services";
+import { AppServicesProvider } from "../../hooks/use_app_services";
+import { preloaded } from "../../lib/preloadable";
+import { testServices } from "../../testing/app_services";
 import { SettingsScreen } from "./settings_screen";
 
 const hour = 3_600_000;
@@ -52,15 +52,18 @@ const reminderPort: LocalNotificationsPort = {
   pendingIds: () => Promise.resolve([]),
 };
 
+const reminders = new NotificationService(reminderPort);
+
 beforeAll(async () => {
   EnvironmentsService.instance.setPackageName({ packageName: appIds.tarnakFirst });
   await PreferenceManager.init({ openStore: () => openPreferenceStore(backend), clock });
-  NotificationService.publish(new NotificationService(reminderPort));
 });
 
 interface Rig {
   opened: string[];
   added: DocumentData[];
+  /** The server refuses the next messages. */
+  refuse: { next: boolean };
   changeLog: { resolve: (text: string) => void };
   share: { outcome: ShareOutcome };
   login: LoginProvider;
@@ -81,6 +84,7 @@ async function renderScreen(): Promise<Rig> {
   });
   const opened: string[] = [];
   const added: DocumentData[] = [];
+  const refuse = { next: false };
   let resolveChangeLog: (text: string) => void = () => undefined;
   const changeLogText = new Promise<string>((resolve) => (resolveChangeLog = resolve));
   const share = { outcome: "copied" as ShareOutcome };
@@ -89,6 +93,7 @@ async function renderScreen(): Promise<Rig> {
     set: () => Promise.reject(new Error("not used")),
     update: () => Promise.reject(new Error("not used")),
     add: (_collection, data) => {
+      if (refuse.next) return Promise.reject(new Error("permission-denied"));
       added.push(data);
       return Promise.resolve(`doc-${added.length}`);
     },
@@ -119,26 +124,25 @@ async function renderScreen(): Promise<Rig> {
   const navigator = { pops: 0 };
   const dialogs = new ReactDialogService();
   render(
-    <AppHolders
-      holders={{
+    <AppServicesProvider
+      services={testServices({
         login,
         navigator: { goNamed: () => undefined, pop: () => (navigator.pops += 1) },
-        player: new LazyHolder<PlayerProvider>(() => Promise.reject(new Error("not used"))),
-        gameplay: new LazyHolder<GameplayProvider>(() => Promise.reject(new Error("not used"))),
-      }}
+        settings: preloaded(ports),
+        notifications: reminders,
+      })}
     >
-      <SettingsPortsProvider ports={ports}>
-        <DialogServiceContext value={dialogs}>
-          <SettingsScreen />
-          <DialogHost service={dialogs} />
-        </DialogServiceContext>
-      </SettingsPortsProvider>
-    </AppHolders>,
+      <DialogServiceContext value={dialogs}>
+        <SettingsScreen />
+        <DialogHost service={dialogs} />
+      </DialogServiceContext>
+    </AppServicesProvider>,
   );
   await screen.findByText("v1.4.2");
   return {
     opened,
     added,
+    refuse,
     changeLog: { resolve: resolveChangeLog },
     share,
     login,
@@ -196,7 +200,7 @@ describe("the settings screen", () => {
     );
     fireEvent.click(button("TELL FRIENDS"));
     expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: en.a11y_back }));
     expect(rig.navigator.pops).toBe(1);
   });
 });
@@ -238,6 +242,21 @@ describe("the feedback dialog", () => {
     expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
     expect((field as HTMLTextAreaElement).value).toHaveLength(maxFeedbackLength + 1);
     expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    // The rules count UTF-16 units: 10,001 emoji are 20,002 of them.
+    fireEvent.change(field, { target: { value: "😀".repeat(10_001) } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_too_long);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+
+    // A message the server refuses is not reported as sent: the dialog says so and stays.
+    rig.refuse.next = true;
+    fireEvent.change(field, { target: { value: "refused" } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_not_sent);
+    expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+    expect(within(dialog()).getByRole("button", { name: "SEND" })).toBeTruthy();
+    rig.refuse.next = false;
 
     const typed = " <img src=x onerror=alert(1)> **hi** ";
     fireEvent.change(field, { target: { value: typed } });

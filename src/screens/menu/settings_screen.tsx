@@ -1,9 +1,13 @@
 import "./settings_screen.css";
+import {
+  useLoginProvider,
+  useNavigator,
+  useNotificationService,
+  useSettingsPorts,
+} from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
-import { useLoginProvider, useNavigator } from "../../app/app_holders";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
-import { NotificationService } from "../../services/notification_service";
 import { PreferenceManager } from "../../services/preference_manager";
 import { SettingsService } from "../../services/settings_service";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -22,7 +26,6 @@ import {
   showWhatsNewDialog,
 } from "./settings_dialogs";
 import { SettingsEntries, type SettingsActions } from "./settings_entries";
-import { useSettingsPorts } from "./settings_ports_context";
 import { SettingsState } from "./settings_state";
 
 /**
@@ -35,13 +38,14 @@ export function SettingsScreen() {
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
+  const notificationService = useNotificationService();
   const units = useUnits();
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
       flavor: EnvironmentsService.instance.current,
       preferences: PreferenceManager.instance,
-      reminders: NotificationService.instance,
+      reminders: notificationService,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
@@ -77,7 +81,7 @@ export function SettingsScreen() {
     <main className="settings-screen" data-testid="settings-screen" data-background={background}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           <div
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}

@@ -3,7 +3,7 @@ import type { AppLocalizations } from "../../messages/app_localizations";
 import type { Product } from "../../models/product";
 import type { AdsPort } from "../../platform/ads/ads_port";
 import { RewardedAdSlot } from "../../platform/ads/ad_slots";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../models/dialog_request";
 import { ChangeNotifier } from "../../lib/change_notifier";
 import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
 import { GlyphCodes } from "../../styles/glyph_codes";

@@ -5,6 +5,7 @@ import { seededRandom, type RandomSource } from "../../platform/random/random_so
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
+import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
 
 export { FakeWallet };
 import type { BankModules, CategoryBanks } from "../../rules/question_pool";
@@ -43,6 +44,7 @@ export interface GameSetup {
   readonly flavor?: Flavor;
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
+  readonly results?: ResultRecordingOptions;
 }
 
 /**
@@ -126,6 +128,7 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     navigator,
     messages: AppLocalizationsEn,
     random: setup.random ?? seededRandom(setup.seed ?? 7),
+    ...(setup.results ? { results: setup.results } : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);

@@ -9,30 +9,32 @@ import { AppbarDivider } from "./appbar_divider";
 
 const backChevron = GlyphCodes.chevronLeft;
 
-export interface AppbarTitleProps {
-  readonly title: string;
-  readonly hideBackButton?: boolean;
-  /** Leaves the current screen; the browser's history back when absent. */
-  readonly onBack?: () => void;
-  /** The back button's accessible name. */
-  readonly backLabel?: string;
-}
+export type AppbarTitleProps = { readonly title: string } & (
+  | { readonly hideBackButton: true; readonly onBack?: () => void }
+  | {
+      readonly hideBackButton?: false;
+      /** Leaves the current screen; the browser's history back when absent. */
+      readonly onBack?: () => void;
+      /** The back button's accessible name, in the player's language. */
+      readonly backLabel: string;
+    }
+);
 
 /** A screen's title bar: back chevron, the title in capitals, and the divider picture under them. */
-export function AppbarTitle({ title, hideBackButton = false, onBack, backLabel = "Back" }: AppbarTitleProps) {
+export function AppbarTitle(props: AppbarTitleProps) {
+  const { title } = props;
   const units = useUnits();
-  const back = onBack ?? (() => window.history.back());
   const chevron = units.w(5);
   return (
     <header style={{ display: "flex", flexDirection: "column", width: "100%" }}>
       <div style={{ display: "flex", alignItems: "center", height: `${units.h(7)}px` }}>
         <span style={{ width: `${units.w(6)}px`, flex: "none" }} />
-        {!hideBackButton && (
+        {!props.hideBackButton && (
           <button
             type="button"
             className="quiz-appbar-back"
-            aria-label={backLabel}
-            onClick={back}
+            aria-label={props.backLabel}
+            onClick={props.onBack ?? (() => window.history.back())}
             style={{ width: `${chevron}px`, height: `${units.h(7)}px` }}
           >
             <GlyphIcon glyph={backChevron} size={chevron} />

@@ -1,4 +1,4 @@
-import type { ChoiceDialogRequest, DialogChoice } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogChoice } from "../../models/dialog_request";
 import { white } from "../../styles/colors";
 import { QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";

@@ -1,7 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SyncStatus } from "../platform/database/sync_status";
-import { publishSyncStatus, useSyncStatus } from "./sync_status_hook";
+import type { LoginProvider } from "../providers/login_provider";
+import { testServices } from "../testing/app_services";
+import { AppServicesProvider, useSyncStatus } from "./use_app_services";
 
 function SyncLine() {
   const sync = useSyncStatus();
@@ -14,18 +17,29 @@ function SyncLine() {
   );
 }
 
-afterEach(() => publishSyncStatus(undefined));
+afterEach(cleanup);
+
+const navigator = { goNamed: () => undefined, pop: () => undefined };
+
+/** Draws `ui` with the services of the running mode: cloud mode's sync state, or none. */
+function inMode(ui: ReactNode, syncStatus?: SyncStatus) {
+  const services = testServices({
+    login: {} as LoginProvider,
+    navigator,
+    ...(syncStatus ? { syncStatus } : {}),
+  });
+  return <AppServicesProvider services={services}>{ui}</AppServicesProvider>;
+}
 
 describe("sync state in the views", () => {
   it("is absent in local mode", () => {
-    render(<SyncLine />);
+    render(inMode(<SyncLine />));
     expect(screen.getByText("local")).toBeTruthy();
   });
 
   it("follows kept writes until the server confirms or refuses them", async () => {
     const status = new SyncStatus({ error: () => undefined });
-    publishSyncStatus(status);
-    render(<SyncLine />);
+    render(inMode(<SyncLine />, status));
     expect(screen.getByText("synced 0")).toBeTruthy();
     let confirm!: () => void;
     let refuse!: (error: unknown) => void;
