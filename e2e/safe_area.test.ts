@@ -90,7 +90,10 @@ describe("a phone with a notch and a home indicator", () => {
 
     await openGameModes(page, "?ads=failLoad");
     await look("gameModes");
-    await page.getByTestId("game-modes-screen").getByRole("button", { name: /^classic$/i }).click();
+    await page
+      .getByTestId("game-modes-screen")
+      .getByRole("button", { name: /^classic$/i })
+      .click();
     await expect.poll(() => topRoute(page)).toBe("levels");
     await look("levels");
     await page.goBack();

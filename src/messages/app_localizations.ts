@@ -31,6 +31,7 @@ export const appLocalizationKeys = [
   "account_chooser_subtitle",
   "account_chooser_title",
   "achievements",
+  "ads_consent_choices",
   "all_aviation",
   "all_cars",
   "all_characters",

@@ -35,6 +35,7 @@ export const AppLocalizationsCs: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "a pokračujte do kvízu",
   account_chooser_title: "Vyberte účet",
   achievements: "Úspěchy",
+  ads_consent_choices: "Nastavení soukromí reklam",
   all_aviation: "Celé letectví",
   all_cars: "Všechna auta",
   all_characters: "Všechny postavy",

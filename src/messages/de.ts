@@ -35,6 +35,7 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "um zum Quiz weiterzugehen",
   account_chooser_title: "Wähle ein Konto",
   achievements: "Erfolge",
+  ads_consent_choices: "Datenschutzoptionen für Werbung",
   all_aviation: "Alle Flugzeuge",
   all_cars: "Alle Autos",
   all_characters: "Alle Charaktere",

@@ -35,6 +35,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "to continue to the quiz",
   account_chooser_title: "Choose an account",
   achievements: "Achievements",
+  ads_consent_choices: "Ad privacy choices",
   all_aviation: "All Aviation",
   all_cars: "All Cars",
   all_characters: "All Characters",

@@ -35,6 +35,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "para continuar al quiz",
   account_chooser_title: "Elige una cuenta",
   achievements: "Logros",
+  ads_consent_choices: "Opciones de privacidad de anuncios",
   all_aviation: "Toda la aviación",
   all_cars: "Todos los autos",
   all_characters: "Todos los personajes",

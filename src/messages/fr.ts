@@ -36,6 +36,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "pour continuer vers le quiz",
   account_chooser_title: "Choisissez un compte",
   achievements: "Succès",
+  ads_consent_choices: "Choix de confidentialité des annonces",
   all_aviation: "Toute l'aviation",
   all_cars: "Toutes les voitures",
   all_characters: "Tous les personnages",

@@ -36,6 +36,7 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "per continuare al quiz",
   account_chooser_title: "Scegli un account",
   achievements: "Obiettivi",
+  ads_consent_choices: "Scelte sulla privacy per gli annunci",
   all_aviation: "Tutta l'aviazione",
   all_cars: "Tutte le auto",
   all_characters: "Tutti i personaggi",

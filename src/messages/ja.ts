@@ -35,6 +35,7 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "クイズを続けるには",
   account_chooser_title: "アカウントを選択",
   achievements: "実績",
+  ads_consent_choices: "広告のプライバシー設定",
   all_aviation: "すべての航空機",
   all_cars: "すべての車",
   all_characters: "すべてのキャラクター",

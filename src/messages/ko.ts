@@ -35,6 +35,7 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "퀴즈를 계속하려면",
   account_chooser_title: "계정 선택",
   achievements: "업적",
+  ads_consent_choices: "광고 개인정보 보호 선택",
   all_aviation: "모든 항공기",
   all_cars: "모든 자동차",
   all_characters: "모든 캐릭터",

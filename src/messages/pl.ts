@@ -35,6 +35,7 @@ export const AppLocalizationsPl: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "aby przejść do quizu",
   account_chooser_title: "Wybierz konto",
   achievements: "Osiągnięcia",
+  ads_consent_choices: "Ustawienia prywatności reklam",
   all_aviation: "Całe lotnictwo",
   all_cars: "Wszystkie samochody",
   all_characters: "Wszystkie postacie",

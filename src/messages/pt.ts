@@ -38,6 +38,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "para continuar no quiz",
   account_chooser_title: "Escolha uma conta",
   achievements: "Conquistas",
+  ads_consent_choices: "Opções de privacidade dos anúncios",
   all_aviation: "Toda a aviação",
   all_cars: "Todos os carros",
   all_characters: "Todos os personagens",

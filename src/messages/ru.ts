@@ -35,6 +35,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "чтобы продолжить викторину",
   account_chooser_title: "Выберите аккаунт",
   achievements: "Достижения",
+  ads_consent_choices: "Настройки конфиденциальности рекламы",
   all_aviation: "Вся авиация",
   all_cars: "Все автомобили",
   all_characters: "Все персонажи",

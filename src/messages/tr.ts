@@ -35,6 +35,7 @@ export const AppLocalizationsTr: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "teste devam etmek için",
   account_chooser_title: "Bir hesap seç",
   achievements: "Başarımlar",
+  ads_consent_choices: "Reklam gizlilik tercihleri",
   all_aviation: "Tüm Havacılık",
   all_cars: "Tüm Arabalar",
   all_characters: "Tüm Karakterler",

@@ -35,6 +35,7 @@ export const AppLocalizationsUk: AppLocalizations = Object.freeze({
   account_chooser_subtitle: "щоб продовжити вікторину",
   account_chooser_title: "Виберіть обліковий запис",
   achievements: "Досягнення",
+  ads_consent_choices: "Налаштування конфіденційності реклами",
   all_aviation: "Уся авіація",
   all_cars: "Усі автомобілі",
   all_characters: "Усі персонажі",

@@ -2,14 +2,7 @@ import type { AdsConsentPort, ConsentState } from "./ads_consent_port";
 import { consentUnknown } from "./ads_consent_port";
 import { ConsentStateHolder } from "./consent_listeners";
 import { showConsentForm, type ConsentAnswer } from "./simulated_consent_form";
-
-/** Whether the simulated service asks for consent, as it does in the EEA and the UK. */
-export type SimulatedConsentMode = "notRequired" | "required";
-
-/** The mode named by a setting such as the URL parameter `consent=required`; "notRequired" otherwise. */
-export function parseSimulatedConsentMode(value: string | null | undefined): SimulatedConsentMode {
-  return value === "required" ? "required" : "notRequired";
-}
+import type { SimulatedConsentMode } from "./simulated_consent_mode";
 
 /** Where the simulated service keeps the answer, as the real one keeps it on the device. */
 export interface ConsentAnswerStore {
