@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appIds } from "../../config/app_ids";
-import { MainWidget } from "../../app/main_widget";
-import { AppLocalizationsEn } from "../../messages/en";
-import type { AuthServicePort, GoogleSignInPort } from "../../platform/auth/auth_port";
-import { DeferredSignIn, type LoadedSignIn } from "../../platform/auth/deferred_auth";
-import { memorySignInRecord } from "../../platform/auth/sign_in_record";
-import type { DevicePort } from "../../platform/device/device_port";
-import { LoginProvider } from "../../providers/login_provider";
-import { EnvironmentsService } from "../../services/environments_service";
-import { testFacilities } from "../../testing/app_services";
-import { ReactDialogService } from "../../widgets/dialogs/dialog_service";
+import { appIds } from "../config/app_ids";
+import { MainWidget } from "./main_widget";
+import { AppLocalizationsEn } from "../messages/en";
+import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
+import { DeferredSignIn, type LoadedSignIn } from "../platform/auth/deferred_auth";
+import { memorySignInRecord } from "../platform/auth/sign_in_record";
+import type { DevicePort } from "../platform/device/device_port";
+import { LoginProvider } from "../providers/login_provider";
+import { EnvironmentsService } from "../services/environments_service";
+import { testFacilities } from "../testing/app_services";
+import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 const device: DevicePort = {
   setPreferredOrientations: () => Promise.resolve(),
