@@ -140,6 +140,7 @@ export default defineConfig([
     "coverage/**",
     ".cache/**",
     "src/data/*_quiz/**",
+    "src/data/generated/**",
   ]),
   {
     files: ["**/*.{ts,tsx}"],
