@@ -38,6 +38,7 @@ export const appLocalizationKeys = [
   "achievement_purchases",
   "achievement_wins",
   "achievements",
+  "ads_consent_choices",
   "all_aviation",
   "all_cars",
   "all_characters",

@@ -42,6 +42,7 @@ export const AppLocalizationsCs: AppLocalizations = Object.freeze({
   achievement_purchases: "Nákupy",
   achievement_wins: "Výhry",
   achievements: "Úspěchy",
+  ads_consent_choices: "Nastavení soukromí reklam",
   all_aviation: "Celé letectví",
   all_cars: "Všechna auta",
   all_characters: "Všechny postavy",

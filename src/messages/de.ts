@@ -42,6 +42,7 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   achievement_purchases: "Käufe",
   achievement_wins: "Siege",
   achievements: "Erfolge",
+  ads_consent_choices: "Datenschutzoptionen für Werbung",
   all_aviation: "Alle Flugzeuge",
   all_cars: "Alle Autos",
   all_characters: "Alle Charaktere",

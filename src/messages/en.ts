@@ -42,6 +42,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   achievement_purchases: "Purchases",
   achievement_wins: "Wins",
   achievements: "Achievements",
+  ads_consent_choices: "Ad privacy choices",
   all_aviation: "All Aviation",
   all_cars: "All Cars",
   all_characters: "All Characters",

@@ -42,6 +42,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   achievement_purchases: "Compras",
   achievement_wins: "Victorias",
   achievements: "Logros",
+  ads_consent_choices: "Opciones de privacidad de anuncios",
   all_aviation: "Toda la aviación",
   all_cars: "Todos los autos",
   all_characters: "Todos los personajes",

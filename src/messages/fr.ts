@@ -43,6 +43,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   achievement_purchases: "Achats",
   achievement_wins: "Victoires",
   achievements: "Succès",
+  ads_consent_choices: "Choix de confidentialité des annonces",
   all_aviation: "Toute l'aviation",
   all_cars: "Toutes les voitures",
   all_characters: "Tous les personnages",

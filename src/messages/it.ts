@@ -43,6 +43,7 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   achievement_purchases: "Acquisti",
   achievement_wins: "Vittorie",
   achievements: "Obiettivi",
+  ads_consent_choices: "Scelte sulla privacy per gli annunci",
   all_aviation: "Tutta l'aviazione",
   all_cars: "Tutte le auto",
   all_characters: "Tutti i personaggi",

@@ -42,6 +42,7 @@ export const AppLocalizationsJa: AppLocalizations = Object.freeze({
   achievement_purchases: "購入",
   achievement_wins: "勝利",
   achievements: "実績",
+  ads_consent_choices: "広告のプライバシー設定",
   all_aviation: "すべての航空機",
   all_cars: "すべての車",
   all_characters: "すべてのキャラクター",

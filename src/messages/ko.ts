@@ -42,6 +42,7 @@ export const AppLocalizationsKo: AppLocalizations = Object.freeze({
   achievement_purchases: "구매",
   achievement_wins: "승리",
   achievements: "업적",
+  ads_consent_choices: "광고 개인정보 보호 선택",
   all_aviation: "모든 항공기",
   all_cars: "모든 자동차",
   all_characters: "모든 캐릭터",

@@ -42,6 +42,7 @@ export const AppLocalizationsPl: AppLocalizations = Object.freeze({
   achievement_purchases: "Zakupy",
   achievement_wins: "Wygrane",
   achievements: "Osiągnięcia",
+  ads_consent_choices: "Ustawienia prywatności reklam",
   all_aviation: "Całe lotnictwo",
   all_cars: "Wszystkie samochody",
   all_characters: "Wszystkie postacie",

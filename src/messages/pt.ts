@@ -45,6 +45,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   achievement_purchases: "Compras",
   achievement_wins: "Vitórias",
   achievements: "Conquistas",
+  ads_consent_choices: "Opções de privacidade dos anúncios",
   all_aviation: "Toda a aviação",
   all_cars: "Todos os carros",
   all_characters: "Todos os personagens",

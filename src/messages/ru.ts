@@ -42,6 +42,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   achievement_purchases: "Покупки",
   achievement_wins: "Победы",
   achievements: "Достижения",
+  ads_consent_choices: "Настройки конфиденциальности рекламы",
   all_aviation: "Вся авиация",
   all_cars: "Все автомобили",
   all_characters: "Все персонажи",

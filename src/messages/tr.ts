@@ -42,6 +42,7 @@ export const AppLocalizationsTr: AppLocalizations = Object.freeze({
   achievement_purchases: "Satın almalar",
   achievement_wins: "Galibiyetler",
   achievements: "Başarımlar",
+  ads_consent_choices: "Reklam gizlilik tercihleri",
   all_aviation: "Tüm Havacılık",
   all_cars: "Tüm Arabalar",
   all_characters: "Tüm Karakterler",

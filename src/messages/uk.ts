@@ -42,6 +42,7 @@ export const AppLocalizationsUk: AppLocalizations = Object.freeze({
   achievement_purchases: "Покупки",
   achievement_wins: "Перемоги",
   achievements: "Досягнення",
+  ads_consent_choices: "Налаштування конфіденційності реклами",
   all_aviation: "Уся авіація",
   all_cars: "Усі автомобілі",
   all_characters: "Усі персонажі",
