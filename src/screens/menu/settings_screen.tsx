@@ -60,6 +60,7 @@ export function SettingsScreen() {
     return new SettingsState({
       service,
       effects: extras.effects(),
+      adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
       timers,
@@ -115,6 +116,7 @@ export function SettingsScreen() {
               soundOn={state.isSoundOn}
               vibrationOn={state.isVibrationOn}
               actions={actions}
+              {...(state.offersAdsChoice ? { changeAdsChoice: () => void state.changeAdsChoice() } : {})}
             />
           </div>
           <footer
