@@ -4,7 +4,8 @@ import { Capacitor } from "@capacitor/core";
 import { flushSync } from "react-dom";
 import { webAppId } from "../config/app_ids";
 import { buildFirebaseSettings } from "../config/firebase";
-import { MainWidget } from "./main_widget";
+import { MainWidget, preloadRouter } from "./main_widget";
+import { startSignedIn, type SignedInStart } from "./signed_in_start";
 import { loadAppLocalizations } from "../messages/load_app_localizations";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import { WebAppInfo } from "../platform/app_info/web_app_info";
@@ -121,6 +122,7 @@ function startTheApp(): void {
       ),
     );
     const createPlayerHolder = (): Promise<PlayerProvider> => playerHolder.load();
+    let signedIn: SignedInStart | undefined;
 
     await startApp({
       bindUi: () => void page.bind(),
@@ -149,11 +151,21 @@ function startTheApp(): void {
       },
       createLoginProvider: () => {
         if (!mode) throw new Error("The sign-in service was not started.");
-        return new LoginProvider({
+        const login = new LoginProvider({
           googleSignIn: mode.googleSignIn,
           auth: mode.auth,
           gamesServices: gamesClient,
         });
+        // A returning player: the first screen's code and the stored profile are fetched from now on.
+        const user = login.loggedIn ? login.currentUser : null;
+        if (user)
+          signedIn = startSignedIn({
+            user: { uid: user.uid, displayName: user.displayName },
+            pathname: window.location.pathname,
+            router: preloadRouter,
+            playerHolder: createPlayerHolder,
+          });
+        return login;
       },
       initPreferences: async () => {
         // A browser reads the plugin's storage directly, with no wait for the plugin's web code.
@@ -186,7 +198,8 @@ function startTheApp(): void {
           syncStatus: mode?.cloud?.syncStatus,
         });
         const { language, localizations } = await localizationsReady;
-        await Promise.all([fontsReady, backgroundReady]);
+        // A signed-in start draws its first screen finished, from the profile stored last.
+        await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);
         // A signed-out start draws the sign-in screen at once; the router follows when idle.
         const { pathname, search } = window.location;
         const signedOutFirst = !login.loggedIn && isRoutePath(pathname);
