@@ -7,6 +7,7 @@ import { consoleLog } from "../lib/developer_log";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
 import { deviceClock } from "../platform/clock/device_clock";
+import { deviceTimers } from "../platform/clock/device_timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
@@ -85,6 +86,7 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
     game,
     store,
     settings,
+    timers: deviceTimers(),
     notifications: c.notifications,
     ...(c.syncStatus ? { syncStatus: c.syncStatus } : {}),
   };

@@ -16,7 +16,7 @@ import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
-import { startCloudMode, type CloudMode } from "./cloud_mode";
+import { createCloudMode, type CloudMode } from "./cloud_mode";
 import { WebDevice } from "../platform/device/web_device";
 import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
 import {
@@ -82,6 +82,9 @@ function startTheApp(): void {
 
   // Cloud mode on a phone swaps in Crashlytics once Firebase is up.
   let crashReporter: CrashReporterPort = new LocalCrashReporter();
+  // Who is signed in, known before any module loads (the page's first frame reads it too): local
+  // mode's sign-in itself; in cloud mode a hint kept by Firebase's sign-in, never a grant of access.
+  const signInRecord = storageSignInRecord(window.localStorage);
   const page = new PageRoot(() => crashReporter);
   const dialogs = new ReactDialogService();
   const accountChooser = new DialogAccountChooser(dialogs);
@@ -126,35 +129,41 @@ function startTheApp(): void {
 
     await startApp({
       bindUi: () => void page.bind(),
-      // Local mode: the accounts and the remembered sign-in live in this browser. The signed-in
-      // account is read from a small record at once; the account database opens when first needed.
-      initializeCloudPlatform: async () => {
+      // Cloud mode: Firebase loads once the first screen is painted (see `mountApp`); until then
+      // the sign-in record tells which screen to draw. Local mode: the accounts and the remembered
+      // sign-in live in this browser; the account database opens when first needed.
+      initializeCloudPlatform: () => {
         const settings = buildFirebaseSettings();
         if (settings) {
-          const cloud = await startCloudMode(settings, { native, dialogs });
+          const cloud = createCloudMode(settings, { native, dialogs, signInRecord });
           mode = { auth: cloud.auth, googleSignIn: cloud.googleSignIn, cloud };
-          crashReporter = await cloud.crashReporter(crashReporter);
-          return;
+          return Promise.resolve();
         }
-        const accounts = new LocalAccountStore({ signIn: storageSignInRecord(window.localStorage) });
+        const accounts = new LocalAccountStore({ signIn: signInRecord });
         mode = {
           auth: new LocalAuthService(accounts),
           googleSignIn: new LocalGoogleSignIn(accounts, accountChooser),
           accounts,
         };
+        return Promise.resolve();
       },
       // Simulated ads need no set-up.
       initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
       notifications,
       attachCrashReporter: () => {
-        routeWindowErrors(window, crashReporter);
+        // Through the variable: cloud mode's phone reporter takes over once Firebase has loaded.
+        routeWindowErrors(window, {
+          recordError: (error, context) => crashReporter.recordError(error, context),
+        });
       },
       createLoginProvider: () => {
         if (!mode) throw new Error("The sign-in service was not started.");
+        const { cloud } = mode;
         const login = new LoginProvider({
           googleSignIn: mode.googleSignIn,
           auth: mode.auth,
           gamesServices: gamesClient,
+          signInService: cloud,
         });
         // A returning player: the first screen's code and the stored profile are fetched from now on.
         const user = login.loggedIn ? login.currentUser : null;
@@ -163,8 +172,12 @@ function startTheApp(): void {
             user: { uid: user.uid, displayName: user.displayName },
             pathname: window.location.pathname,
             router: preloadRouter,
-            playerHolder: createPlayerHolder,
+            playerHolder: cloud ? undefined : createPlayerHolder,
           });
+        // A stale sign-in record drew the wrong first screen: Firebase's user decides.
+        void cloud?.userChangedOnLoad().then((changed) => {
+          if (changed) login._updateLogInState();
+        });
         return login;
       },
       initPreferences: async () => {
@@ -230,6 +243,21 @@ function startTheApp(): void {
         // A tap the player gave the page's static first frame is carried out on the screen drawn over it.
         replayFirstFrameInput(page.bind());
         if (!login.loggedIn && mode?.accounts) whenIdle(() => accountChooser.preload());
+        // Cloud mode's Firebase loads while the player looks at the first screen (sooner if a tap
+        // or the profile needs it), then takes over the crash reports on phones.
+        const cloud = mode?.cloud;
+        if (cloud)
+          whenIdle(() => {
+            cloud
+              .load()
+              .then(() => cloud.crashReporter(crashReporter))
+              .then(
+                (reporter) => {
+                  crashReporter = reporter;
+                },
+                (error: unknown) => crashReporter.recordError(error, "cloud start"),
+              );
+          });
         // The browser build installs as an app and keeps the running edition for offline play.
         void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
       },

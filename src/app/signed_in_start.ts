@@ -14,8 +14,12 @@ export interface SignedInStartOptions {
   readonly pathname: string;
   /** The route table's code. */
   readonly router: () => Promise<unknown>;
-  /** The one player holder of the app root. */
-  readonly playerHolder: () => Promise<PlayerProvider>;
+  /**
+   * The one player holder of the app root, when the profile store can be read at once (local
+   * mode's IndexedDB); absent, the first frame waits for no profile (cloud mode loads Firebase
+   * only after that frame, and the menu shows its loading view until the profile is read).
+   */
+  readonly playerHolder?: () => Promise<PlayerProvider>;
   /** The longest the first frame waits for all of it; past it the screens show their loading views. */
   readonly limitMs?: number;
 }
@@ -40,7 +44,7 @@ export interface SignedInStart {
 
 /**
  * Starts fetching, all at once: the route table's code, the code of every page along the first
- * route, and the player's stored profile with its avatar and flag decoded.
+ * route, and (with a holder given) the player's stored profile with its avatar and flag decoded.
  */
 export function startSignedIn(options: SignedInStartOptions): SignedInStart {
   const route = firstSignedInRoute(options.pathname);
@@ -49,7 +53,8 @@ export function startSignedIn(options: SignedInStartOptions): SignedInStart {
     options.router(),
     ...(route ? pathNamesOf(route) : []).map((name) => chunkedScreens[name]?.load()),
   ]);
-  const profile = options.playerHolder().then(async (holder) => {
+  const profile = (options.playerHolder?.() ?? Promise.resolve(undefined)).then(async (holder) => {
+    if (!holder) return;
     await holder.loadPlayer(options.user);
     const { avatar, flag } = holder.player;
     await Promise.all([decodePicture(assetUrl(avatar)), decodePicture(assetUrl(flag))]);

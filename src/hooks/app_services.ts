@@ -4,6 +4,7 @@ import type { AdsPort } from "../platform/ads/ads_port";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
 import type { Clock } from "../platform/clock/clock";
+import type { Timers } from "../platform/clock/timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { DeviceInfoPort } from "../platform/device/device_info_port";
@@ -73,6 +74,8 @@ export interface AppFacilities {
   readonly game: Preloadable<GamePorts>;
   readonly store: Preloadable<StorePorts>;
   readonly settings: Preloadable<SettingsPorts>;
+  /** The waits and repeats of the screens' rules. */
+  readonly timers: Timers;
   /** The two local reminders. */
   readonly notifications: NotificationService;
   /** How far the server has caught up with this device's profile writes; absent in local mode. */

@@ -1,5 +1,6 @@
 import { createContext, use, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { Preloadable } from "../lib/preloadable";
+import type { Timers } from "../platform/clock/timers";
 import type { SyncSnapshot } from "../platform/database/sync_status";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { GameplayProvider } from "../providers/gameplay_provider";
@@ -60,6 +61,11 @@ export function useGameplayProvider(): GameplayProvider {
 /** The main menu's and profile screen's facilities. */
 export function useMenuPorts(): MenuPorts {
   return useAppServices("useMenuPorts").menu;
+}
+
+/** The timers the screens' state classes wait with. */
+export function useTimers(): Timers {
+  return useAppServices("useTimers").timers;
 }
 
 /** The two local reminders (the menu schedules them, the settings switch cancels them). */

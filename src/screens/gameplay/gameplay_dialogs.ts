@@ -1,3 +1,4 @@
+import type { Timers } from "../../platform/clock/timers";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { ChoiceDialogRequest, DialogPort } from "../../models/dialog_request";
 import { GlyphCodes } from "../../styles/glyph_codes";
@@ -47,17 +48,20 @@ export function exitDialog(messages: GameplayMessages): ChoiceDialogRequest<Exit
 export class OpenDialogs {
   readonly #open = new Set<{ close(): void }>();
 
-  constructor(private readonly dialogs: DialogPort) {}
+  constructor(
+    private readonly dialogs: DialogPort,
+    private readonly timers: Timers,
+  ) {}
 
   /** Opens a dialog and waits for its answer; a given timeout closes it with `timeout.value`. */
   async ask<T>(request: ChoiceDialogRequest<T>, timeout?: { ms: number; value: T }): Promise<T | undefined> {
     const handle = this.dialogs.open(request);
     this.#open.add(handle);
-    const timer = timeout && setTimeout(() => handle.close(timeout.value), timeout.ms);
+    const cancelTimeout = timeout && this.timers.after(timeout.ms, () => handle.close(timeout.value));
     try {
       return await handle.result;
     } finally {
-      clearTimeout(timer);
+      cancelTimeout?.();
       this.#open.delete(handle);
     }
   }

@@ -5,6 +5,7 @@ import {
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { use, useEffect, useState } from "react";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -50,6 +51,7 @@ function GameplayGame() {
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
   const ports = useGamePorts();
+  const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
@@ -61,6 +63,7 @@ function GameplayGame() {
         dialogs,
         navigator,
         messages: texts,
+        timers,
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,

@@ -2,6 +2,7 @@ import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
 import type { AdsPort } from "../../platform/ads/ads_port";
+import { delay, type Timers } from "../../platform/clock/timers";
 import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
@@ -19,13 +20,13 @@ import {
   type ExtraLifeChoice,
   type GameplayMessages,
 } from "./gameplay_dialogs";
+import { canMoveTo, gameplayPhases, type GameplayPhase } from "./gameplay_phases";
 import {
   aiHintPauseMs,
   aiHintStepMs,
   countdownTickMs,
   extraLifeOfferMs,
   flashStepMs,
-  wait,
 } from "./gameplay_timing";
 import {
   buildPool,
@@ -52,6 +53,8 @@ export interface GameplayStateOptions {
   readonly dialogs: DialogPort;
   readonly navigator: NavigatorPort;
   readonly messages: GameplayMessages;
+  /** Every wait of the game: the countdown, the flashes, the AI hint's sweep, the offer's time limit. */
+  readonly timers: Timers;
   /** Chance for every draw; one unseeded generator per screen when not given. */
   readonly random?: RandomSource;
   /** Where the game's result is recorded when it ends, before the interstitial. */
@@ -61,12 +64,7 @@ export interface GameplayStateOptions {
 /** How long the end of a game waits for its result to be stored before the interstitial shows anyway. */
 export const resultStoreWaitMs = 10_000;
 
-/**
- * loading: no question drawn yet; playing; offeringLife: the extra-life dialog is open; finished: the
- * game has ended and hands over to the finish screen; abandoned: left through the exit dialog;
- * failed: the pool could not be built.
- */
-export type GameplayPhase = "loading" | "playing" | "offeringLife" | "finished" | "abandoned" | "failed";
+export type { GameplayPhase } from "./gameplay_phases";
 
 /** The answer tapped on the question on screen, and whether it was right; shown until the next question. */
 export interface AnswerVerdict {
@@ -88,6 +86,7 @@ export class GameplayState extends ChangeNotifier {
   answerColors: AnswerColor[] = allWhite();
   /** remaining time ÷ `timeLimit`; 0 until the first tick. */
   timeProgress = 0;
+  /** Moved only along `gameplayPhases`. */
   phase: GameplayPhase = "loading";
   verdict: AnswerVerdict | undefined;
   /** Why the game could not start (phase "failed"). */
@@ -98,7 +97,8 @@ export class GameplayState extends ChangeNotifier {
   readonly #options: GameplayStateOptions;
   readonly #banks: CategoryBanks;
   #busy = 0;
-  #timer: ReturnType<typeof setInterval> | undefined;
+  readonly #timers: Timers;
+  #stopCountdown: (() => void) | undefined;
   readonly #dialogs: OpenDialogs;
   #exitDialogOpen = false;
   #opening: Promise<void> | undefined;
@@ -108,7 +108,8 @@ export class GameplayState extends ChangeNotifier {
     super();
     this.#options = options;
     this.#banks = categoryBanksOf(options.banks);
-    this.#dialogs = new OpenDialogs(options.dialogs);
+    this.#timers = options.timers;
+    this.#dialogs = new OpenDialogs(options.dialogs, options.timers);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
     this.random = options.random ?? systemRandom();
@@ -148,10 +149,10 @@ export class GameplayState extends ChangeNotifier {
     try {
       this.questions = this.addQuestionData();
       this.#rebuild();
-      this.phase = "playing";
+      this.#moveTo("playing");
       await this.addNewQuestionOrFinish();
     } catch (error) {
-      this.phase = "failed";
+      this.#moveTo("failed");
       this.error = asError(error);
       this.#rebuild();
       return;
@@ -195,7 +196,7 @@ export class GameplayState extends ChangeNotifier {
   /** Judges the answer at `index` against the question on screen at the time of the tap. */
   async handleAnswerTap(index: number): Promise<void> {
     const question = this.question;
-    if (this.isBusy || this.phase !== "playing" || question === undefined) return;
+    if (this.isBusy || !this.#takesInput || question === undefined) return;
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
     this.verdict = { index, correct: tapped === question.answer };
@@ -235,15 +236,15 @@ export class GameplayState extends ChangeNotifier {
     this.#rebuild();
     try {
       for (let p = 0; p < 4; p++) {
-        await wait(aiHintStepMs);
+        await delay(this.#timers, aiHintStepMs);
         if (!this.#isLive) return;
         this.#tint(p, "blue");
-        await wait(aiHintStepMs);
+        await delay(this.#timers, aiHintStepMs);
         if (!this.#isLive) return;
         this.#tint(p, "white");
       }
       const d = this.random.nextInt(4);
-      await wait(aiHintPauseMs);
+      await delay(this.#timers, aiHintPauseMs);
       const shown = this.question;
       if (!this.#isLive || shown === undefined) return;
       // Read after the pause: a skip meanwhile replaced the question, and the suggestion is made
@@ -269,10 +270,10 @@ export class GameplayState extends ChangeNotifier {
 
   /** The time attack countdown: one tick a second; the tick after the bar is empty ends the game. */
   startTimer(): void {
-    if (this.gameplay.mode !== "timeAttack" || this.#timer !== undefined || !this.#isLive) return;
+    if (this.gameplay.mode !== "timeAttack" || this.#stopCountdown !== undefined || !this.#isLive) return;
     const limit = this.gameplay.timeLimit;
     let remaining = limit;
-    this.#timer = setInterval(() => {
+    this.#stopCountdown = this.#timers.every(countdownTickMs, () => {
       if (remaining !== 0) {
         remaining -= 1;
         this.timeProgress = remaining / limit;
@@ -280,21 +281,19 @@ export class GameplayState extends ChangeNotifier {
       } else {
         void this.finishTheGame();
       }
-    }, countdownTickMs);
+    });
   }
 
   /** The extra-life offer; resolves when its dialog has closed (not when a chosen ad ends). */
   async addExtraLifeCustomDialog(): Promise<void> {
-    if (!this.#isLive) return;
-    this.phase = "offeringLife";
+    if (this.#disposed || !this.#moveTo("offeringLife")) return;
     this.#rebuild();
     const gems = this.#options.playerProvider.player.gemBalance;
     const choice = await this.#dialogs.ask<ExtraLifeChoice>(extraLifeDialog(this.#options.messages, gems), {
       ms: extraLifeOfferMs,
       value: "timeout",
     });
-    if (!this.#isLive) return;
-    this.phase = "playing";
+    if (this.#disposed || !this.#moveTo("playing")) return;
     this.#rebuild();
     switch (choice) {
       case "gems":
@@ -316,8 +315,7 @@ export class GameplayState extends ChangeNotifier {
     this.#exitDialogOpen = true;
     const choice = await this.#dialogs.ask(exitDialog(this.#options.messages));
     this.#exitDialogOpen = false;
-    if (choice !== "yes" || !this.#isLive) return;
-    this.phase = "abandoned";
+    if (choice !== "yes" || this.#disposed || !this.#moveTo("abandoned")) return;
     this.gameplayProvider.resetProvider();
     this.dispose();
     this.#options.navigator.pop();
@@ -329,8 +327,7 @@ export class GameplayState extends ChangeNotifier {
    * goes on in the background and the finish screen waits for it.
    */
   async finishTheGame(): Promise<void> {
-    if (!this.#isLive) return;
-    this.phase = "finished";
+    if (this.#disposed || !this.#moveTo("finished")) return;
     this.#stopTimer();
     this.#dialogs.closeAll();
     this.#rebuild();
@@ -362,18 +359,29 @@ export class GameplayState extends ChangeNotifier {
   }
 
   get #isLive(): boolean {
-    return !this.#disposed && (this.phase === "playing" || this.phase === "offeringLife");
+    return !this.#disposed && gameplayPhases[this.phase].live;
+  }
+
+  get #takesInput(): boolean {
+    return !this.#disposed && gameplayPhases[this.phase].takesInput;
+  }
+
+  /** Moves to `phase` when the table allows it from the current one; false (and no move) otherwise. */
+  #moveTo(phase: GameplayPhase): boolean {
+    if (!canMoveTo(this.phase, phase)) return false;
+    this.phase = phase;
+    return true;
   }
 
   #canUseHint(balance: number): boolean {
-    return this.phase === "playing" && !this.#disposed && balance >= 1;
+    return this.#takesInput && balance >= 1;
   }
 
   /** One flash of the correct answer; false when the game ended meanwhile. */
   async #flash(position: number): Promise<boolean> {
     for (const color of ["green", "white", "green"] as const) {
       this.#tint(position, color);
-      await wait(flashStepMs);
+      await delay(this.#timers, flashStepMs);
       if (!this.#isLive) return false;
     }
     this.#tint(position, "white");
@@ -386,8 +394,8 @@ export class GameplayState extends ChangeNotifier {
   }
 
   #stopTimer(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#stopCountdown?.();
+    this.#stopCountdown = undefined;
   }
 
   #rebuild(): void {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator, useStorePorts } from "../../hooks/use_app_services";
+import { useNavigator, useStorePorts, useTimers } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -28,6 +28,7 @@ const adUnavailableTint = red;
 export function LuckySpinScreen() {
   const player = useLoadedPlayer();
   const ports = useStorePorts();
+  const timers = useTimers();
   const dialogs = useDialogService();
   const navigator = useNavigator();
   const texts = useAppLocalizations();
@@ -42,6 +43,7 @@ export function LuckySpinScreen() {
         dialogs,
         messages: texts,
         random: ports.random,
+        timers,
       }),
   );
   useListenable(state);

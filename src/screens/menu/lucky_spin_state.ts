@@ -1,3 +1,4 @@
+import type { Timers } from "../../platform/clock/timers";
 import { LuckySpinRewards } from "../../data/rewards/lucky_spin_rewards";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { AdsPort } from "../../platform/ads/ads_port";
@@ -35,6 +36,8 @@ export interface LuckySpinStateOptions {
   /** A fresh source for each draw. */
   readonly random: () => RandomSource;
   readonly log?: DeveloperLog;
+  /** Wakes the screen when the ad spin comes back. */
+  readonly timers: Timers;
 }
 
 /** The most spins a player holds. */
@@ -64,7 +67,7 @@ export class LuckySpinState extends ChangeNotifier {
   #opened = false;
   #closed = false;
   #watchingAd = false;
-  #wake: ReturnType<typeof setTimeout> | undefined;
+  #cancelWake: (() => void) | undefined;
 
   constructor(options: LuckySpinStateOptions) {
     super();
@@ -165,7 +168,7 @@ export class LuckySpinState extends ChangeNotifier {
   close(): void {
     this.#closed = true;
     this.#slot.dispose();
-    if (this.#wake !== undefined) clearTimeout(this.#wake);
+    this.#cancelWake?.();
     this.dispose();
   }
 
@@ -182,19 +185,16 @@ export class LuckySpinState extends ChangeNotifier {
 
   /** Redraws when the ad spin's 30 minutes are over, so the button comes back by itself. */
   #wakeWhenAdSpinReturns(): void {
-    if (this.#wake !== undefined) clearTimeout(this.#wake);
-    this.#wake = undefined;
+    this.#cancelWake?.();
+    this.#cancelWake = undefined;
     const prefs = this.#options.preferences;
     if (prefs.isFreeSpinAvailable || this.#closed) return;
     const left = millisUntilAvailable(prefs.timeStampFreeSpin, prefs.nowMillis());
-    this.#wake = setTimeout(
-      () => {
-        this.#wake = undefined;
-        this.#changed();
-        this.#wakeWhenAdSpinReturns();
-      },
-      Math.max(left, 1000),
-    );
+    this.#cancelWake = this.#options.timers.after(Math.max(left, 1000), () => {
+      this.#cancelWake = undefined;
+      this.#changed();
+      this.#wakeWhenAdSpinReturns();
+    });
   }
 
   #changed(): void {

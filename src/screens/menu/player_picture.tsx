@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
+import { useNavigator, usePlayerProvider, useTimers } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
@@ -26,8 +26,9 @@ export function PlayerPicture({ height, width, showLevel }: PlayerPictureProps) 
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const language = useAppLanguage();
+  const timers = useTimers();
   // The flag dialog names its flags in the player's language; the names are made ahead of a tap.
-  useEffect(() => prepareRegionNames(language), [language]);
+  useEffect(() => prepareRegionNames(language, timers), [language, timers]);
   const { avatar, flag, level } = provider.player;
 
   const open = (which: "avatar" | "flag") =>

@@ -4,6 +4,7 @@ import {
   useNavigator,
   useNotificationService,
   useSettingsPorts,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
 import { useListenable } from "../../hooks/use_listenable";
@@ -39,6 +40,7 @@ export function SettingsScreen() {
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
   const notificationService = useNotificationService();
+  const timers = useTimers();
   const units = useUnits();
   const [state] = useState(() => {
     const service = new SettingsService({
@@ -52,6 +54,7 @@ export function SettingsScreen() {
       service,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
+      timers,
     });
   });
   useListenable(state);

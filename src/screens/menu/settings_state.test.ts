@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { describe, expect, it } from "vitest";
 import { RecentSignInRequiredError } from "../../platform/auth/auth_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
@@ -31,6 +32,7 @@ function state(actions: AccountActions, answer: boolean) {
       return Promise.resolve(answer);
     },
     log: { error: (message) => logged.push(message) },
+    timers: deviceTimers(),
   });
   return { settings, logged, asked: () => asked };
 }

@@ -1,3 +1,4 @@
+import type { Timers } from "../../platform/clock/timers";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
 import { ChangeNotifier } from "../../lib/change_notifier";
@@ -18,6 +19,7 @@ export interface SettingsStateOptions {
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
   readonly log?: DeveloperLog;
+  readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
   readonly noticeMs?: number;
 }
@@ -31,7 +33,7 @@ export class SettingsState extends ChangeNotifier {
   readonly service: SettingsService;
   #versionName: string | undefined;
   #notice: SettingsNotice | undefined;
-  #noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  #dropNotice: (() => void) | undefined;
   #opened = false;
   #switching = false;
   #deleting = false;
@@ -85,13 +87,13 @@ export class SettingsState extends ChangeNotifier {
   async tellFriends(invitation: string): Promise<void> {
     const outcome = await this.service.tellFriends(invitation);
     if (outcome !== "copied") return;
-    clearTimeout(this.#noticeTimer);
+    this.#dropNotice?.();
     this.#notice = "copied";
     this.notifyListeners();
-    this.#noticeTimer = setTimeout(() => {
+    this.#dropNotice = this.options.timers.after(this.options.noticeMs ?? 3000, () => {
       this.#notice = undefined;
       this.notifyListeners();
-    }, this.options.noticeMs ?? 3000);
+    });
   }
 
   logOut(): Promise<void> {
@@ -122,7 +124,7 @@ export class SettingsState extends ChangeNotifier {
 
   /** The screen was left: a notice still showing is dropped with its timer. */
   close(): void {
-    clearTimeout(this.#noticeTimer);
+    this.#dropNotice?.();
     this.#notice = undefined;
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useStorePorts } from "../../hooks/use_app_services";
+import { useStorePorts, useTimers } from "../../hooks/use_app_services";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
@@ -21,6 +21,7 @@ import { StoreState, type FreeGift } from "./store_state";
 export function StoreScreen() {
   const player = useLoadedPlayer();
   const ports = useStorePorts();
+  const timers = useTimers();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const units = useUnits();
@@ -33,6 +34,7 @@ export function StoreScreen() {
         adUnitId: () => ports.adUnits.storeMultiplierRewardAdUnitId,
         dialogs,
         messages: texts,
+        timers,
       }),
   );
   useListenable(state);

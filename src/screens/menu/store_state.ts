@@ -1,3 +1,4 @@
+import type { Timers } from "../../platform/clock/timers";
 import { StoreProducts, storeProductPositions } from "../../data/rewards/store_products";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { Product } from "../../models/product";
@@ -37,6 +38,8 @@ export interface StoreStateOptions {
   readonly dialogs: DialogPort;
   readonly messages: StoreMessages;
   readonly log?: DeveloperLog;
+  /** Redraws the waiting gifts' tiles every second. */
+  readonly timers: Timers;
 }
 
 /** The answers to the offer to triple a gift. */
@@ -66,7 +69,7 @@ export class StoreState extends ChangeNotifier {
   readonly #giftRunning: Record<FreeGift, boolean> = { coins: false, gems: false };
   #opened = false;
   #closed = false;
-  #ticker: ReturnType<typeof setInterval> | undefined;
+  #stopTicking: (() => void) | undefined;
   /** The purchases and offers still running, so a test can wait for them. */
   readonly pending = new Set<Promise<unknown>>();
 
@@ -195,15 +198,15 @@ export class StoreState extends ChangeNotifier {
   #keepWaitsCurrent(): void {
     const waiting = (["coins", "gems"] as const).some((gift) => !this.isGiftAvailable(gift));
     if (!waiting || this.#closed) return this.#stopTicker();
-    this.#ticker ??= setInterval(() => {
+    this.#stopTicking ??= this.#options.timers.every(tickMillis, () => {
       this.#changed();
       if ((["coins", "gems"] as const).every((gift) => this.isGiftAvailable(gift))) this.#stopTicker();
-    }, tickMillis);
+    });
   }
 
   #stopTicker(): void {
-    if (this.#ticker !== undefined) clearInterval(this.#ticker);
-    this.#ticker = undefined;
+    this.#stopTicking?.();
+    this.#stopTicking = undefined;
   }
 
   #track<T>(work: Promise<T>): Promise<T> {

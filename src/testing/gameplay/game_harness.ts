@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
@@ -127,6 +128,7 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     dialogs,
     navigator,
     messages: AppLocalizationsEn,
+    timers: deviceTimers(),
     random: setup.random ?? seededRandom(setup.seed ?? 7),
     ...(setup.results ? { results: setup.results } : {}),
   });
