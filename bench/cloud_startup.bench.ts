@@ -139,6 +139,13 @@ async function reloadTime(context: BrowserContext, url: string, selector: string
     })();`);
     await page.goto(url);
     await page.waitForFunction("window.__shown !== undefined", undefined, { timeout: 30_000 });
+    // STARTUP_MARKS=1 prints each reload's scripts and start-up step marks.
+    if (process.env.STARTUP_MARKS)
+      console.log(
+        await page.evaluate(
+          "JSON.stringify([window.__shown, ...performance.getEntriesByType('resource').filter(e => e.initiatorType === 'script' || e.name.endsWith('.js')).map(e => [e.name.split('/').pop(), Math.round(e.startTime), Math.round(e.responseEnd)]), ...performance.getEntriesByType('mark').map(e => [e.name, Math.round(e.startTime)])])",
+        ),
+      );
     return await page.evaluate<number>("window.__shown");
   } finally {
     await page.close();

@@ -108,3 +108,12 @@ export function routeAt(pathname: string): RouteName | undefined {
 export function isRoutePath(pathname: string): boolean {
   return routeAt(pathname) !== undefined;
 }
+
+/**
+ * Whether `pathname` shows a top-level page ("/", "/login", "/mainMenu"): one with nothing below it
+ * to go back to, where the system back action leaves the app.
+ */
+export function isTopLevelPath(pathname: string): boolean {
+  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
+  return routeTable.some((entry) => entry.path.toLowerCase() === wanted);
+}
