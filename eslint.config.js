@@ -26,6 +26,7 @@ const ports = [
   "device/device_info_port",
   "device/device_port",
   "games_services/games_services_client",
+  "haptics/haptics_port",
   "lifecycle/lifecycle_port",
   "navigation/navigator_port",
   "notifications/notifications_port",
@@ -33,6 +34,7 @@ const ports = [
   "random/random_source",
   "review/review_port",
   "share/share_port",
+  "sound/sound_port",
   "tracking/tracking_port",
   "url_opener/url_opener_port",
 ];

@@ -1,3 +1,4 @@
+import type { GameEffects } from "../../services/feedback_effects";
 import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
@@ -64,6 +65,8 @@ export interface GameplayStateOptions {
   readonly holdWhileAway?: AppAwayHold;
   /** Chance for every draw; one unseeded generator per screen when not given. */
   readonly random?: RandomSource;
+  /** The sound and vibration of a right or a wrong answer. */
+  readonly effects?: GameEffects;
   /** Where the game's result is recorded when it ends, before the interstitial. */
   readonly results?: ResultRecordingOptions;
 }
@@ -184,20 +187,21 @@ export class GameplayState extends ChangeNotifier {
     this.question = drawn.question;
     this.answers = drawn.answers;
     this.verdict = undefined;
+    this.gameplayProvider.review.drawn(drawn.question);
   }
 
-  /** Counts the question that ends, then ends the game, offers an extra life, or draws the next one. */
+  /**
+   * Ends the question on screen: ends the game, offers an extra life, or draws the next one. A
+   * question is counted once it is left behind; one that comes back after the extra-life offer keeps
+   * its number until it is answered again.
+   */
   async addNewQuestionOrFinish(): Promise<void> {
     if (!this.#isLive) return;
-    this.gameplayProvider.incrementCurrentQuestion();
-    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion;
+    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion + 1;
     const out = this.gameplay.lives < 1;
-    if (last) return this.finishTheGame();
-    if (out) {
-      // After the offer the same question stays on screen and the next answer is judged against it.
-      if (!this.isRewardedAdLoaded) return this.finishTheGame();
-      return this.addExtraLifeCustomDialog();
-    }
+    if (!last && out && this.isRewardedAdLoaded) return this.addExtraLifeCustomDialog();
+    this.gameplayProvider.incrementCurrentQuestion();
+    if (last || out) return this.finishTheGame();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -210,6 +214,7 @@ export class GameplayState extends ChangeNotifier {
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
     this.verdict = { index, correct: tapped === question.answer };
+    this.#options.effects?.play(this.verdict.correct ? "right" : "wrong");
     this.#busy += 1;
     this.#rebuild();
     try {
@@ -217,6 +222,7 @@ export class GameplayState extends ChangeNotifier {
         if (shown[p] !== question.answer) continue;
         if (!(await this.#flash(p))) return;
       }
+      this.gameplayProvider.review.answered(tapped);
       if (tapped === question.answer) this.gameplayProvider.addCorrectAnswer();
       else this.gameplayProvider.takeLife();
       await this.addNewQuestionOrFinish();
@@ -272,6 +278,7 @@ export class GameplayState extends ChangeNotifier {
   /** Skip: a new question at once; the skipped one is not counted. */
   hints3Tap(): void {
     if (!this.#canUseHint(this.gameplay.hints3Balance) || this.question === undefined) return;
+    this.gameplayProvider.review.skipped();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -289,6 +296,7 @@ export class GameplayState extends ChangeNotifier {
         this.timeProgress = remaining / limit;
         this.#rebuild();
       } else {
+        if (this.#isLive) this.gameplayProvider.review.timeRanOut();
         void this.finishTheGame();
       }
     });
@@ -304,6 +312,9 @@ export class GameplayState extends ChangeNotifier {
       value: "timeout",
     });
     if (this.#disposed || !this.#moveTo("playing")) return;
+    // The question comes back as it was first shown: no verdict, no tick on the right answer.
+    this.verdict = undefined;
+    this.answerColors = allWhite();
     this.#rebuild();
     switch (choice) {
       case "gems":
@@ -315,6 +326,7 @@ export class GameplayState extends ChangeNotifier {
         void this.rewarded.show(() => this.gameplayProvider.addLife());
         return;
       default:
+        this.gameplayProvider.incrementCurrentQuestion();
         return this.finishTheGame();
     }
   }
