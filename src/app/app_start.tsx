@@ -4,7 +4,8 @@ import { Capacitor } from "@capacitor/core";
 import { flushSync } from "react-dom";
 import { webAppId } from "../config/app_ids";
 import { buildFirebaseSettings } from "../config/firebase";
-import { MainWidget } from "./main_widget";
+import { MainWidget, preloadRouter } from "./main_widget";
+import { startSignedIn, type SignedInStart } from "./signed_in_start";
 import { loadAppLocalizations } from "../messages/load_app_localizations";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import { WebAppInfo } from "../platform/app_info/web_app_info";
@@ -31,6 +32,8 @@ import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { describeStartUpFailure, startApp } from "./start_up";
 import type { NativePorts } from "./native_ports";
+import type { AppAds } from "./app_ads";
+import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
 import { lazyGamesClient } from "./lazy_games_client";
@@ -43,7 +46,7 @@ import { assetUrl } from "../utilities/asset_folders";
 import { GlyphCodes } from "../styles/glyph_codes";
 import { ImageSources } from "../utilities/image_sources";
 import { nextTask } from "../lib/next_task";
-import { preloadable, whenIdle } from "../lib/preloadable";
+import { preloadable, preloaded, whenIdle, type Preloadable } from "../lib/preloadable";
 import { decodePicture, firstScreenWarmUp } from "../widgets/picture_preload";
 import { replayFirstFrameInput } from "../first_frame/first_frame_handover";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
@@ -117,6 +120,11 @@ function startTheApp(): void {
         ),
       );
     const startQuery = window.location.search;
+    // The app's ads and their consent service, one instance for every screen: the phone's SDK, or
+    // local mode's simulated ones (their code loads when first needed).
+    const appAds: Preloadable<AppAds> = nativePorts
+      ? preloaded(nativePorts.ads)
+      : preloadable(() => import("./app_ads").then((m) => m.simulatedAppAds(startQuery)));
     // One player holder for the app root (and, in emulator builds, the browser tests).
     const playerHolder = preloadable(() =>
       import("./player_holder").then((m) =>
@@ -124,6 +132,7 @@ function startTheApp(): void {
       ),
     );
     const createPlayerHolder = (): Promise<PlayerProvider> => playerHolder.load();
+    let signedIn: SignedInStart | undefined;
 
     await startApp({
       bindUi: () => void page.bind(),
@@ -145,8 +154,13 @@ function startTheApp(): void {
         };
         return Promise.resolve();
       },
-      // Simulated ads need no set-up.
-      initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
+      // Phones: consent, the tracking question, then the SDK. Simulated ads need no set-up; where
+      // the simulated consent service asks (`?consent=required`), its form comes now, as on a phone.
+      initializeAds: async () => {
+        if (nativePorts) await nativePorts.initializeAds();
+        else if (simulatedConsentModeOf(startQuery) === "required")
+          await (await appAds.load()).consent.gather();
+      },
       notifications,
       attachCrashReporter: () => {
         // Through the variable: cloud mode's phone reporter takes over once Firebase has loaded.
@@ -163,6 +177,15 @@ function startTheApp(): void {
           gamesServices: gamesClient,
           signInService: cloud,
         });
+        // A returning player: the first screen's code and the stored profile are fetched from now on.
+        const user = login.loggedIn ? login.currentUser : null;
+        if (user)
+          signedIn = startSignedIn({
+            user: { uid: user.uid, displayName: user.displayName },
+            pathname: window.location.pathname,
+            router: preloadRouter,
+            playerHolder: cloud ? undefined : createPlayerHolder,
+          });
         // A stale sign-in record drew the wrong first screen: Firebase's user decides.
         void cloud?.userChangedOnLoad().then((changed) => {
           if (changed) login._updateLogInState();
@@ -189,18 +212,18 @@ function startTheApp(): void {
         );
         const facilities = composeFacilities({
           native,
-          startQuery,
           gamesClient,
           tracking: device,
           appInfo,
           notifications,
           preferenceStore: () => preferenceStore.store,
-          nativeAds: nativePorts?.ads,
+          ads: appAds,
           openDatabase: mode?.cloud?.openDatabase,
           syncStatus: mode?.cloud?.syncStatus,
         });
         const { language, localizations } = await localizationsReady;
-        await Promise.all([fontsReady, backgroundReady]);
+        // A signed-in start draws its first screen finished, from the profile stored last.
+        await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);
         // A signed-out start draws the sign-in screen at once; the router follows when idle.
         const { pathname, search } = window.location;
         const signedOutFirst = !login.loggedIn && isRoutePath(pathname);

@@ -97,9 +97,23 @@ export function redirectFor(location: string, loggedIn: boolean): string | null 
   return null;
 }
 
+/** The route the router shows at `pathname` (any case, trailing slashes allowed); undefined for none. */
+export function routeAt(pathname: string): RouteName | undefined {
+  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
+  for (const [name, path] of fullPaths) if (path.toLowerCase() === wanted) return name;
+  return undefined;
+}
+
 /** Whether the router shows a page of the table at `pathname` (any case, trailing slashes allowed). */
 export function isRoutePath(pathname: string): boolean {
+  return routeAt(pathname) !== undefined;
+}
+
+/**
+ * Whether `pathname` shows a top-level page ("/", "/login", "/mainMenu"): one with nothing below it
+ * to go back to, where the system back action leaves the app.
+ */
+export function isTopLevelPath(pathname: string): boolean {
   const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
-  for (const path of fullPaths.values()) if (path.toLowerCase() === wanted) return true;
-  return false;
+  return routeTable.some((entry) => entry.path.toLowerCase() === wanted);
 }
