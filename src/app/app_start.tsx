@@ -36,6 +36,7 @@ import type { AppAds } from "./app_ads";
 import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
+import { installTapSound } from "./tap_sound";
 import { lazyGamesClient } from "./lazy_games_client";
 import { PreferenceStoreSlot } from "./menu_ports";
 import { PageRoot } from "./page_root";
@@ -220,7 +221,10 @@ function startTheApp(): void {
           ads: appAds,
           openDatabase: mode?.cloud?.openDatabase,
           syncStatus: mode?.cloud?.syncStatus,
+          flavor: () => EnvironmentsService.instance.current,
+          currentUserId: () => mode?.auth.currentUser?.uid,
         });
+        installTapSound(document, () => facilities.extras.effects());
         const { language, localizations } = await localizationsReady;
         // A signed-in start draws its first screen finished, from the profile stored last.
         await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import {
+  useExtras,
   useLoginProvider,
   useMenuPorts,
   useNotificationService,
@@ -26,6 +27,7 @@ export function MenuScreen() {
   const notificationService = useNotificationService();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
+  const extras = useExtras();
   const [background] = useState(() => new ImageSources().backgroundMain);
   const [state] = useState(() => {
     const user = login.currentUser;
@@ -41,9 +43,21 @@ export function MenuScreen() {
       messages: texts,
       showDailyBonus: (days, claim) =>
         dialogs
-          .openCustom<void>((close) => <DailyBonus days={days} onClaim={claim} onClose={() => close()} />, {
-            dismissible: false,
-          })
+          .openCustom<void>(
+            (close) => (
+              <DailyBonus
+                days={days}
+                onClaim={async () => {
+                  await claim();
+                  extras.effects().play("dailyBonus");
+                }}
+                onClose={() => close()}
+              />
+            ),
+            {
+              dismissible: false,
+            },
+          )
           .result.then(() => undefined),
     });
   });
