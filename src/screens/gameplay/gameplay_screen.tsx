@@ -67,6 +67,7 @@ function GameplayGame() {
         navigator,
         messages: texts,
         timers,
+        holdWhileAway: { lifecycle: ports.lifecycle, now: () => ports.clock.nowMicros() / 1000 },
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,
