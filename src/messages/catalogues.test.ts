@@ -39,15 +39,35 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 // the English text by design.
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
-  cs: ["hardcore"],
-  de: ["feedback", "hardcore", "level"],
-  es: ["no"],
-  fr: ["hardcore", "notifications", "options", "you_won"],
-  it: ["account", "hardcore", "no"],
+  cs: ["card_car_hatchback", "card_tank", "card_weapon_revolver", "hardcore"],
+  de: ["card_car_coupe", "card_weapon_revolver", "feedback", "hardcore", "level"],
+  es: ["card_car_hatchback", "no"],
+  fr: [
+    "card_car_coupe",
+    "card_feature_cape",
+    "card_feature_moustache",
+    "card_holds_lance",
+    "card_holds_pipe",
+    "card_holds_trident",
+    "card_weapon_revolver",
+    "hardcore",
+    "notifications",
+    "options",
+    "you_won",
+  ],
+  it: ["account", "card_car_coupe", "card_weapon_revolver", "hardcore", "no"],
   ja: ["day"],
   ko: ["day"],
-  pl: ["hardcore", "level", "watch_ads_to_get_x3_more"],
+  pl: [
+    "card_car_coupe",
+    "card_car_hatchback",
+    "card_holds_rapier",
+    "hardcore",
+    "level",
+    "watch_ads_to_get_x3_more",
+  ],
   pt: ["daily_reward", "hardcore"],
+  tr: ["card_car_hatchback", "card_tank", "card_weapon_revolver"],
 };
 
 const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {

@@ -1,5 +1,198 @@
-// Cars by body style and hand weapons, seen from the side, facing right.
+// Cars and hand weapons seen from the side, facing right, drawn from the row's body style,
+// doors and size (cars) or stock, magazine, barrel and fittings (weapons).
+import type { Kind } from "../kinds";
+import { countOf, has, type Attributes } from "../subjects";
 import { circle, path, polygon, rect, sideView, type Shape, type ShapeColours } from "./shape";
+
+type Profile = ReadonlyArray<readonly [number, number]>;
+
+interface Body {
+  /** Outline from the rear bumper (0) to the front (1), y down, the sill at 70. */
+  readonly outline: Profile;
+  /** Side glass: rear and front ends as fractions, top and bottom y; absent for an open car. */
+  readonly glass?: readonly [number, number, number, number];
+}
+
+const bodies: Readonly<Record<string, Body>> = {
+  saloon: {
+    outline: [
+      [0, 70],
+      [0, 54],
+      [0.22, 50],
+      [0.3, 46],
+      [0.36, 28],
+      [0.44, 25],
+      [0.62, 25],
+      [0.72, 46],
+      [0.96, 50],
+      [1, 58],
+      [1, 70],
+    ],
+    glass: [0.35, 0.68, 30, 46],
+  },
+  limousine: {
+    outline: [
+      [0, 70],
+      [0, 54],
+      [0.18, 50],
+      [0.24, 46],
+      [0.3, 28],
+      [0.36, 25],
+      [0.66, 25],
+      [0.74, 46],
+      [0.96, 50],
+      [1, 58],
+      [1, 70],
+    ],
+    glass: [0.29, 0.7, 30, 46],
+  },
+  hatchback: {
+    outline: [
+      [0, 70],
+      [0, 36],
+      [0.06, 28],
+      [0.52, 26],
+      [0.66, 46],
+      [0.95, 50],
+      [1, 58],
+      [1, 70],
+    ],
+    glass: [0.06, 0.62, 31, 45],
+  },
+  coupe: {
+    outline: [
+      [0, 70],
+      [0, 54],
+      [0.14, 50],
+      [0.32, 33],
+      [0.46, 31],
+      [0.58, 48],
+      [0.96, 53],
+      [1, 60],
+      [1, 70],
+    ],
+    glass: [0.3, 0.55, 36, 48],
+  },
+  fastback: {
+    outline: [
+      [0, 70],
+      [0, 56],
+      [0.38, 31],
+      [0.52, 30],
+      [0.64, 48],
+      [0.97, 53],
+      [1, 60],
+      [1, 70],
+    ],
+    glass: [0.36, 0.61, 35, 48],
+  },
+  roadster: {
+    outline: [
+      [0, 70],
+      [0, 54],
+      [0.46, 50],
+      [0.55, 36],
+      [0.57, 36],
+      [0.58, 50],
+      [0.97, 53],
+      [1, 60],
+      [1, 70],
+    ],
+  },
+  estate: {
+    outline: [
+      [0, 70],
+      [0, 30],
+      [0.04, 26],
+      [0.58, 26],
+      [0.7, 46],
+      [0.96, 50],
+      [1, 58],
+      [1, 70],
+    ],
+    glass: [0.04, 0.66, 30, 45],
+  },
+  offroad: {
+    outline: [
+      [0, 74],
+      [0, 24],
+      [0.62, 24],
+      [0.7, 42],
+      [1, 44],
+      [1, 74],
+    ],
+    glass: [0.05, 0.66, 28, 42],
+  },
+  wedge: {
+    outline: [
+      [0, 70],
+      [0, 50],
+      [0.3, 42],
+      [0.48, 38],
+      [1, 62],
+      [1, 70],
+    ],
+    glass: [0.34, 0.62, 41, 50],
+  },
+  gullwing: {
+    outline: [
+      [0, 70],
+      [0, 54],
+      [0.14, 50],
+      [0.32, 33],
+      [0.46, 31],
+      [0.58, 48],
+      [0.96, 53],
+      [1, 60],
+      [1, 70],
+    ],
+    glass: [0.3, 0.55, 36, 48],
+  },
+  microcar: {
+    outline: [
+      [0, 70],
+      [0, 48],
+      [0.18, 28],
+      [0.58, 24],
+      [0.86, 42],
+      [1, 56],
+      [1, 70],
+    ],
+    glass: [0.2, 0.8, 29, 44],
+  },
+  pickup: {
+    outline: [
+      [0, 70],
+      [0, 46],
+      [0.48, 46],
+      [0.48, 26],
+      [0.68, 26],
+      [0.78, 44],
+      [1, 48],
+      [1, 70],
+    ],
+    glass: [0.52, 0.74, 30, 44],
+  },
+  van: {
+    outline: [
+      [0, 72],
+      [0, 20],
+      [0.8, 20],
+      [0.9, 40],
+      [1, 46],
+      [1, 72],
+    ],
+    glass: [0.66, 0.88, 24, 40],
+  },
+};
+
+const bodyOfKind: Partial<Record<Kind, string>> = {
+  saloon: "saloon",
+  hatchback: "hatchback",
+  sportscar: "coupe",
+  roadster: "roadster",
+  offroad: "offroad",
+};
 
 function wheels(c: ShapeColours, xs: readonly number[], r = 14, y = 76): string {
   return xs
@@ -7,117 +200,256 @@ function wheels(c: ShapeColours, xs: readonly number[], r = 14, y = 76): string 
     .join("");
 }
 
-function car(
-  body: string,
-  c: ShapeColours,
-  glass: string,
-  xs: readonly number[],
-  r?: number,
-  y?: number,
-): Shape {
-  return sideView(path(body, c.ink) + path(glass, c.cut) + wheels(c, xs, r, y));
+function vintage(c: ShapeColours): Shape {
+  return sideView(
+    path("M30 70 L30 56 L60 56 L62 26 L112 26 L114 56 L150 52 Q170 50 176 60 L178 70 Z", c.ink) +
+      path("M68 32 L106 32 L108 52 L68 52 Z", c.cut) +
+      rect(26, 24, 92, 5, c.ink, 2) +
+      rect(40, 66, 120, 4, c.ink) +
+      wheels(c, [56, 152], 16, 74),
+  );
 }
 
-export const carShapes = {
-  vintagecar: (c: ShapeColours) =>
-    sideView(
-      path("M30 70 L30 56 L60 56 L62 26 L112 26 L114 56 L150 52 Q170 50 176 60 L178 70 Z", c.ink) +
-        path("M68 32 L106 32 L108 52 L68 52 Z", c.cut) +
-        rect(26, 24, 92, 5, c.ink, 2) +
-        wheels(c, [56, 152], 16, 74),
-    ),
-  saloon: (c: ShapeColours) =>
-    car(
-      "M12 72 Q10 56 30 52 L56 48 L76 30 Q84 26 100 26 L128 26 Q140 28 150 46 L180 52 Q192 56 190 72 Z",
-      c,
-      "M64 48 L80 32 L104 32 L104 48 Z M110 32 L128 32 Q136 34 142 48 L110 48 Z",
-      [48, 154],
-    ),
-  hatchback: (c: ShapeColours) =>
-    car(
-      "M26 72 L24 40 Q26 28 44 26 L110 26 Q122 28 134 44 L166 50 Q180 54 178 72 Z",
-      c,
-      "M36 32 L74 32 L74 46 L34 46 Z M80 32 L108 32 Q116 34 124 46 L80 46 Z",
-      [54, 150],
-    ),
-  sportscar: (c: ShapeColours) =>
-    car(
-      "M8 72 Q6 58 24 54 L64 48 Q82 34 104 34 Q124 34 140 48 L182 56 Q194 60 192 72 Z",
-      c,
-      "M76 48 Q88 38 104 38 L104 48 Z M110 38 Q122 38 132 48 L110 48 Z",
-      [44, 158],
-      13,
-      74,
-    ),
-  roadster: (c: ShapeColours) =>
-    sideView(
-      path("M10 72 Q8 56 28 52 L86 50 L98 38 L104 38 L100 50 L180 54 Q194 58 192 72 Z", c.ink) +
-        `<ellipse cx="70" cy="46" rx="10" ry="7" fill="${c.ink}"/>` +
-        wheels(c, [46, 156], 14, 74),
-    ),
-  offroad: (c: ShapeColours) =>
-    car(
-      "M20 70 L20 30 Q22 22 32 22 L126 22 L140 44 L176 46 Q184 48 184 56 L184 70 Z",
-      c,
-      "M30 28 L72 28 L72 44 L30 44 Z M78 28 L122 28 L132 44 L78 44 Z",
-      [52, 154],
-      17,
-      74,
-    ),
-} as const;
+function beetle(c: ShapeColours, length: number): Shape {
+  const x0 = (200 - length) / 2;
+  const at = (f: number): number => x0 + f * length;
+  return sideView(
+    path(
+      `M${at(0)} 70 Q${at(0)} 40 ${at(0.3)} 28 Q${at(0.46)} 22 ${at(0.6)} 30 Q${at(0.9)} 44 ${at(1)} 60 L${at(1)} 70 Z`,
+      c.ink,
+    ) +
+      path(`M${at(0.3)} 34 Q${at(0.45)} 27 ${at(0.58)} 34 L${at(0.62)} 46 L${at(0.3)} 46 Z`, c.cut) +
+      wheels(c, [at(0.18), at(0.8)], 13, 74),
+  );
+}
 
-export const weaponShapes = {
-  rifle: (c: ShapeColours) =>
-    sideView(
-      path("M4 52 L40 44 L70 46 L76 40 L196 40 L196 44 L120 46 L118 50 L84 52 L72 56 L44 62 L6 66 Z", c.ink) +
-        rect(88, 50, 10, 8, c.ink) +
-        path("M92 54 Q90 62 98 62", c.cut),
-    ),
-  assaultrifle: (c: ShapeColours) =>
-    sideView(
-      path(
-        "M6 48 L48 44 L60 38 L150 38 L150 36 L190 36 L190 41 L150 42 L146 50 L66 52 L52 58 L10 64 Z",
-        c.ink,
-      ) +
-        path("M96 50 L110 50 Q118 66 124 80 L112 84 Q104 68 96 52 Z", c.ink) +
-        path("M62 52 L74 52 L70 70 L58 70 Z", c.ink) +
-        rect(86, 30, 30, 8, c.ink, 2),
-    ),
-  submachinegun: (c: ShapeColours) =>
-    sideView(
-      path(
-        "M24 40 L150 40 L150 36 L176 36 L176 44 L150 46 L100 48 L96 52 L64 52 L60 74 L46 74 L50 52 L28 52 Z",
-        c.ink,
-      ) +
-        rect(102, 48, 14, 36, c.ink, 2) +
-        rect(4, 42, 22, 4, c.ink),
-    ),
-  pistol: (c: ShapeColours) =>
-    sideView(
-      path("M40 30 L168 30 L168 50 L96 50 L90 56 L80 56 L74 50 L70 52 L58 90 L30 90 L44 50 L40 46 Z", c.ink) +
-        path("M74 50 Q76 62 90 56", c.cut),
-    ),
-  revolver: (c: ShapeColours) =>
-    sideView(
-      rect(92, 30, 96, 10, c.ink, 2) +
-        rect(64, 26, 40, 24, c.ink, 6) +
-        path("M64 30 L50 28 L44 34 L66 48 L48 90 L24 88 L40 50 Z", c.ink) +
-        [0, 1, 2].map((i) => rect(70 + i * 11, 32, 7, 12, c.cut, 3)).join(""),
-    ),
-  sword: (c: ShapeColours) =>
-    sideView(
-      path("M56 62 Q120 58 196 28 Q130 50 56 54 Z", c.ink) +
-        `<ellipse cx="54" cy="58" rx="4" ry="12" fill="${c.ink}"/>` +
-        path("M50 56 L6 62 L6 68 L50 62 Z", c.ink) +
-        [14, 26, 38].map((x) => rect(x, 61, 5, 4, c.cut, 1)).join(""),
-    ),
-  launcher: (c: ShapeColours) =>
-    sideView(
-      rect(10, 44, 130, 9, c.ink, 3) +
-        polygon("140,40 164,34 192,48 164,62 140,58", c.ink) +
-        rect(60, 52, 8, 22, c.ink, 2) +
-        rect(84, 52, 8, 18, c.ink, 2) +
-        rect(70, 32, 16, 12, c.ink, 2) +
-        polygon("6,40 14,42 14,56 6,58", c.ink),
-    ),
-} as const;
+function car(kind: Kind, a: Attributes, c: ShapeColours): Shape {
+  const style = a.body?.[0] ?? bodyOfKind[kind] ?? (kind === "vintagecar" ? "vintage" : "saloon");
+  if (style === "vintage") return vintage(c);
+  const length = has(a, "size", "small") ? 140 : has(a, "size", "large") || style === "limousine" ? 194 : 172;
+  if (style === "beetle") return beetle(c, length);
+  const body = bodies[style] ?? (bodies.saloon as Body);
+  const x0 = (200 - length) / 2;
+  const at = (f: number): number => x0 + f * length;
+  const outline =
+    body.outline.map(([f, y], i) => `${i === 0 ? "M" : "L"}${at(f).toFixed(1)} ${y}`).join(" ") + " Z";
+  const parts = [path(outline, c.ink)];
+  if (body.glass) {
+    const [g0, g1, top, bottom] = body.glass;
+    parts.push(
+      polygon(`${at(g0) + 4},${bottom} ${at(g0) + 8},${top} ${at(g1) - 8},${top} ${at(g1)},${bottom}`, c.cut),
+    );
+    // Door seams: one door a side for two or three doors, two for four or five.
+    const doors = countOf(a, "doors") ?? 0;
+    const seams = doors >= 4 ? [g0 + (g1 - g0) * 0.5, g1] : doors > 0 ? [g1] : [];
+    for (const f of seams) parts.push(rect(at(f) - 1, bottom, 2, 68 - bottom, c.cut));
+    if (doors >= 4) parts.push(rect(at(g0 + (g1 - g0) * 0.5) - 1.5, top, 3, bottom - top, c.ink));
+  } else {
+    parts.push(circle(at(0.42), 42, 7, c.ink));
+  }
+  if (style === "gullwing") {
+    parts.push(polygon(`${at(0.34)},30 ${at(0.3)},6 ${at(0.52)},4 ${at(0.5)},30`, c.ink));
+  }
+  if (style === "offroad") parts.push(circle(at(0) - 4, 48, 12, c.ink), circle(at(0) - 4, 48, 5, c.cut));
+  if (style === "pickup") parts.push(rect(at(0.04), 48, length * 0.42, 3, c.cut));
+  const r = style === "offroad" ? 17 : style === "microcar" ? 11 : 14;
+  parts.push(wheels(c, [at(0.19), at(0.81)], r, style === "offroad" ? 76 : 74));
+  return sideView(parts.join(""));
+}
+
+// Hand weapons: a stock, a receiver, a barrel and a magazine as the row gives them.
+interface Gun {
+  readonly stock: string;
+  readonly magazine: string;
+  readonly barrel: string;
+  readonly extras: readonly string[];
+}
+
+const gunDefaults: Partial<Record<Kind, Gun>> = {
+  rifle: { stock: "wood", magazine: "internal", barrel: "long", extras: [] },
+  assaultrifle: { stock: "fixed", magazine: "curved", barrel: "medium", extras: [] },
+  submachinegun: { stock: "folding", magazine: "box", barrel: "short", extras: [] },
+};
+
+function longGun(kind: Kind, a: Attributes, c: ShapeColours): Shape {
+  const base = gunDefaults[kind] ?? (gunDefaults.rifle as Gun);
+  const g: Gun = {
+    stock: a.stock?.[0] ?? base.stock,
+    magazine: a.magazine?.[0] ?? base.magazine,
+    barrel: a.barrel?.[0] ?? base.barrel,
+    extras: a.extra ?? base.extras,
+  };
+  const parts: string[] = [];
+  const bullpup = g.stock === "bullpup";
+  // Receiver from rx0 to rx1 at y 38–50; the grip under it.
+  const rx0 = bullpup ? 30 : 66;
+  const rx1 = bullpup ? 110 : 116;
+  const barrelLength = g.barrel === "long" ? 84 : g.barrel === "short" ? 36 : 60;
+  parts.push(rect(rx0, 38, rx1 - rx0, 12, c.ink, 2));
+  const gripX = bullpup ? 88 : 80;
+  parts.push(polygon(`${gripX},50 ${gripX + 10},50 ${gripX + 4},70 ${gripX - 6},70`, c.ink));
+  // Barrel, with a shroud or a muzzle brake.
+  const bx = rx1;
+  if (g.barrel === "shrouded")
+    parts.push(
+      rect(bx, 38, 44, 10, c.ink, 2),
+      ...[0, 1, 2, 3].map((i) => rect(bx + 6 + i * 10, 41, 5, 4, c.cut, 1)),
+    );
+  parts.push(rect(bx, 41, barrelLength, 4, c.ink));
+  if (g.extras.includes("brake")) parts.push(rect(bx + barrelLength - 8, 39, 10, 8, c.ink, 1));
+  // Fore-end under the barrel of a wooden rifle.
+  if (g.stock === "wood") parts.push(rect(bx - 4, 44, barrelLength * 0.7, 6, c.ink, 2));
+  // Stock.
+  switch (g.stock) {
+    case "wood":
+      parts.push(
+        path(
+          `M${rx0} 40 L${rx0 - 30} 44 L${rx0 - 62} 50 L${rx0 - 62} 64 L${rx0 - 30} 56 L${rx0} 52 Z`,
+          c.ink,
+        ),
+      );
+      break;
+    case "fixed":
+      parts.push(polygon(`${rx0},40 ${rx0 - 58},44 ${rx0 - 60},62 ${rx0 - 48},62 ${rx0},50`, c.ink));
+      break;
+    case "skeleton":
+      parts.push(
+        rect(rx0 - 56, 41, 56, 4, c.ink),
+        rect(rx0 - 50, 53, 50, 4, c.ink),
+        rect(rx0 - 58, 41, 6, 22, c.ink, 2),
+      );
+      break;
+    case "folding":
+      parts.push(
+        rect(rx0 - 4, 50, 4, 4, c.ink),
+        rect(rx0 + 4, 52, 40, 3, c.ink),
+        rect(rx0 + 40, 48, 3, 7, c.ink),
+      );
+      break;
+    case "bullpup":
+      parts.push(polygon(`${rx0},38 ${rx0 - 18},40 ${rx0 - 20},62 ${rx0},56`, c.ink));
+      break;
+    default: // none
+      break;
+  }
+  // Magazine.
+  const mx = bullpup ? 50 : gripX + 16;
+  switch (g.magazine) {
+    case "box":
+      parts.push(rect(mx, 50, 10, 26, c.ink, 2));
+      break;
+    case "curved":
+      parts.push(
+        path(
+          `M${mx} 50 L${mx + 11} 50 Q${mx + 16} 64 ${mx + 24} 76 L${mx + 13} 80 Q${mx + 4} 66 ${mx} 52 Z`,
+          c.ink,
+        ),
+      );
+      break;
+    case "drum":
+      parts.push(circle(mx + 8, 62, 14, c.ink), circle(mx + 8, 62, 4, c.cut));
+      break;
+    case "side":
+      parts.push(rect(rx1 - 30, 20, 10, 20, c.ink, 2));
+      break;
+    case "tube":
+      parts.push(rect(bx, 46, barrelLength * 0.8, 3.5, c.ink, 1.5));
+      break;
+    default:
+      break;
+  }
+  if (g.extras.includes("scope"))
+    parts.push(rect(rx0 + 6, 26, 46, 8, c.ink, 4), rect(rx0 + 20, 33, 4, 6, c.ink));
+  if (g.extras.includes("handle"))
+    parts.push(
+      rect(rx0 + 10, 26, 36, 4, c.ink, 2),
+      rect(rx0 + 12, 28, 4, 10, c.ink),
+      rect(rx0 + 40, 28, 4, 10, c.ink),
+    );
+  if (g.extras.includes("bipod")) {
+    const x = bx + barrelLength * 0.7;
+    parts.push(
+      `<path d="M${x} 46 L${x - 12} 78 M${x} 46 L${x + 12} 78" stroke="${c.ink}" stroke-width="3"/>`,
+    );
+  }
+  if (g.extras.includes("lever"))
+    parts.push(
+      `<path d="M${gripX - 4} 52 Q${gripX - 2} 70 ${gripX + 18} 60" fill="none" stroke="${c.ink}" stroke-width="3.5"/>`,
+    );
+  return sideView(parts.join(""));
+}
+
+function pistol(a: Attributes, c: ShapeColours): Shape {
+  const long = has(a, "barrel", "long");
+  const short = has(a, "barrel", "short");
+  const end = long ? 186 : short ? 140 : 168;
+  const toggle = has(a, "extra", "lever");
+  return sideView(
+    path(
+      `M40 30 L${end} 30 L${end} 50 L96 50 L90 56 L80 56 L74 50 L70 52 L58 90 L30 90 L44 50 L40 46 Z`,
+      c.ink,
+    ) +
+      path("M74 50 Q76 62 90 56", c.cut) +
+      (toggle
+        ? circle(70, 26, 7, c.ink) + rect(58, 22, 30, 6, c.ink, 3)
+        : rect(50, 34, (end - 50) * 0.9, 3, c.cut)),
+  );
+}
+
+function revolver(a: Attributes, c: ShapeColours): Shape {
+  const length = has(a, "barrel", "long") ? 104 : has(a, "barrel", "short") ? 50 : 80;
+  return sideView(
+    rect(100, 30, length, 10, c.ink, 2) +
+      rect(64, 26, 40, 24, c.ink, 6) +
+      path("M64 30 L50 28 L44 34 L66 48 L48 90 L24 88 L40 50 Z", c.ink) +
+      [0, 1, 2].map((i) => rect(70 + i * 11, 32, 7, 12, c.cut, 3)).join(""),
+  );
+}
+
+function sword(a: Attributes, c: ShapeColours): Shape {
+  const straight = has(a, "extra", "straight");
+  const blade = straight
+    ? path("M56 54 L186 50 L196 55 L186 60 L56 60 Z", c.ink)
+    : path("M56 62 Q120 58 196 28 Q130 50 56 54 Z", c.ink);
+  const guard = straight
+    ? rect(50, 36, 8, 42, c.ink, 3)
+    : `<ellipse cx="54" cy="58" rx="4" ry="12" fill="${c.ink}"/>`;
+  return sideView(
+    blade +
+      guard +
+      path("M50 56 L6 62 L6 68 L50 62 Z", c.ink) +
+      [14, 26, 38].map((x) => rect(x, 61, 5, 4, c.cut, 1)).join(""),
+  );
+}
+
+function launcher(a: Attributes, c: ShapeColours): Shape {
+  const parts = [
+    rect(10, 44, 130, 9, c.ink, 3),
+    rect(60, 52, 8, 22, c.ink, 2),
+    rect(84, 52, 8, 18, c.ink, 2),
+  ];
+  if (has(a, "extra", "grenade")) parts.push(polygon("140,40 164,34 192,48 164,62 140,58", c.ink));
+  else parts.push(rect(140, 42, 40, 13, c.ink, 4));
+  if (has(a, "extra", "scope")) parts.push(rect(70, 32, 16, 12, c.ink, 2));
+  parts.push(polygon("6,40 14,42 14,56 6,58", c.ink));
+  return sideView(parts.join(""));
+}
+
+export function carShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
+  return car(kind, a, c);
+}
+
+export function weaponShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
+  switch (kind) {
+    case "pistol":
+      return pistol(a, c);
+    case "revolver":
+      return revolver(a, c);
+    case "sword":
+      return sword(a, c);
+    case "launcher":
+      return launcher(a, c);
+    default:
+      return longGun(kind, a, c);
+  }
+}
