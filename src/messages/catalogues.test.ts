@@ -135,7 +135,11 @@ describe.each(supportedLanguages)("the %s catalogue", (language) => {
 
   it("has plain texts: no placeholders, no stray spaces", () => {
     const suspicious = appLocalizationKeys.filter((key) => {
-      const text = catalogue[key].replace(/^\n/, "");
+      // The words of a question picture's description fill in what they count or name.
+      const filled = key.startsWith("card_")
+        ? catalogue[key].replace(/\{(n|country|decade|year)\}/g, "1")
+        : catalogue[key];
+      const text = filled.replace(/^\n/, "");
       return /[{}]|%[sd@]|\$\{/.test(text) || text !== text.trim() || /\s{2}/.test(text.replace(/\n\n/g, ""));
     });
     expect(suspicious).toEqual([]);

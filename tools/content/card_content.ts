@@ -1,7 +1,7 @@
 // What the clue card of one pack row shows: the flag, the year on the bank's time line and the
 // drawing of its subject.
 import type { Flavor } from "../../src/utilities/enums";
-import { yearDigitsShown, type CardContent } from "./card_layout";
+import { answerDigits, yearDigitsShown, type CardContent } from "./card_layout";
 import type { CountryTable } from "./countries";
 import { editionLooks } from "./editions";
 import type { Kind } from "./kinds";
@@ -45,7 +45,14 @@ export function cardContent(
     theme: look.theme,
     ...(row.country ? { flagSvg: countries.get(row.country).flagSvg } : {}),
     ...(year && options.span
-      ? { year: { value: year, span: options.span, digits: yearDigitsShown(row.answer, year) } }
+      ? {
+          year: {
+            value: year,
+            span: options.span,
+            digits: yearDigitsShown(row.answer, year),
+            avoid: answerDigits(row.answer),
+          },
+        }
       : {}),
     ...(row.location
       ? { location: row.location }

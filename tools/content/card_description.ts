@@ -5,7 +5,7 @@ import { describePicture, type PictureDescription } from "../../src/data/picture
 import { AppLocalizationsEn } from "../../src/messages/en";
 import type { CountryTable } from "./countries";
 import type { PackRow } from "./pack";
-import { describeSubject } from "./subjects";
+import { describeSubject } from "./subject_description";
 import { eraOf, yearDigitsInAnswer, yearValue } from "./timeline";
 import type { Kind } from "./kinds";
 

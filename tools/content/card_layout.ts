@@ -27,7 +27,13 @@ export interface CardContent {
    * The year as written and the span of the bank's time line; `digits` is false where the answer
    * carries the year's digits, so that the line shows the year's place only.
    */
-  readonly year?: { readonly value: string; readonly span: Span; readonly digits: boolean };
+  readonly year?: {
+    readonly value: string;
+    readonly span: Span;
+    readonly digits: boolean;
+    /** Digit groups of the answer: no label of the time line ends with one of them. */
+    readonly avoid?: readonly string[];
+  };
   /** The drawing of the subject. */
   readonly shape?: Shape;
   /** Where a place is; its card shows a locator map in place of a drawing. */
@@ -112,6 +118,11 @@ const coverCut = 36;
 const labelFont = (fill: string): string => `font-family="Alegreya Sans" font-weight="500" fill="${fill}"`;
 const boldFont = (fill: string): string => `font-family="Exo 2" font-weight="700" fill="${fill}"`;
 const timelineHeight = 96;
+
+/** The digit groups of an answer (two digits or more), which no label of its card may end with. */
+export function answerDigits(answer: string): string[] {
+  return answer.match(/\d{2,}/g) ?? [];
+}
 
 /** Whether the card of `answer` may print the digits of `year` (see `yearDigitsInAnswer`). */
 export function yearDigitsShown(answer: string, year: string): boolean {
@@ -217,6 +228,7 @@ interface PlacedYear {
   readonly span: Span;
   readonly point: number;
   readonly digits: boolean;
+  readonly avoid?: readonly string[];
 }
 
 // The year's place on the time line; none without a year that has a number ("Ancient").
@@ -256,6 +268,7 @@ function timeline(year: PlacedYear, theme: CardTheme, fonts: CardFonts, top: num
     );
     if (!year.digits) continue;
     const label = yearLabel(tick);
+    if (year.avoid?.some((digits) => label.endsWith(digits))) continue;
     const width = fonts.label.measure(label, labelSize);
     const left = Math.min(Math.max(x - width / 2, margin), cardWidth - margin - width);
     if (left < lastEnd + 24) continue;

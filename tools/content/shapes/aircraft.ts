@@ -4,7 +4,8 @@ import type { Kind } from "../kinds";
 import { countOf, has, type Attributes } from "../subjects";
 import { circle, mirrored, path, polygon, rect, type Shape, type ShapeColours } from "./shape";
 
-type Point = readonly [number, number];
+import { helicopter, tiltrotor } from "./rotorcraft";
+import { ellipticalWing, wingHalf, type Point } from "./wings";
 
 interface Plan {
   readonly wing: string;
@@ -45,113 +46,6 @@ function planOf(kind: Kind, a: Attributes): Plan {
 }
 
 const box = (markup: string): Shape => ({ width: 200, height: 200, markup });
-
-// Half outlines of the left wing (x < 100), from the root's leading edge round to its trailing edge.
-function wingHalf(plan: Plan, body: number): { points: Point[]; front: number; back: number; span: number } {
-  const r = 100 - body;
-  switch (plan.wing) {
-    case "elliptical":
-      return { points: [], front: 66, back: 100, span: 86 };
-    case "gull":
-      return {
-        points: [
-          [r, 66],
-          [62, 70],
-          [14, 74],
-          [12, 86],
-          [62, 90],
-          [r, 98],
-        ],
-        front: 66,
-        back: 98,
-        span: 88,
-      };
-    case "swept":
-      return {
-        points: [
-          [r, 70],
-          [18, 124],
-          [14, 134],
-          [36, 134],
-          [r, 110],
-        ],
-        front: 70,
-        back: 118,
-        span: 86,
-      };
-    case "variable":
-      return {
-        points: [
-          [r, 52],
-          [r - 12, 80],
-          [22, 126],
-          [18, 136],
-          [r - 10, 112],
-          [r, 118],
-        ],
-        front: 60,
-        back: 118,
-        span: 82,
-      };
-    case "delta":
-    case "canard":
-      return {
-        points: [
-          [r, 52],
-          [16, 168],
-          [16, 176],
-          [r, 176],
-        ],
-        front: 52,
-        back: 176,
-        span: 84,
-      };
-    case "doubledelta":
-      return {
-        points: [
-          [r, 40],
-          [74, 100],
-          [20, 164],
-          [20, 176],
-          [r, 176],
-        ],
-        front: 40,
-        back: 176,
-        span: 80,
-      };
-    case "trapezoid":
-      return {
-        points: [
-          [r, 64],
-          [18, 126],
-          [20, 140],
-          [r, 124],
-        ],
-        front: 64,
-        back: 130,
-        span: 82,
-      };
-    default: // straight
-      return {
-        points: [
-          [r, 60],
-          [10, 66],
-          [8, 78],
-          [r, 90],
-        ],
-        front: 60,
-        back: 90,
-        span: 92,
-      };
-  }
-}
-
-function ellipticalWing(c: ShapeColours, body: number): string {
-  const r = 100 - body;
-  const l = `M${r} 64 Q${r - 40} 60 14 80 Q${r - 40} 102 ${r} 102 Z`;
-  const right = `M${200 - r} 64 Q${240 - r - 40} 60 186 80 Q${240 - r - 40} 102 ${200 - r} 102 Z`;
-  return path(l, c.ink) + path(right, c.ink);
-}
 
 const propDisc = (cx: number, cy: number, w: number, c: ShapeColours): string =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${w}" ry="2.5" fill="${c.ink}" fill-opacity="0.55"/>`;
@@ -330,68 +224,6 @@ function planform(kind: Kind, plan: Plan, c: ShapeColours): Shape {
     );
   }
   return box(parts.join(""));
-}
-
-// Rotorcraft from the side: cabin, tail boom and rotor blades; coaxial and tandem rotors drawn as such.
-function helicopter(a: Attributes, c: ShapeColours): Shape {
-  const coaxial = has(a, "wing", "coaxial");
-  const tandem = has(a, "wing", "tandem");
-  const skids = has(a, "gear", "skids");
-  const parts: string[] = [];
-  if (tandem) {
-    parts.push(
-      path("M20 60 Q20 40 40 38 L170 38 Q186 40 188 56 L188 74 Q186 82 170 82 L36 82 Q20 80 20 60 Z", c.ink),
-    );
-    parts.push(
-      rect(6, 22, 90, 4, c.ink, 2),
-      rect(104, 16, 94, 4, c.ink, 2),
-      rect(46, 24, 8, 16, c.ink),
-      rect(160, 18, 8, 22, c.ink),
-    );
-    parts.push(rect(30, 46, 14, 10, c.cut, 3));
-  } else {
-    parts.push(
-      path("M34 58 Q34 36 64 34 L112 34 Q128 36 132 54 L132 70 Q120 82 80 82 L50 80 Q34 76 34 58 Z", c.ink),
-      path("M40 48 Q44 40 58 40 L64 40 L64 56 L40 56 Z", c.cut),
-      polygon("128,52 186,50 188,58 128,66", c.ink),
-    );
-    parts.push(rect(6, 22, 180, 5, c.ink, 2.5), rect(86, 24, 8, 12, c.ink));
-    if (coaxial) parts.push(rect(10, 10, 172, 5, c.ink, 2.5), rect(88, 12, 4, 12, c.ink));
-    else
-      parts.push(
-        polygon("180,34 188,34 194,58 186,58", c.ink),
-        circle(188, 46, 9, c.ink).replace("/>", ' fill-opacity="0.45"/>'),
-      );
-    if (!skids) parts.push(rect(88, 60, 34, 5, c.ink, 2));
-  }
-  if (skids)
-    parts.push(rect(44, 92, 84, 5, c.ink, 2.5), rect(56, 80, 5, 14, c.ink), rect(108, 76, 5, 18, c.ink));
-  else parts.push(circle(56, 90, 6, c.ink), circle(116, 90, 6, c.ink), circle(176, 72, 4, c.ink));
-  return { width: 200, height: 120, markup: parts.join("") };
-}
-
-function tiltrotor(c: ShapeColours): Shape {
-  const transport: Point[] = [
-    [100, 10],
-    [93, 20],
-    [92, 60],
-    [8, 64],
-    [6, 76],
-    [92, 82],
-    [94, 160],
-    [58, 166],
-    [58, 178],
-    [97, 178],
-    [99, 192],
-  ];
-  return box(
-    polygon(mirrored(transport, 100), c.ink) +
-      [30, 170]
-        .map(
-          (x) => circle(x, 70, 28, c.ink).replace("/>", ' fill-opacity="0.45"/>') + circle(x, 70, 8, c.ink),
-        )
-        .join(""),
-  );
 }
 
 export function aircraftShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {

@@ -5,9 +5,10 @@ import { familyOf, type Attributes } from "../subjects";
 import { aircraftShape } from "./aircraft";
 import { armourShape } from "./armour";
 import { figureShape } from "./figures";
-import { carShape, weaponShape } from "./ground";
+import { carShape } from "./cars";
 import type { Shape, ShapeColours } from "./shape";
 import { shipShape } from "./ships";
+import { weaponShape } from "./weapons";
 
 export type { Shape, ShapeColours } from "./shape";
 
