@@ -15,7 +15,12 @@ const config: CapacitorConfig = {
   },
   plugins: {
     FirebaseAuthentication: { skipNativeAuth: true, providers: ["google.com"] },
+    // The edge-to-edge plugin keeps the web view clear of the system bars; Capacitor's built-in
+    // system-bars plugin would set a second insets listener on the same view.
     EdgeToEdge: { backgroundColor: "#000000" },
+    SystemBars: { insetsHandling: "disable" },
+    // Android: the edition's own white outline (android/app/src/<edition>/res/drawable/).
+    LocalNotifications: { smallIcon: "ic_stat_reminder", iconColor: "#FF6666" },
   },
 };
 

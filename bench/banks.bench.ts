@@ -7,7 +7,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { questionTypes, type Question, type QuestionType } from "../src/models/question";
 import { loadEditionBanks, questionsOf, type EditionBanks } from "../src/data/question_banks";
-import { flavors } from "../src/utilities/enums";
+import { flavors } from "../src/utilities/flavor";
 import { compileContent } from "../tools/content/build_content";
 import { formatKb, formatMs, timeIt } from "./measure";
 

@@ -1,4 +1,5 @@
 // Figures of the game rounds and the finish screen, in Node with the local adapters.
+import { deviceTimers } from "../src/platform/clock/device_timers";
 import { AppLocalizationsEn } from "../src/messages/en";
 import { configuredAdUnits } from "../src/config/ads";
 import { seededRandom } from "../src/platform/random/random_source";
@@ -6,7 +7,7 @@ import { GameplayProvider } from "../src/providers/gameplay_provider";
 import { flashStepMs } from "../src/screens/gameplay/gameplay_timing";
 import { GameplayState } from "../src/screens/gameplay/gameplay_state";
 import { FinishState } from "../src/screens/gameplay/finish_state";
-import { buildPool, drawQuestion } from "../src/screens/gameplay/question_pool";
+import { buildPool, drawQuestion } from "../src/rules/question_pool";
 import { FakeAds } from "../src/testing/gameplay/fake_ads";
 import { FakeDialogs } from "../src/testing/gameplay/fake_dialogs";
 import { FakeNavigator } from "../src/testing/gameplay/fake_navigator";
@@ -58,6 +59,7 @@ async function hardcoreGame(): Promise<void> {
       dialogs: new FakeDialogs(),
       navigator,
       messages: AppLocalizationsEn,
+      timers: deviceTimers(),
       random: seededRandom(5),
     });
     const baseline = process.memoryUsage().heapUsed;

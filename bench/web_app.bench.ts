@@ -6,7 +6,7 @@ import { findChromium } from "../e2e/chromium_path";
 import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { editionCacheName } from "../src/platform/web_app/edition_cache_name";
-import type { Flavor } from "../src/utilities/enums";
+import type { Flavor } from "../src/utilities/flavor";
 import { formatKb, formatMs, serve } from "./measure";
 
 const editions: readonly [Flavor, string][] = [

@@ -4,7 +4,7 @@ import { signInAs } from "./app_session";
 import { appUrl, phoneBrowser } from "./browser";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
-import type { Flavor } from "../src/utilities/enums";
+import type { Flavor } from "../src/utilities/flavor";
 
 /** The right answer of every question picture of an edition, by the picture's path. */
 export async function answersByPicture(flavor: Flavor): Promise<Map<string, string>> {

@@ -4,7 +4,7 @@ import { appIds } from "../src/config/app_ids";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
 import { editionCacheName } from "../src/platform/web_app/edition_cache_name";
-import type { Flavor } from "../src/utilities/enums";
+import type { Flavor } from "../src/utilities/flavor";
 import { pathOf, signInAs } from "./app_session";
 import { answer, answersByPicture, openGameModes, startLevel } from "./game_session";
 import { phoneBrowser } from "./browser";

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
-import type { Flavor } from "../src/utilities/enums";
+import type { Flavor } from "../src/utilities/flavor";
 import { signInAs } from "./app_session";
 import { appUrl, phoneBrowser } from "./browser";
 import { answersByPicture, openGameModes, startLevel } from "./game_session";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { questionPicturePath } from "../src/data/question_picture";
-import type { Flavor } from "../src/utilities/enums";
+import type { Flavor } from "../src/utilities/flavor";
 import { appUrl, launchBrowser, newPhoneContext } from "./browser";
 
 // The served app finds each question picture under the path the path rule gives, odd keys included.

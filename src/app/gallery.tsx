@@ -5,8 +5,8 @@ import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { editionAssetFolder } from "../utilities/asset_folders";
 import { assetUrl } from "../utilities/asset_folders";
-import { flavors, type Flavor } from "../utilities/enums";
-import { GlyphCodes } from "../utilities/glyph_codes";
+import { flavors, type Flavor } from "../utilities/flavor";
+import { GlyphCodes } from "../styles/glyph_codes";
 import { QuizFonts } from "../styles/fonts";
 import { useUnits } from "../styles/units";
 import { PortraitFrame } from "../widgets/portrait_frame";
@@ -111,7 +111,7 @@ function Gallery() {
         gap: `${units.h(1.6)}px`,
       }}
     >
-      <AppbarTitle title="Controls" onBack={tap} />
+      <AppbarTitle title="Controls" onBack={tap} backLabel="Back" />
       <div style={{ display: "flex", justifyContent: "center" }}>
         <BigButton label="Play" onTap={tap} />
       </div>

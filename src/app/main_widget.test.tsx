@@ -11,6 +11,7 @@ import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth
 import type { DevicePort } from "../platform/device/device_port";
 import { LoginProvider } from "../providers/login_provider";
 import { EnvironmentsService } from "../services/environments_service";
+import { testFacilities } from "../testing/app_services";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
 
 class CountingDevice implements DevicePort {
@@ -46,6 +47,7 @@ describe("MainWidget", () => {
         loginProvider={login}
         dialogs={new ReactDialogService()}
         device={device}
+        facilities={testFacilities()}
         createPlayerProvider={() => Promise.reject(new Error("not needed"))}
         createGameplayProvider={() => Promise.reject(new Error("not needed"))}
         localizations={AppLocalizationsFr}

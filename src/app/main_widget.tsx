@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import "./main_widget.css";
-import { AppHolders, LazyHolder, type Holders } from "./app_holders";
+import type { AppFacilities, AppServices } from "../hooks/app_services";
+import { AppServicesProvider } from "../hooks/use_app_services";
+import { LazyHolder } from "../lib/lazy_holder";
 import { AppLocalizationsProvider } from "../messages/localizations_context";
 import type { AppLocalizations } from "../messages/app_localizations";
 import type { SupportedLanguage } from "../messages/supported_languages";
@@ -8,10 +10,11 @@ import type { DevicePort } from "../platform/device/device_port";
 import type { LoginProvider } from "../providers/login_provider";
 import type { GameplayProvider } from "../providers/gameplay_provider";
 import type { PlayerProvider } from "../providers/player_provider";
-import type { MyRouterOptions } from "../router/my_router";
+import type { MyRouterOptions } from "../router/routes";
+import type { RouteName } from "../router/route_table";
 import { useListenable } from "../hooks/use_listenable";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
-import { preloadable, whenIdle } from "../utilities/preloadable";
+import { preloadable, whenIdle } from "../lib/preloadable";
 import { LoadingWidget } from "../widgets/loading_widget";
 import { useUnits } from "../styles/units";
 import { DialogHost } from "../widgets/dialogs/dialog_host";
@@ -27,6 +30,8 @@ export interface MainWidgetProps {
   readonly loginProvider: LoginProvider;
   readonly dialogs: ReactDialogService;
   readonly device: DevicePort;
+  /** The facilities start-up picked for the running platform and mode. */
+  readonly facilities: AppFacilities;
   /** Makes the player holder; called once, on the first screen that needs it. */
   readonly createPlayerProvider: () => Promise<PlayerProvider>;
   /** Makes the (empty) gameplay holder; called once, on the first screen that needs it. */
@@ -43,6 +48,27 @@ export interface MainWidgetProps {
 }
 
 const routedApp = preloadable(() => import("./routed_app"));
+
+/** Fetches the route table's code ahead of the first render that shows it (a signed-in start). */
+export function preloadRouter(): Promise<unknown> {
+  return routedApp.load();
+}
+
+/** What the screens of route `name` read beyond their code: undefined once it is all there. */
+function routeNeeds(services: AppServices, name: RouteName): Promise<unknown> | undefined {
+  const waits: Promise<unknown>[] = [];
+  if (!services.player.isMade || !services.gameplay.isMade)
+    waits.push(services.player.load(), services.gameplay.load());
+  const ports = {
+    store: services.store,
+    luckySpin: services.store,
+    settings: services.settings,
+    levels: services.game,
+    gamePlay: services.game,
+  }[name as string];
+  if (ports && ports.value === undefined) waits.push(ports.load());
+  return waits.length ? Promise.all(waits) : undefined;
+}
 
 interface AppPagesProps {
   readonly login: LoginProvider;
@@ -99,11 +125,14 @@ function AppView({ device, ...pages }: AppPagesProps & { readonly device: Device
   return <AppPages {...pages} />;
 }
 
-/** The app root: the holders, the portrait frame with its units, the languages and the route table. */
+/**
+ * The app root: the holders and facilities in one context, the portrait frame with its units, the
+ * languages and the route table.
+ */
 export function MainWidget(props: MainWidgetProps) {
   const { loginProvider, dialogs, device, localizations, language } = props;
   // Made once, when the root is first built, in the order later holders may rely on.
-  const [holders] = useState((): Holders & { navigator: RouterNavigator } => {
+  const [services] = useState((): AppServices & { navigator: RouterNavigator } => {
     const navigator = new RouterNavigator();
     const player = new LazyHolder(props.createPlayerProvider);
     const gameplay = new LazyHolder(async () => {
@@ -113,8 +142,13 @@ export function MainWidget(props: MainWidgetProps) {
       players.addListener(() => game.update(players));
       return game;
     });
-    return { navigator, login: loginProvider, player, gameplay };
+    return { ...props.facilities, navigator, login: loginProvider, player, gameplay };
   });
+  // A move to a screen of the signed-in player waits for the holders and facilities it reads.
+  const [routerOptions] = useState((): MyRouterOptions => ({
+    needs: [(name) => routeNeeds(services, name)],
+    ...props.routerOptions,
+  }));
 
   useEffect(() => {
     document.title = appTitle;
@@ -123,15 +157,15 @@ export function MainWidget(props: MainWidgetProps) {
 
   useEffect(
     () => () => {
-      holders.gameplay.dispose();
-      holders.player.dispose();
-      holders.login.dispose();
+      services.gameplay.dispose();
+      services.player.dispose();
+      services.login.dispose();
     },
-    [holders],
+    [services],
   );
 
   return (
-    <AppHolders holders={holders}>
+    <AppServicesProvider services={services}>
       <AppLocalizationsProvider localizations={localizations} language={language}>
         <DialogServiceContext value={dialogs}>
           <PortraitFrame>
@@ -139,8 +173,8 @@ export function MainWidget(props: MainWidgetProps) {
               <AppView
                 device={device}
                 login={loginProvider}
-                navigator={holders.navigator}
-                routerOptions={props.routerOptions}
+                navigator={services.navigator}
+                routerOptions={routerOptions}
                 signedOutFirst={props.signedOutFirst ?? false}
               />
               <DialogHost service={dialogs} />
@@ -148,6 +182,6 @@ export function MainWidget(props: MainWidgetProps) {
           </PortraitFrame>
         </DialogServiceContext>
       </AppLocalizationsProvider>
-    </AppHolders>
+    </AppServicesProvider>
   );
 }

@@ -1,13 +1,16 @@
-// The adapters of a phone build: the native ads SDK, the app's own games-services and system-bars
+// The adapters of a phone build: the native ads SDK, the app's own games-services and immersive-mode
 // plugins, and the device plugins. The composition root takes them when the platform is native.
 import type { DevicePort } from "../platform/device/device_port";
 import { capacitorDevice } from "../platform/device/capacitor_device";
+import type { AdsConsentPort } from "../platform/ads/ads_consent_port";
+import { startAds } from "../platform/ads/ads_start";
 import { NativeAds } from "../platform/ads/native_ads_adapter";
+import { NativeAdsConsent } from "../platform/ads/native_ads_consent";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
 import { nativeGamesServicesPlugin } from "../platform/games_services/games_services_plugin";
 import { NativeGamesServicesClient } from "../platform/games_services/native_games_services_client";
-import { nativeSystemBarsPlugin } from "../platform/system_bars/system_bars_plugin";
-import { publishAppAds } from "./app_ads";
+import { nativeImmersiveModePlugin } from "../platform/system_bars/immersive_mode_plugin";
+import { appAdsOf, type AppAds } from "./app_ads";
 
 export type NativePlatform = "android" | "ios";
 
@@ -15,7 +18,12 @@ export interface NativePorts {
   readonly platform: NativePlatform;
   readonly device: DevicePort;
   readonly gamesClient: GamesServicesClient;
-  /** Starts the ads SDK (start-up waits for it); a failure leaves the game without ads. */
+  readonly ads: AppAds;
+  readonly adsConsent: AdsConsentPort;
+  /**
+   * Asks for consent where required, then the tracking question (iOS), then starts the ads SDK;
+   * start-up waits for it. A failure leaves the game without ads.
+   */
   initializeAds(): Promise<void>;
 }
 
@@ -26,11 +34,19 @@ export function nativePlatform(platform: string): NativePlatform | null {
 
 export function createNativePorts(platform: NativePlatform): NativePorts {
   const ads = new NativeAds();
-  publishAppAds(ads, platform);
+  const adsConsent = new NativeAdsConsent();
+  const device = capacitorDevice(platform, nativeImmersiveModePlugin());
   return {
     platform,
-    device: capacitorDevice(platform, nativeSystemBarsPlugin()),
+    ads: appAdsOf(ads, adsConsent, platform),
+    adsConsent,
+    device,
     gamesClient: new NativeGamesServicesClient(nativeGamesServicesPlugin(), platform),
-    initializeAds: () => ads.initialize(),
+    initializeAds: () =>
+      startAds({
+        consent: adsConsent,
+        askTracking: () => device.requestTrackingAuthorization(),
+        startSdk: () => ads.initialize(),
+      }),
   };
 }

@@ -1,6 +1,6 @@
 // Builds the player holder with the running mode's adapters; loaded in its own chunk on the first screen that needs it.
 import { deviceClock } from "../platform/clock/device_clock";
-import type { DialogPort } from "../platform/dialogs/dialog_port";
+import type { DialogPort } from "../models/dialog_request";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";

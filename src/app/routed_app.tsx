@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { RouterProvider } from "react-router";
 import type { LoginProvider } from "../providers/login_provider";
-import { MyRouter, type MyRouterOptions } from "../router/my_router";
+import { MyRouter, type MyRouterOptions } from "../router/routes";
 import type { RouterNavigator } from "./router_navigator";
 
 export interface RoutedAppProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PackageInfo } from "../services/environments_service";
+import type { PackageInfo } from "../platform/app_info/app_info_port";
 import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { LoginProvider } from "../providers/login_provider";

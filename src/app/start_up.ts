@@ -30,6 +30,13 @@ export class StartUpError extends Error {
   }
 }
 
+/** The step that failed and why, for the start-up error screen. */
+export function describeStartUpFailure(error: unknown): { step: string; reason: string } {
+  const step = error instanceof StartUpError ? error.step : "Starting the game";
+  const cause = error instanceof StartUpError ? error.cause : error;
+  return { step, reason: cause instanceof Error ? cause.message : String(cause) };
+}
+
 export class UnknownApplicationIdError extends Error {
   override name = "UnknownApplicationIdError";
   constructor(readonly applicationId: string) {

@@ -2,7 +2,7 @@
 // The browser build as an installable app: the running edition's manifest, and a service worker
 // that keeps the app and that edition's pictures for offline play. Never used inside Capacitor:
 // the phone builds carry their files, and iOS web views have no service workers.
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { assetUrl } from "../utilities/asset_folders";
 import { webAppManifestFile, webAppThemeColour } from "../platform/web_app/web_app_manifest";
 

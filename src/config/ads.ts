@@ -1,4 +1,4 @@
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { readSetting } from "./settings";
 
 /** The six ad placements of the game. */

@@ -1,4 +1,4 @@
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import {
   gamesServicesKeys,
   sharedGamesServicesKeys,

@@ -1,4 +1,4 @@
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { readSetting } from "./settings";
 
 /** The web pages of one edition: its store page and its privacy policy. */

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { parse } from "csv-parse/sync";
 import { describe, expect, it } from "vitest";
 import { questionTypes, type Question } from "../models/question";
-import { flavors, type Flavor } from "../utilities/enums";
+import { flavors, type Flavor } from "../utilities/flavor";
 import { bankOf, loadEditionBanks, questionCount, questionsOf, type EditionBanks } from "./question_banks";
 
 function packRows(flavor: Flavor, category: number): Array<[string, string]> {

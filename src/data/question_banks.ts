@@ -1,6 +1,6 @@
 import type { Question, QuestionType } from "../models/question";
 import { questionTypes } from "../models/question";
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import type { PictureDescription } from "./picture_description";
 
 /** One question bank: its entries, built at first use and then shared read-only. */

@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { questionTypes } from "../models/question";
-import { flavors, type Flavor } from "../utilities/enums";
+import { flavors, type Flavor } from "../utilities/flavor";
 import { loadEditionBanks, questionsOf } from "./question_banks";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));

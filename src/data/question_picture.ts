@@ -1,4 +1,4 @@
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 
 /** Where each edition keeps its question pictures, and their file type. */
 export const questionPictureFolders: Readonly<Record<Flavor, { folder: string; fileType: string }>> = {

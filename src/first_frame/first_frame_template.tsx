@@ -4,7 +4,8 @@
 // and language.
 import type { ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { AppHolders, type Holders } from "../app/app_holders";
+import type { AppServices } from "../hooks/app_services";
+import { AppServicesProvider } from "../hooks/use_app_services";
 import type { AppLocalizations } from "../messages/app_localizations";
 import { loadCatalogue } from "../messages/catalogue_registry";
 import { supportedLanguages, type SupportedLanguage } from "../messages/supported_languages";
@@ -60,15 +61,15 @@ function standInTexts(read: Set<string>): AppLocalizations {
 export function templateOf(content: ReactNode): FirstFrameTemplate {
   const uses: UnitUse[] = [];
   const read = new Set<string>();
-  const holders = { login: { loggedIn: false } } as unknown as Holders;
+  const services = { login: { loggedIn: false } } as unknown as AppServices;
   const markup = renderToStaticMarkup(
-    <AppHolders holders={holders}>
+    <AppServicesProvider services={services}>
       <AppLocalizationsProvider localizations={standInTexts(read)}>
         <DialogServiceContext value={new ReactDialogService()}>
           <UnitsContext.Provider value={standInUnits(uses)}>{content}</UnitsContext.Provider>
         </DialogServiceContext>
       </AppLocalizationsProvider>
-    </AppHolders>,
+    </AppServicesProvider>,
   );
   const texts = new Set<string>();
   const html = markup

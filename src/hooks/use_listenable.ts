@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "../utilities/change_notifier";
+import type { ChangeNotifier } from "../lib/change_notifier";
 
 /**
  * Subscribes the calling component to `notifier` and returns it: the component

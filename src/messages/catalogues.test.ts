@@ -39,9 +39,17 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 // the English text by design.
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
-  cs: ["card_car_hatchback", "card_tank", "card_weapon_revolver", "hardcore"],
-  de: ["card_car_coupe", "card_weapon_revolver", "feedback", "hardcore", "level"],
-  es: ["card_car_hatchback", "no"],
+  cs: ["card_car_hatchback", "card_tank", "card_weapon_revolver", "hardcore", "simulated_ad_seconds"],
+  de: [
+    "card_car_coupe",
+    "card_weapon_revolver",
+    "feedback",
+    "hardcore",
+    "level",
+    "simulated_ad_seconds",
+    "sound_vibration",
+  ],
+  es: ["card_car_hatchback", "no", "simulated_ad_seconds"],
   fr: [
     "card_car_coupe",
     "card_feature_cape",
@@ -53,20 +61,26 @@ const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationK
     "hardcore",
     "notifications",
     "options",
+    "review_question",
+    "simulated_ad_seconds",
+    "sound_vibration",
     "you_won",
   ],
-  it: ["account", "card_car_coupe", "card_weapon_revolver", "hardcore", "no"],
-  ja: ["day"],
-  ko: ["day"],
+  it: ["account", "card_car_coupe", "card_weapon_revolver", "hardcore", "no", "simulated_ad_seconds"],
+  // The sign between the right-answer count and the question count.
+  ja: ["day", "share_score_of"],
+  // The sign between the right-answer count and the question count.
+  ko: ["day", "share_score_of"],
   pl: [
     "card_car_coupe",
     "card_car_hatchback",
     "card_holds_rapier",
     "hardcore",
     "level",
+    "simulated_ad_seconds",
     "watch_ads_to_get_x3_more",
   ],
-  pt: ["daily_reward", "hardcore"],
+  pt: ["daily_reward", "hardcore", "simulated_ad_seconds"],
   tr: ["card_car_hatchback", "card_tank", "card_weapon_revolver"],
 };
 

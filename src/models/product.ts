@@ -1,4 +1,4 @@
-import { glyph, type Glyph } from "../utilities/glyph";
+import { glyph, type Glyph } from "../styles/glyph";
 
 /** The currency of a price; its position in `currencies` is its index (screens treat any index above 0 as gems). */
 export type Currency = "coins" | "gems";

@@ -7,7 +7,7 @@ import {
   LocalAccountStore,
   type LocalAccount,
 } from "../platform/auth/local_account_store";
-import type { DebugLog } from "../utilities/developer_log";
+import type { DebugLog } from "../lib/developer_log";
 import { RecentSignInRequiredError } from "../platform/auth/auth_port";
 import { LoginProvider, ReauthenticationCancelledError } from "./login_provider";
 

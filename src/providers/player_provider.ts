@@ -4,12 +4,14 @@ import type { Product } from "../models/product";
 import type { Clock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
 import type { DocumentDatabase } from "../platform/database/document_database";
-import type { DialogPort } from "../platform/dialogs/dialog_port";
+import type { DialogPort } from "../models/dialog_request";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
-import { ChangeNotifier } from "../utilities/change_notifier";
-import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
-import { glyph } from "../utilities/glyph";
+import { ChangeNotifier } from "../lib/change_notifier";
+import { consoleLog, type DeveloperLog } from "../lib/developer_log";
+import { glyph } from "../styles/glyph";
+import { settleWithin } from "../lib/settle_within";
+import { withTimeLimit } from "../lib/time_limit";
 import {
   addExperience,
   openLevelForPlayerLevel,
@@ -49,7 +51,15 @@ export interface PlayerProviderOptions {
   readonly dialogs: DialogPort;
   readonly clock: Clock;
   readonly log?: DeveloperLog;
+  /** How long a read of the profile may take; `profileReadTimeLimitMs` when not given. */
+  readonly readTimeLimitMs?: number;
 }
+
+/** A profile read that has not answered by then counts as failed (the menu offers a retry). */
+export const profileReadTimeLimitMs = 15_000;
+
+/** How long a store waits for the achievement check before it notifies anyway. */
+export const achievementCheckWaitMs = 10_000;
 
 const cartIcon = glyph(0xf07a, "solid");
 const checkIcon = glyph(0xf00c, "solid");
@@ -106,7 +116,8 @@ export class PlayerProvider extends ChangeNotifier {
    * when a write is called while the read is on its way.
    *
    * Calls for the same player while a load is on its way share it (the menu and a screen reloaded
-   * above it both ask), so a later read never replaces what the first load's caller changed.
+   * above it both ask), so a later read never replaces what the first load's caller changed. A read
+   * has a time limit: one that never answers fails the load, and the next call reads anew.
    */
   loadPlayer(user: SignedInUser): Promise<void> {
     if (this.#loading?.uid === user.uid) return this.#loading.done;
@@ -121,15 +132,20 @@ export class PlayerProvider extends ChangeNotifier {
     const keepsMemory = () => this._player?.id === user.uid && this.#tracker.hasUnstoredChanges;
     if (keepsMemory()) return;
     const writesBefore = this.#tracker.called;
-    const nickname = await this.#options.gamesServices.playerName;
     let snapshot;
     try {
-      snapshot = await this.#options.database.get(playersCollection, user.uid);
+      snapshot = await withTimeLimit(
+        this.#options.database.get(playersCollection, user.uid),
+        this.#options.readTimeLimitMs ?? profileReadTimeLimitMs,
+        "Reading the profile",
+      );
     } catch (error) {
       this._player = undefined;
       throw error;
     }
-    if (keepsMemory() || (this._player?.id === user.uid && this.#tracker.called !== writesBefore)) return;
+    const changedMeanwhile = () =>
+      keepsMemory() || (this._player?.id === user.uid && this.#tracker.called !== writesBefore);
+    if (changedMeanwhile()) return;
     if (snapshot.exists && snapshot.data) {
       try {
         this._player = Player.fromJson(snapshot.data);
@@ -140,6 +156,9 @@ export class PlayerProvider extends ChangeNotifier {
       }
       return;
     }
+    // Only a new profile takes its nickname from the games service, so a stored one is read without it.
+    const nickname = await this.#options.gamesServices.playerName;
+    if (changedMeanwhile()) return;
     const player = createNewPlayer({ id: user.uid, nickname, now: this.#now() });
     this.#tracker.reset();
     // Not waited on: the next store is queued behind it, and creates the document if this one failed.
@@ -368,7 +387,8 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   async #afterStore(player: Player): Promise<void> {
-    await this.#options.achievements.checkAndUnlockAchievements(player);
+    // The games service answers each unlock within its own limit; the whole check is bounded too.
+    await settleWithin(this.#options.achievements.checkAndUnlockAchievements(player), achievementCheckWaitMs);
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
-import { useLoginProvider, useNavigator } from "../app/app_holders";
 import { childRoutesOf, type RouteName } from "../router/route_table";
+import { useLoginProvider, useNavigator } from "../hooks/use_app_services";
 
 /**
  * The plain page of a route whose screen is not built yet: it names the route, links to the routes

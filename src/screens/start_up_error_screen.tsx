@@ -1,10 +1,12 @@
-import { StartUpError } from "../app/start_up";
+export interface StartUpErrorScreenProps {
+  /** The start-up step that failed, as "Loading the preferences". */
+  readonly step: string;
+  /** Why it failed. */
+  readonly reason: string;
+}
 
 /** Shown instead of a blank page when start-up stops: which step failed and why. */
-export function StartUpErrorScreen({ error }: { readonly error: unknown }) {
-  const step = error instanceof StartUpError ? error.step : "Starting the game";
-  const cause = error instanceof StartUpError ? error.cause : error;
-  const reason = cause instanceof Error ? cause.message : String(cause);
+export function StartUpErrorScreen({ step, reason }: StartUpErrorScreenProps) {
   return (
     <main className="start-up-error" role="alert" data-testid="start-up-error">
       <h1>The game could not start</h1>

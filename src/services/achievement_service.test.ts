@@ -3,7 +3,7 @@ import { Timestamp } from "../platform/clock/timestamp";
 import type { GamesServicesClient, PlatformIds } from "../platform/games_services/games_services_client";
 import { seededRandom } from "../platform/random/random_source";
 import { createNewPlayer } from "../providers/player/new_profile";
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { GamesServicesIds } from "../utilities/games_services_ids";
 import { achievementRules, AchievementService } from "./achievement_service";
 import { GamesServicesService } from "./games_services_service";

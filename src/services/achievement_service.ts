@@ -1,6 +1,6 @@
 import type { Player } from "../models/player";
 import { GamesServicesIds, type GamesServicesKey } from "../utilities/games_services_ids";
-import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
+import { consoleLog, type DeveloperLog } from "../lib/developer_log";
 import type { GamesServicesService } from "./games_services_service";
 
 type Counter =

@@ -1,11 +1,6 @@
 import { appIds as configuredAppIds, type AppIds } from "../config/app_ids";
-import type { Flavor } from "../utilities/enums";
-
-/** The platform's package information; only the application identifier is read here. */
-export interface PackageInfo {
-  readonly packageName: string;
-  readonly version?: string;
-}
+import type { PackageInfo } from "../platform/app_info/app_info_port";
+import type { Flavor } from "../utilities/flavor";
 
 export class NoEditionSelectedError extends Error {
   constructor() {

@@ -48,6 +48,43 @@ describe("games services", () => {
     expect(log.error).toHaveBeenCalledTimes(8);
   });
 
+  it("counts a call that never answers as failed once its time limit has passed", async () => {
+    vi.useFakeTimers();
+    try {
+      // Signed in, but every other answer never comes.
+      const hung = new Proxy({} as GamesServicesClient, {
+        get: (_, name) => () =>
+          name === "isSignedIn" ? Promise.resolve(true) : new Promise<never>(() => undefined),
+      });
+      const log = { error: vi.fn() };
+      const service = new GamesServicesService({
+        client: hung,
+        random: seededRandom(2),
+        log,
+        ids: () => new GamesServicesIds("skyra"),
+        timeLimitMs: 5000,
+      });
+      const calls: [string, () => Promise<unknown>, unknown][] = [
+        ["score", () => service.submitScore("classic", 10), undefined],
+        ["achievement", () => service.unlockAchievement({ androidId: "a", iOSId: "b" }), undefined],
+        ["player name", () => service.playerName, expect.stringMatching(/^Player\d{1,3}$/)],
+        ["leaderboard place", () => service.showPlaceInLeaderboard("hardcore"), 0],
+        ["achievement list", () => service.loadAchievements(), undefined],
+      ];
+      for (const [what, call, neutral] of calls) {
+        let settled: { value: unknown } | undefined;
+        void call().then((value) => (settled = { value }));
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(settled, `${what} before the limit`).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settled, `${what} at the limit`).toEqual({ value: neutral });
+      }
+      expect(log.error).toHaveBeenCalledTimes(calls.length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("gives leaderboard ids for three modes only", () => {
     const service = new GamesServicesService({
       client: failing,

@@ -5,8 +5,12 @@ import type {
   PlatformIds,
 } from "../platform/games_services/games_services_client";
 import type { RandomSource } from "../platform/random/random_source";
-import { consoleLog, type DeveloperLog } from "../utilities/developer_log";
+import { consoleLog, type DeveloperLog } from "../lib/developer_log";
 import { GamesServicesIds, type GamesServicesKey } from "../utilities/games_services_ids";
+import { withTimeLimit } from "../lib/time_limit";
+
+/** How long a call to the games service may take before it counts as failed. */
+export const gamesServiceTimeLimitMs = 10_000;
 
 /** The game modes, as the leaderboards are keyed (only three modes have one). */
 export type GameModeName = GameMode;
@@ -17,6 +21,29 @@ export interface GamesServicesServiceOptions {
   readonly log?: DeveloperLog;
   /** The identifiers of the running edition; built anew on each use by default. */
   readonly ids?: () => GamesServicesIds;
+  /** The time limit of every call; `gamesServiceTimeLimitMs` when not given. */
+  readonly timeLimitMs?: number;
+}
+
+/**
+ * The client with a time limit on every call that answers with data or a confirmation: past it the
+ * call fails like any other failure of the service. Opening the service's own screens is not
+ * limited, as those calls may answer only when the player closes the screen.
+ */
+function limitedClient(client: GamesServicesClient, limitMs: number): GamesServicesClient {
+  const limit = <T>(work: () => Promise<T>, what: string): Promise<T> =>
+    withTimeLimit(work(), limitMs, `The games service (${what})`);
+  return {
+    signIn: () => limit(() => client.signIn(), "sign-in"),
+    isSignedIn: () => limit(() => client.isSignedIn(), "sign-in state"),
+    getPlayerName: () => limit(() => client.getPlayerName(), "player name"),
+    unlock: (achievement, percent) => limit(() => client.unlock(achievement, percent), "achievement"),
+    submitScore: (leaderboard, score) => limit(() => client.submitScore(leaderboard, score), "score"),
+    loadLeaderboardScores: (query) => limit(() => client.loadLeaderboardScores(query), "leaderboard"),
+    loadAchievements: () => limit(() => client.loadAchievements(), "achievements"),
+    showAchievements: () => client.showAchievements(),
+    showLeaderboard: (leaderboard) => client.showLeaderboard(leaderboard),
+  };
 }
 
 const leaderboardOf: Readonly<Partial<Record<GameModeName, GamesServicesKey>>> = {
@@ -26,8 +53,9 @@ const leaderboardOf: Readonly<Partial<Record<GameModeName, GamesServicesKey>>> =
 };
 
 /**
- * The games service as the game uses it. No operation fails outwards: a failure of the client is
- * written to the developer log at error level and gives a neutral result.
+ * The games service as the game uses it. No operation fails outwards: a failure of the client, or
+ * a call that has not answered within its time limit, is written to the developer log at error
+ * level and gives a neutral result.
  */
 export class GamesServicesService {
   readonly #client: GamesServicesClient;
@@ -36,7 +64,7 @@ export class GamesServicesService {
   readonly #ids: () => GamesServicesIds;
 
   constructor(options: GamesServicesServiceOptions) {
-    this.#client = options.client;
+    this.#client = limitedClient(options.client, options.timeLimitMs ?? gamesServiceTimeLimitMs);
     this.#random = options.random;
     this.#log = options.log ?? consoleLog;
     this.#ids = options.ids ?? (() => new GamesServicesIds());

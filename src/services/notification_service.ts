@@ -21,19 +21,6 @@ const deliveryToleranceMs = 600_000;
 
 /** The two local reminders: a daily one at a fixed time and a one-off when the daily reward is ready. */
 export class NotificationService {
-  static #instance: NotificationService | undefined;
-
-  /** The service set up at start-up; throws before `publish`. */
-  static get instance(): NotificationService {
-    if (!NotificationService.#instance) throw new Error("NotificationService was not set up at start-up.");
-    return NotificationService.#instance;
-  }
-
-  /** Makes `service` the app-wide instance (start-up does this after `initialize`). */
-  static publish(service: NotificationService): void {
-    NotificationService.#instance = service;
-  }
-
   #timeZone: string | undefined;
 
   constructor(private readonly notifications: LocalNotificationsPort) {}

@@ -1,6 +1,6 @@
 import "fake-indexeddb/auto";
 import { deleteDB } from "idb";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { editionLinks } from "../config/links";
 import type { AuthUser } from "../platform/auth/auth_port";
 import { ManualClock } from "../platform/clock/clock";
@@ -13,11 +13,12 @@ import {
   openPreferenceStore,
 } from "../platform/preferences/local_preference_store";
 import type { ShareOutcome } from "../platform/share/share_port";
-import type { Flavor } from "../utilities/enums";
+import type { Flavor } from "../utilities/flavor";
 import { PreferenceManager, preferenceKeys } from "./preference_manager";
 import {
   describeDevice,
   feedbackCollection,
+  feedbackWaitMs,
   maxFeedbackLength,
   SettingsService,
   type FeedbackOutcome,
@@ -127,10 +128,10 @@ describe("SettingsService feedback", () => {
     await deleteDB(databaseName);
   });
 
-  it("stores the stamp, then one document with the ten fields and the body exactly as typed", async () => {
+  it("stores one document with the ten fields and the body exactly as typed, then the stamp", async () => {
     const body = "  <b>Great</b> game!\n\n<script>alert(1)</script>  ";
-    expect(await h.service.submitFeedback(body)).toBe("sending");
-    // The stamp is in memory and in storage before the send is even started.
+    expect(await h.service.submitFeedback(body)).toBe("sent");
+    // Stamped in memory and in storage once the message is stored.
     expect(h.backend.stored.get(preferenceKeys.timeStampFeedback)).toBeDefined();
     expect(h.service.isFeedbackAvailable).toBe(false);
 
@@ -150,10 +151,10 @@ describe("SettingsService feedback", () => {
     expect(Object.keys(doc ?? {})).toHaveLength(10);
   });
 
-  it("takes a message of exactly the longest length, counted in characters, whole", async () => {
-    // Four-byte characters: 20,000 of them are 80 kB in the stored document, far below 1 MiB.
-    const body = "🛩".repeat(maxFeedbackLength);
-    expect(await h.service.submitFeedback(body)).toBe("sending");
+  it("takes a message of exactly the longest length, counted in UTF-16 units as the rules count, whole", async () => {
+    // Each of these emoji is two UTF-16 units (and four bytes): 10,000 of them are the limit.
+    const body = "🛩".repeat(maxFeedbackLength / 2);
+    expect(await h.service.submitFeedback(body)).toBe("sent");
     const [doc] = await settled(h, 1);
     expect(doc?.body).toBe(body);
   });
@@ -162,6 +163,8 @@ describe("SettingsService feedback", () => {
     ["an empty field", "", "empty"],
     ["only blanks and line breaks", "  \n\t ", "empty"],
     ["one character too many", "x".repeat(maxFeedbackLength + 1), "tooLong"],
+    ["10,001 emoji (20,002 UTF-16 units)", "😀".repeat(10_001), "tooLong"],
+    ["10,000 emoji and one letter", `${"😀".repeat(10_000)}x`, "tooLong"],
     ["a 100,000-character text", "y".repeat(100_000), "tooLong"],
   ])("does nothing for %s: no stamp, no document", async (_case, text, outcome) => {
     expect(await h.service.submitFeedback(text)).toBe(outcome);
@@ -172,31 +175,55 @@ describe("SettingsService feedback", () => {
   });
 
   it("refuses a second message for 24 whole hours, then takes one again", async () => {
-    expect(await h.service.submitFeedback("first")).toBe("sending");
+    expect(await h.service.submitFeedback("first")).toBe("sent");
     await settled(h, 1);
     h.clock.advanceMillis(24 * hour - 1);
     expect(h.service.isFeedbackAvailable).toBe(false);
     expect(await h.service.submitFeedback("second")).toBe("unavailable");
     h.clock.advanceMillis(1);
     expect(h.service.isFeedbackAvailable).toBe(true);
-    expect(await h.service.submitFeedback("third")).toBe("sending");
+    expect(await h.service.submitFeedback("third")).toBe("sent");
     const docs = await settled(h, 2);
     expect(docs.map((d) => d.body).sort()).toEqual(["first", "third"]);
   });
 
-  it("counts a failed send for the 24 hours and keeps the message out of the log", async () => {
+  it("never counts a refused message as sent, and keeps the message out of the log", async () => {
     const failing: DocumentDatabase = {
       get: () => Promise.reject(new Error("unused")),
       set: () => Promise.reject(new Error("unused")),
       update: () => Promise.reject(new Error("unused")),
-      add: () => Promise.reject(new Error("offline")),
+      add: () => Promise.reject(new Error("permission-denied")),
     };
     const f = await harness({ database: failing });
-    expect(await f.service.submitFeedback("my secret phone number is 555")).toBe("sending");
-    await expect.poll(() => f.logLines.length).toBe(1);
-    expect(f.logLines[0]).toContain("offline");
+    expect(await f.service.submitFeedback("my secret phone number is 555")).toBe("refused");
+    expect(f.logLines).toHaveLength(1);
+    expect(f.logLines[0]).toContain("permission-denied");
     expect(f.logLines.join("\n")).not.toContain("secret");
-    expect(f.service.isFeedbackAvailable).toBe(false);
+    expect(f.service.isFeedbackAvailable).toBe(true);
+    expect(f.backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
+  });
+
+  it("closes on a server that does not answer in time, and stamps only once it accepts", async () => {
+    let accept!: () => void;
+    const slow: DocumentDatabase = {
+      get: () => Promise.reject(new Error("unused")),
+      set: () => Promise.reject(new Error("unused")),
+      update: () => Promise.reject(new Error("unused")),
+      add: () => new Promise((resolve) => (accept = () => resolve("late-id"))),
+    };
+    const f = await harness({ database: slow });
+    vi.useFakeTimers();
+    try {
+      const outcome = f.service.submitFeedback("hello");
+      await vi.advanceTimersByTimeAsync(feedbackWaitMs);
+      expect(await outcome).toBe("sending");
+      expect(f.service.isFeedbackAvailable).toBe(true);
+      accept();
+      await vi.advanceTimersByTimeAsync(0);
+      await expect.poll(() => f.service.isFeedbackAvailable).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

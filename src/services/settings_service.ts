@@ -8,25 +8,41 @@ import type { DeviceDetails, DeviceInfoPort } from "../platform/device/device_in
 import type { ShareOutcome, SharePort } from "../platform/share/share_port";
 import type { UrlOpenerPort } from "../platform/url_opener/url_opener_port";
 import { Constants } from "../utilities/constants";
-import type { DeveloperLog } from "../utilities/developer_log";
-import { consoleLog } from "../utilities/developer_log";
-import { flavors, type Flavor } from "../utilities/enums";
+import type { DeveloperLog } from "../lib/developer_log";
+import { consoleLog } from "../lib/developer_log";
+import { flavors, type Flavor } from "../utilities/flavor";
 import { editionIcon } from "../utilities/image_sources";
+import { TimeLimitError, withTimeLimit } from "../lib/time_limit";
+import type { DeviceJournal } from "./device_journal";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */
 export const feedbackCollection = "feedback";
 
 /**
- * The longest feedback message taken, in characters. Even written entirely in four-byte characters
- * it stays far below the cloud database's 1 MiB document limit, and no real message is longer.
+ * The longest feedback message taken, in UTF-16 code units: the unit the security rules measure
+ * text in, so an emoji counts twice. It stays far below the cloud database's 1 MiB document limit,
+ * and no real message is longer.
  */
 export const maxFeedbackLength = 20_000;
 
+/** The length of a feedback message as the security rules measure it. */
+export const feedbackLength = (text: string): number => text.length;
+
+/** How long the dialog waits for the server to accept a message. */
+export const feedbackWaitMs = 10_000;
+
 /** What a tap on the feedback dialog's send button did. */
 export type FeedbackOutcome =
-  /** Stamped and handed to the database; the dialog closes. */
+  /** Accepted by the server and stamped; the dialog closes. */
+  | "sent"
+  /**
+   * The server has not answered in time (offline): the device keeps the message and sends it
+   * later; the 24-hour stamp is set once the server accepts it. The dialog closes.
+   */
   | "sending"
+  /** Refused by the server or not stored: nothing stamped, the dialog says so and keeps the text. */
+  | "refused"
   /** Less than 24 hours since the last message: nothing happens. */
   | "unavailable"
   /** Nothing typed: nothing happens. */
@@ -64,6 +80,8 @@ export interface SettingsServiceOptions {
   readonly readText: (assetPath: string) => Promise<string>;
   readonly clock: Clock;
   readonly log?: DeveloperLog;
+  /** Where the messages sent from this device are noted, for the player's data file. */
+  readonly journal?: Pick<DeviceJournal, "recordFeedback">;
 }
 
 const operatingSystemNames: Readonly<Record<string, string>> = {
@@ -194,19 +212,28 @@ export class SettingsService {
 
   /**
    * The send button of the feedback dialog. When feedback is available and `text` holds more than
-   * blanks and is not too long, stores the feedback time stamp, then starts sending without
-   * waiting (a failed send still counts for the 24 hours).
+   * blanks and is not too long, sends it and waits for the server's answer (at most
+   * `feedbackWaitMs`). Only a message the server accepted sets the feedback time stamp; a refused
+   * one never counts as sent.
    */
   async submitFeedback(text: string): Promise<FeedbackOutcome> {
     if (!this.isFeedbackAvailable) return "unavailable";
     if (text.trim() === "") return "empty";
-    if ([...text].length > maxFeedbackLength) return "tooLong";
-    await this.options.preferences.setTimeStampFeedback();
-    this._sendFeedbackToFirebase(text).catch((error: unknown) => {
+    if (feedbackLength(text) > maxFeedbackLength) return "tooLong";
+    const sending = this._sendFeedbackToFirebase(text);
+    const stamped = sending.then(() => this.options.preferences.setTimeStampFeedback());
+    try {
+      await withTimeLimit(stamped, feedbackWaitMs, "Sending the feedback");
+      return "sent";
+    } catch (error) {
       // The message itself is never written to the log: it may hold anything the player typed.
+      if (error instanceof TimeLimitError) {
+        stamped.catch((late: unknown) => this.log.error("A feedback message could not be stored.", late));
+        return "sending";
+      }
       this.log.error("A feedback message could not be stored.", error);
-    });
-    return "sending";
+      return "refused";
+    }
   }
 
   /** The device's brand and model, and its system with the release (`_getDeviceInfo`). */
@@ -220,9 +247,10 @@ export class SettingsService {
     if (!user) throw new Error("Feedback needs a signed-in user.");
     const appVersion = await this._getPackageInfo();
     const { deviceName, deviceOs } = await this._getDeviceInfo();
+    const sentAt = Timestamp.fromMicros(this.options.clock.nowMicros());
     const document: DocumentData = {
       body,
-      date: Timestamp.fromMicros(this.options.clock.nowMicros()),
+      date: sentAt,
       appVersion,
       deviceName,
       deviceOs,
@@ -233,6 +261,19 @@ export class SettingsService {
       userPhotoUrl: user.photoUrl,
     };
     const database = await this.options.database();
-    return database.add(feedbackCollection, document);
+    // Noted before the database answers: offline, the message waits in its queue.
+    await this.options.journal?.recordFeedback({
+      body,
+      date: new Date(sentAt.toMillis()).toISOString(),
+      appVersion,
+      deviceName,
+      deviceOs,
+      userId: user.uid,
+      userDisplayName: user.displayName,
+      userEmail: user.email,
+      userPhoneNumber: user.phoneNumber,
+      userPhotoUrl: user.photoUrl,
+    });
+    return database.add(feedbackCollection, document, { waitForServer: true });
   }
 }

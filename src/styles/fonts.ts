@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import "./fonts.css";
-import { settleWithin } from "../utilities/settle_within";
+import { settleWithin } from "../lib/settle_within";
 import { cssColor, darkGrey, midGrey, white, type Argb } from "./colors";
 
 // Languages the families do not cover (Japanese, Korean) fall back to the system's fonts.

@@ -1,6 +1,6 @@
 import "./generated/icon_fonts.css";
-import type { Glyph, GlyphStyle } from "../utilities/glyph";
-import { settleWithin } from "../utilities/settle_within";
+import type { Glyph, GlyphStyle } from "./glyph";
+import { settleWithin } from "../lib/settle_within";
 
 /** The icon font's families, one per glyph style, with the weight each is drawn at. */
 export const glyphFonts: Readonly<Record<GlyphStyle, { readonly family: string; readonly weight: number }>> =

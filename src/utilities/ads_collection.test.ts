@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { adPlacements, configuredAdUnits, testAdUnits, type AdUnitTable } from "../config/ads";
 import { AdsCollection } from "./ads_collection";
-import { flavors, type Flavor } from "./enums";
+import { flavors, type Flavor } from "./flavor";
 
 function tableOfNames(): AdUnitTable {
   const forFlavor = (flavor: Flavor) =>

@@ -1,5 +1,5 @@
 import type { AdPlacement, AdUnitTable } from "../config/ads";
-import type { Flavor } from "./enums";
+import type { Flavor } from "./flavor";
 
 /** The ad unit id of every placement for the running edition. */
 export class AdsCollection {

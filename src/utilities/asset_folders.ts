@@ -1,4 +1,4 @@
-import type { Flavor } from "./enums";
+import type { Flavor } from "./flavor";
 
 /** The asset folder of each edition's own pictures and texts. */
 export const editionAssetFolder: Readonly<Record<Flavor, string>> = {

@@ -1,7 +1,7 @@
 import { editionLinks } from "../config/links";
 import { EnvironmentsService } from "../services/environments_service";
 import { editionAssetFolder } from "./asset_folders";
-import type { Flavor } from "./enums";
+import type { Flavor } from "./flavor";
 
 /** The current edition's store page, privacy policy and change log. */
 export class Constants {

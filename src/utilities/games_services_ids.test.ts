@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { flavors } from "./enums";
+import { flavors } from "./flavor";
 import { GamesServicesIds } from "./games_services_ids";
 
 describe("games services ids", () => {

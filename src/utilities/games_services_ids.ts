@@ -1,6 +1,6 @@
 import { androidGamesServicesIds } from "../config/games_services";
 import { EnvironmentsService } from "../services/environments_service";
-import type { Flavor } from "./enums";
+import type { Flavor } from "./flavor";
 import {
   gamesServicesKeys,
   leaderboardKeys,

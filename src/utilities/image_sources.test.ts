@@ -4,7 +4,7 @@ import { editionLinks } from "../config/links";
 import { EnvironmentsService, NoEditionSelectedError } from "../services/environments_service";
 import { assetUrl } from "./asset_folders";
 import { Constants } from "./constants";
-import { flavors, type Flavor } from "./enums";
+import { flavors, type Flavor } from "./flavor";
 import { ImageSources } from "./image_sources";
 
 describe("edition resources", () => {

@@ -1,6 +1,6 @@
 import { EnvironmentsService } from "../services/environments_service";
 import { editionAssetFolder } from "./asset_folders";
-import type { Flavor } from "./enums";
+import type { Flavor } from "./flavor";
 
 /** The current edition's backgrounds and category icons, as asset paths. */
 export class ImageSources {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, render, screen } from "@testing-library/react";
-import { glyph, type GlyphStyle } from "../utilities/glyph";
+import { glyph, type GlyphStyle } from "../styles/glyph";
 import { GlyphIcon } from "./glyph_icon";
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { cssColor, white, type Argb } from "../styles/colors";
 import { glyphFonts } from "../styles/icons";
-import type { Glyph } from "../utilities/glyph";
+import type { Glyph } from "../styles/glyph";
 
 export interface GlyphIconProps {
   readonly glyph: Glyph;

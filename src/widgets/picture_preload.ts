@@ -1,4 +1,4 @@
-import { settleWithin } from "../utilities/settle_within";
+import { settleWithin } from "../lib/settle_within";
 
 const decoded = new Set<string>();
 

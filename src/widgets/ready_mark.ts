@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from "react";
 import { usedFaces } from "../styles/fonts";
 import { glyphFonts, loadGlyphFaces } from "../styles/icons";
-import type { Glyph } from "../utilities/glyph";
+import type { Glyph } from "../styles/glyph";
 import { decodePicture, isPictureDecoded } from "./picture_preload";
 
 export interface ReadyMarkNeeds {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { GlyphCodes } from "../../src/utilities/glyph_codes";
+import { GlyphCodes } from "../../src/styles/glyph_codes";
 import { repoRoot } from "./cache";
 
 const listed = new Set(Object.values(GlyphCodes).map((g) => `${g.style}:${g.codePoint.toString(16)}`));
@@ -23,7 +23,7 @@ function glyphCalls(): Array<{ where: string; key: string }> {
 describe("icons the app draws", () => {
   it("are all in the subset fonts", () => {
     const missing = glyphCalls().filter((use) => !listed.has(use.key));
-    expect(missing, "add these glyphs to src/utilities/glyph_codes.ts").toEqual([]);
+    expect(missing, "add these glyphs to src/styles/glyph_codes.ts").toEqual([]);
   });
 
   it("are found in the sources by the check above", () => {

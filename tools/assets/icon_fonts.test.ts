@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { codePointsByStyle, GlyphCodes } from "../../src/utilities/glyph_codes";
-import type { GlyphStyle } from "../../src/utilities/glyph";
+import { codePointsByStyle, GlyphCodes } from "../../src/styles/glyph_codes";
+import type { GlyphStyle } from "../../src/styles/glyph";
 import { buildIconFonts, generatedStylesDir, iconFontFaces, subsetIconFont } from "./icon_fonts";
 import { openFont } from "../content/card_render";
 import { repoRoot } from "./cache";

@@ -3,8 +3,8 @@
 import { readFile, mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import subsetFont from "subset-font";
-import { codePointsByStyle } from "../../src/utilities/glyph_codes";
-import type { GlyphStyle } from "../../src/utilities/glyph";
+import { codePointsByStyle } from "../../src/styles/glyph_codes";
+import type { GlyphStyle } from "../../src/styles/glyph";
 import { cachedStep, hashParts, repoRoot } from "./cache";
 
 const webfonts = join(repoRoot, "node_modules", "@fortawesome", "fontawesome-free", "webfonts");

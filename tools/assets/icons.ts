@@ -1,5 +1,5 @@
 // Draws the medal and podium pictures of the profile screen and the three edition icons.
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import { jetPath, shipPath, tankPath } from "./backgrounds/shapes";
 import { blur, linear, radial, svgDocument } from "./svg";
 

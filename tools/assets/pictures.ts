@@ -4,7 +4,7 @@
 import { existsSync } from "node:fs";
 import { mkdir, readFile, rename, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
-import { flavors } from "../../src/utilities/enums";
+import { flavors } from "../../src/utilities/flavor";
 import { editionAssetFolder } from "../../src/utilities/asset_folders";
 import { avatarCharacters, avatarSvg, notSelectedAvatarSvg } from "./avatars";
 import { backgroundKinds, backgroundWidth } from "./backgrounds/kinds";

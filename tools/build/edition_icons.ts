@@ -3,7 +3,7 @@
 import sharp from "sharp";
 import { editionIconSvg, iconLooks } from "../assets/icons";
 import { renderPng } from "../assets/render";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 
 /** The colour behind an edition's icon: the top of its sky. */
 export function editionIconBackground(flavor: Flavor): string {

@@ -2,7 +2,7 @@ import type { Plugin } from "vite";
 import { appIdsFrom, type SettingReader } from "../../src/config/app_ids";
 import { editionLinks } from "../../src/config/links";
 import { webAppIcons, webAppManifest, webAppManifestFile } from "../../src/platform/web_app/web_app_manifest";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import { roundedIconPng, safeZoneIconPng } from "./edition_icons";
 
 const editions: readonly Flavor[] = ["skyra", "tarnak", "velmor"];

@@ -1,6 +1,6 @@
 // Writes the TypeScript source of the bank modules from validated pack rows.
 import type { PictureDescription } from "../../src/data/picture_description";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 
 export interface BankEntry {
   readonly key: string;

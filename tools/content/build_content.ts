@@ -18,7 +18,7 @@ import { createRequire } from "node:module";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import { flavors, type Flavor } from "../../src/utilities/enums";
+import { flavors, type Flavor } from "../../src/utilities/flavor";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
 import { bankSpan, cardContent, kindOf } from "./card_content";
 import { pictureDescription } from "./card_description";
@@ -28,6 +28,7 @@ import { CountryTable } from "./countries";
 import { drawCards, type CardJob } from "./draw_cards";
 import { editionFolder, editionLooks } from "./editions";
 import { categories, PackError, readPack, type Pack, type PackRow, type Problem } from "./pack";
+import { reviewFactsSource } from "./review_facts";
 
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
@@ -142,6 +143,7 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
           .map((row) => [row.key, pictureDescription(row, kindOf(row), countries)] as const),
       );
       writeFileSync(join(staging, "index.ts"), editionIndexSource(pack.flavor, descriptions));
+      writeFileSync(join(staging, "facts.ts"), reviewFactsSource(pack, countries, contentDir));
     });
     questions[pack.flavor] = pack.banks.reduce((sum, bank) => sum + bank.length, 0);
   }

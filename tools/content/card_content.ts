@@ -1,6 +1,6 @@
 // What the clue card of one pack row shows: the flag, the year on the bank's time line and the
 // drawing of its subject.
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import { answerDigits, yearDigitsShown, type CardContent } from "./card_layout";
 import type { CountryTable } from "./countries";
 import { editionLooks } from "./editions";

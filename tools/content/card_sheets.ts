@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { flavors } from "../../src/utilities/enums";
+import { flavors } from "../../src/utilities/flavor";
 import { contactSheet } from "../assets/contact_sheet";
 import { editionFolder } from "./editions";
 

@@ -3,7 +3,7 @@
 import { fileURLToPath } from "node:url";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { flavors } from "../../src/utilities/enums";
+import { flavors } from "../../src/utilities/flavor";
 import { bankSpan, cardContent } from "./card_content";
 import { cardHeight, cardSvg, cardWidth } from "./card_layout";
 import { cardFonts } from "./card_render";

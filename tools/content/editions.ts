@@ -1,5 +1,5 @@
 // What each edition's packs hold and how their clue cards look.
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import type { CardTheme } from "./card_layout";
 import type { PictureFormat } from "./card_render";
 import type { Kind } from "./kinds";

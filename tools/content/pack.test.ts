@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import { CountryTable } from "./countries";
 import { PackError, readPack, rules, type Pack } from "./pack";
 import { scratchProject, type ScratchProject } from "./test_pack";

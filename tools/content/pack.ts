@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { extname, join, relative } from "node:path";
 import { parse } from "csv-parse/sync";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import type { CountryTable } from "./countries";
 import { englishPhrases, pictureDescription } from "./card_description";
 import { editionLooks, factColumns, type FactColumn } from "./editions";

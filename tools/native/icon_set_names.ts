@@ -1,4 +1,4 @@
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 
 /** The name iOS knows an edition's icon set by, such as "AppIcon-Skyra". */
 export function iosIconSetName(flavor: Flavor): string {

@@ -1,10 +1,10 @@
-// Regenerates the launcher icons and launch images of the phone projects from the editions' icon
+// Regenerates the launcher icons, reminder icons and launch images of the phone projects from the editions' icon
 // pictures: one Android resource set per edition (shared by both flavours of skyra and tarnak) and
 // one iOS app icon set per edition. Run with `npm run native:assets`; the results are committed.
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import { flavors, type Flavor } from "../../src/utilities/enums";
+import { flavors, type Flavor } from "../../src/utilities/flavor";
 import {
   circleIconPng,
   editionIconBackground,
@@ -13,6 +13,7 @@ import {
   safeZoneIconPng,
 } from "../build/edition_icons";
 import { iosIconSetName } from "./icon_set_names";
+import { reminderIconName, reminderIconXml } from "./notification_icons";
 
 const root = path.resolve(import.meta.dirname, "../..");
 
@@ -47,6 +48,7 @@ async function androidEdition(flavor: Flavor): Promise<void> {
   );
   // The window behind the launch animation: the icon on the edition's colour.
   await write(path.join(res, "drawable/splash.png"), safeZoneIconPng(flavor, 1280, 0.3, true));
+  await write(path.join(res, `drawable/${reminderIconName}.xml`), reminderIconXml(flavor));
 }
 
 async function iosEdition(flavor: Flavor): Promise<void> {

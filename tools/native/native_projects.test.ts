@@ -2,13 +2,13 @@
 // edition's identifiers, names and icons, the permissions and ads ids, and that the projects list
 // exactly the installed plugins, as `cap sync` leaves them.
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { appIds } from "../../src/config/app_ids";
 import { EnvironmentsService } from "../../src/services/environments_service";
-import type { Flavor } from "../../src/utilities/enums";
+import type { Flavor } from "../../src/utilities/flavor";
 import { iosIconSetName } from "./icon_set_names";
 
 const root = path.resolve(import.meta.dirname, "../..");
@@ -111,9 +111,49 @@ describe("Android manifest", () => {
   it("registers the app's own plugins before the bridge starts", () => {
     const activity = read("android/app/src/main/java/com/picturequiz/game/MainActivity.java");
     const body = activity.slice(activity.indexOf("onCreate"));
-    expect(body.indexOf("registerPlugin(GamesServicesPlugin.class)")).toBeGreaterThan(-1);
-    expect(body.indexOf("registerPlugin(SystemBarsPlugin.class)")).toBeLessThan(
-      body.indexOf("super.onCreate"),
+    for (const plugin of ["GamesServicesPlugin", "ImmersiveModePlugin"]) {
+      const at = body.indexOf(`registerPlugin(${plugin}.class)`);
+      expect([plugin, at > -1 && at < body.indexOf("super.onCreate")]).toEqual([plugin, true]);
+    }
+  });
+
+  it("names the app's own plugins apart from the bridge's built-in ones, on both platforms", () => {
+    const builtIn = path.join(
+      root,
+      "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin",
+    );
+    // A plugin without a name in its annotation is known by its class name.
+    const androidBuiltIns = readdirSync(builtIn)
+      .filter((file) => file.endsWith(".java"))
+      .map((file) => ({ file, source: readFileSync(path.join(builtIn, file), "utf8") }))
+      .filter(({ source }) => source.includes("@CapacitorPlugin"))
+      .map(
+        ({ file, source }) =>
+          /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1] ?? file.slice(0, -5),
+      );
+    const iosPlugins = path.join(root, "node_modules/@capacitor/ios/Capacitor/Capacitor/Plugins");
+    const iosBuiltIns = readdirSync(iosPlugins).flatMap((file) =>
+      [...readFileSync(path.join(iosPlugins, file), "utf8").matchAll(/jsName = "([^"]+)"/g)].map((m) => m[1]),
+    );
+    expect(androidBuiltIns).toContain("SystemBars");
+    expect(iosBuiltIns).toContain("SystemBars");
+
+    const own = path.join(root, "android/app/src/main/java/com/picturequiz/game/plugins");
+    const androidOwn = readdirSync(own).flatMap((file) =>
+      [...readFileSync(path.join(own, file), "utf8").matchAll(/@CapacitorPlugin\(name = "([^"]+)"\)/g)].map(
+        (m) => m[1],
+      ),
+    );
+    const iosOwn = [...read("ios/App/App/GamesServicesPlugin.swift").matchAll(/jsName = "([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(androidOwn.toSorted()).toEqual(["GamesServices", "ImmersiveMode"]);
+    expect(iosOwn).toEqual(["GamesServices"]);
+    for (const name of androidOwn) expect(androidBuiltIns).not.toContain(name);
+    for (const name of iosOwn) expect(iosBuiltIns).not.toContain(name);
+    // The TypeScript side asks for the same names.
+    expect(read("src/platform/system_bars/immersive_mode_plugin.ts")).toContain(
+      'registerPlugin<ImmersiveModePlugin>("ImmersiveMode")',
     );
   });
 });
@@ -194,7 +234,11 @@ describe("iOS editions", () => {
   });
 
   it("compiles the app's own plugin and view controller, with Game Center allowed", () => {
-    for (const file of ["GamesServicesPlugin.swift", "MainViewController.swift"]) {
+    for (const file of [
+      "GamesServicesPlugin.swift",
+      "GamesServicesArguments.swift",
+      "MainViewController.swift",
+    ]) {
       expect(pbxproj).toContain(`/* ${file} in Sources */,`);
       expect(existsSync(path.join(root, "ios/App/App", file))).toBe(true);
     }
@@ -204,7 +248,10 @@ describe("iOS editions", () => {
     );
     const phases = /isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? "";
     expect(phases).toContain("/* Edition Firebase settings */");
-    expect(pbxproj).toContain("Editions/${EDITION_NAME}/GoogleService-Info.plist");
+    expect(pbxproj).toContain('shellScript = "\\"${SRCROOT}/scripts/edition_firebase.sh\\"\\n";');
+    expect(read("ios/App/scripts/edition_firebase.sh")).toContain(
+      "Editions/${EDITION_NAME}/GoogleService-Info.plist",
+    );
   });
 });
 

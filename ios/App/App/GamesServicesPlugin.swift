@@ -23,25 +23,51 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
 
     /// The call waiting for the Game Center screen to close.
     private var screenCall: CAPPluginCall?
+    /// Sign-in calls waiting for Game Center's answer; a second call while one waits joins it.
+    private var signInCalls: [CAPPluginCall] = []
+    private var handlerInstalled = false
+    /// Whether Game Center is still to answer the sign-in; once it has, it asks no more this run.
+    private var signInPending = false
 
-    /// Game Center calls its sign-in handler again on every change; only the first answer counts.
+    /// Game Center has one sign-in handler for the whole app and calls it again on every change, so
+    /// it is set once and settles every call waiting at that moment. After its answer a new call
+    /// gets the same answer at once: Game Center does not ask again until the app is restarted.
     @objc func signIn(_ call: CAPPluginCall) {
-        let player = GKLocalPlayer.local
-        if player.isAuthenticated {
-            call.resolve()
-            return
-        }
-        var answered = false
-        player.authenticateHandler = { [weak self] viewController, error in
-            if let viewController = viewController {
-                DispatchQueue.main.async {
-                    self?.bridge?.viewController?.present(viewController, animated: true)
-                }
+        DispatchQueue.main.async {
+            let player = GKLocalPlayer.local
+            if player.isAuthenticated {
+                call.resolve()
                 return
             }
-            if answered { return }
-            answered = true
-            if player.isAuthenticated {
+            if self.handlerInstalled && !self.signInPending {
+                call.reject("The player is not signed in to Game Center", "NOT_SIGNED_IN")
+                return
+            }
+            self.signInCalls.append(call)
+            guard !self.handlerInstalled else { return }
+            self.handlerInstalled = true
+            self.signInPending = true
+            player.authenticateHandler = { [weak self] viewController, error in
+                DispatchQueue.main.async {
+                    guard let self = self else { return }
+                    if let viewController = viewController {
+                        self.presentOnTop(viewController) { shown in
+                            if !shown { self.settleSignIns(error) }
+                        }
+                        return
+                    }
+                    self.settleSignIns(error)
+                }
+            }
+        }
+    }
+
+    private func settleSignIns(_ error: Error?) {
+        signInPending = false
+        let waiting = signInCalls
+        signInCalls = []
+        for call in waiting {
+            if GKLocalPlayer.local.isAuthenticated {
                 call.resolve()
             } else {
                 call.reject(error?.localizedDescription ?? "The player is not signed in to Game Center", "NOT_SIGNED_IN", error)
@@ -63,8 +89,8 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
     }
 
     @objc func unlockAchievement(_ call: CAPPluginCall) {
-        guard let id = call.getString("id"), !id.isEmpty else {
-            call.reject("An achievement id is required")
+        guard let id = GamesServicesArguments.achievementId(call.options ?? [:]) else {
+            call.reject(GamesServicesArguments.achievementRequired, GamesServicesArguments.invalidArgument)
             return
         }
         let achievement = GKAchievement(identifier: id)
@@ -77,8 +103,8 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
 
     /// Game Center keeps a percentage: each step adds one percentage point.
     @objc func incrementAchievement(_ call: CAPPluginCall) {
-        guard let id = call.getString("id"), !id.isEmpty, let steps = call.getInt("steps"), steps > 0 else {
-            call.reject("An achievement id and a positive number of steps are required")
+        guard let (id, steps) = GamesServicesArguments.increment(call.options ?? [:]) else {
+            call.reject(GamesServicesArguments.stepsRequired, GamesServicesArguments.invalidArgument)
             return
         }
         GKAchievement.loadAchievements { achievements, error in
@@ -96,8 +122,8 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
     }
 
     @objc func submitScore(_ call: CAPPluginCall) {
-        guard let id = call.getString("leaderboardId"), !id.isEmpty, let score = call.getInt("score") else {
-            call.reject("A leaderboard id and a score are required")
+        guard let (id, score) = GamesServicesArguments.score(call.options ?? [:]) else {
+            call.reject(GamesServicesArguments.scoreRequired, GamesServicesArguments.invalidArgument)
             return
         }
         GKLeaderboard.submitScore(score, context: 0, player: GKLocalPlayer.local, leaderboardIDs: [id]) { error in
@@ -106,12 +132,10 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
     }
 
     @objc func loadLeaderboardScores(_ call: CAPPluginCall) {
-        guard let id = call.getString("leaderboardId"), !id.isEmpty else {
-            call.reject("A leaderboard id is required")
+        guard let (id, maxResults, centered) = GamesServicesArguments.entriesQuery(call.options ?? [:]) else {
+            call.reject(GamesServicesArguments.entriesRequired, GamesServicesArguments.invalidArgument)
             return
         }
-        let maxResults = max(1, min(100, call.getInt("maxResults") ?? 25))
-        let centered = call.getBool("centeredOnPlayer") ?? false
         GKLeaderboard.loadLeaderboards(IDs: [id]) { boards, error in
             guard let board = boards?.first else {
                 call.reject(error?.localizedDescription ?? "Game Center has no such leaderboard", nil, error)
@@ -151,7 +175,12 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
                 call.reject(error?.localizedDescription ?? "Game Center gave no achievements", nil, error)
                 return
             }
-            GKAchievement.loadAchievements { achievements, _ in
+            // Without the player's progress every achievement would look locked: report the failure.
+            GKAchievement.loadAchievements { achievements, error in
+                if let error = error {
+                    call.reject(error.localizedDescription, nil, error)
+                    return
+                }
                 let completed = Set((achievements ?? []).filter { $0.isCompleted }.map { $0.identifier })
                 let items = descriptions.map { description -> [String: Any] in
                     [
@@ -170,8 +199,8 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
     }
 
     @objc func showLeaderboard(_ call: CAPPluginCall) {
-        guard let id = call.getString("leaderboardId"), !id.isEmpty else {
-            call.reject("A leaderboard id is required")
+        guard let id = GamesServicesArguments.leaderboardId(call.options ?? [:]) else {
+            call.reject(GamesServicesArguments.leaderboardRequired, GamesServicesArguments.invalidArgument)
             return
         }
         present(GKGameCenterViewController(leaderboardID: id, playerScope: .global, timeScope: .allTime), for: call)
@@ -185,14 +214,40 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
 
     private func present(_ screen: GKGameCenterViewController, for call: CAPPluginCall) {
         DispatchQueue.main.async {
-            guard let host = self.bridge?.viewController else {
-                call.reject("There is no screen to show Game Center on")
-                return
-            }
             self.screenCall?.resolve()
             self.screenCall = call
             screen.gameCenterDelegate = self
-            host.present(screen, animated: true)
+            self.presentOnTop(screen) { shown in
+                guard !shown, self.screenCall === call else { return }
+                self.screenCall = nil
+                call.reject("There is no screen to show Game Center on", "NOT_SHOWN")
+            }
+        }
+    }
+
+    /// Presents over whatever is on top (an ad, another Game Center screen): UIKit ignores a
+    /// presentation from a view controller that already presents one, and says nothing.
+    /// `done` runs once and tells whether the screen was shown.
+    private func presentOnTop(_ screen: UIViewController, done: @escaping (Bool) -> Void) {
+        var answered = false
+        let answer = { (shown: Bool) in
+            if answered { return }
+            answered = true
+            done(shown)
+        }
+        guard var top = bridge?.viewController else {
+            answer(false)
+            return
+        }
+        while let presented = top.presentedViewController, !presented.isBeingDismissed {
+            top = presented
+        }
+        top.present(screen, animated: true) {
+            answer(true)
+        }
+        // A refused presentation never calls its completion; look once the transition had its time.
+        DispatchQueue.main.asyncAfter(deadline: .now() + 2) {
+            if screen.presentingViewController == nil && !screen.isBeingPresented { answer(false) }
         }
     }
 

@@ -2,7 +2,7 @@ import type { AppLocalizations } from "../../messages/app_localizations";
 import type { Level } from "../../models/level";
 import type { Player } from "../../models/player";
 import { EnvironmentsService } from "../../services/environments_service";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { categories, findLevel, withProgress } from "./level_progress";
 
 export const dailyChallengeLevelId = 4001;

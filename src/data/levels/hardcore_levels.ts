@@ -2,7 +2,7 @@ import type { AppLocalizationKey, AppLocalizations } from "../../messages/app_lo
 import type { Level } from "../../models/level";
 import type { Player } from "../../models/player";
 import { EnvironmentsService } from "../../services/environments_service";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { categories, findLevel, withProgress } from "./level_progress";
 
 interface HardcoreEntry {

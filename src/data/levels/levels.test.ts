@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from "../../messages/en";
 import { Level } from "../../models/level";
 import { Timestamp } from "../../platform/clock/timestamp";
 import { createNewPlayer } from "../../providers/player/new_profile";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { ClassicLevels } from "./classic_levels";
 import { DailyChallengeLevels } from "./daily_challenge_levels";
 import { HardcoreLevels } from "./hardcore_levels";

@@ -1,4 +1,8 @@
-import type { PackageInfo } from "../../services/environments_service";
+/** The platform's package information: the application identifier and the version name. */
+export interface PackageInfo {
+  readonly packageName: string;
+  readonly version?: string;
+}
 
 /** The platform's information about the running app. */
 export interface AppInfoPort {

@@ -1,6 +1,5 @@
 import { App } from "@capacitor/app";
-import type { PackageInfo } from "../../services/environments_service";
-import type { AppInfoPort } from "./app_info_port";
+import type { AppInfoPort, PackageInfo } from "./app_info_port";
 
 /** Package information of the installed phone app. */
 export class CapacitorAppInfo implements AppInfoPort {

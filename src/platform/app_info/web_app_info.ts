@@ -1,5 +1,4 @@
-import type { PackageInfo } from "../../services/environments_service";
-import type { AppInfoPort } from "./app_info_port";
+import type { AppInfoPort, PackageInfo } from "./app_info_port";
 
 export interface WebAppInfoOptions {
   /** The identifier the build runs under. */

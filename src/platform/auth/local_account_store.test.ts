@@ -45,6 +45,11 @@ describe("LocalAccountStore", () => {
     ["x".repeat(41), "at most 40"],
     ["<script>", "not allowed"],
     ["bell\u0007", "not allowed"],
+    ["Ada\u202egnp.exe", "not allowed"],
+    ["\u2067Ada\u2069", "not allowed"],
+    ["\u200b\u200d\u2060", "not allowed"],
+    ["\u3164\u3164", "not allowed"],
+    ["\u0301\u00a0\u2800", "not allowed"],
   ])("refuses the name %j", async (name, reason) => {
     await expect(store.addAccount(name)).rejects.toThrow(reason);
     expect(await store.accounts()).toEqual([]);

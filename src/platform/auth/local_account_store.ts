@@ -42,10 +42,17 @@ export function normaliseAccountName(raw: string): string {
   if (name.length > maxAccountNameLength)
     throw new AccountNameError("tooLong", `A name has at most ${maxAccountNameLength} characters.`);
   // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f<>]/.test(name))
+  if (/[\u0000-\u001f\u007f<>]/.test(name) || bidiControls.test(name) || !visible.test(name))
     throw new AccountNameError("invalid", "The name contains a character that is not allowed.");
   return name;
 }
+
+// Marks and embeddings that reorder text around them: a name holding one reads differently in
+// every list it is shown in.
+const bidiControls = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+// A name needs at least one character that is drawn: not a space, format character (zero-width
+// joiners and spaces), combining mark alone, or one of the blank fillers.
+const visible = /[^\p{Z}\p{Cf}\p{Mn}\p{Me}\s\u115f\u1160\u3164\uffa0\u2800]/u;
 
 export interface LocalAccountStoreOptions {
   /** Where the signed-in account is remembered; in memory only when absent. */

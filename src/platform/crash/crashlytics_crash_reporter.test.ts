@@ -28,6 +28,23 @@ describe("Crashlytics crash reporter", () => {
     expect(local.records.map((r) => r.context)).toEqual(["view error", "unhandled rejection"]);
   });
 
+  it("masks e-mails and user ids in the message and the stack, here and in the local record", async () => {
+    const recordException = vi.fn((_report: { message: string }) => Promise.resolve());
+    const local = new LocalCrashReporter(10, () => 0, { error: () => undefined });
+    const reporter = new CrashlyticsCrashReporter(local, { recordException });
+    const error = new Error(
+      "No document to update at players/kq3ZqB5Pd2WxYh8aLrT0vN1mS9cE for ada@example.com",
+    );
+    error.stack = `Error: ${error.message}\n    at store (http://localhost/assets/index.js:10:5)`;
+    reporter.recordError(error, "store");
+    await Promise.resolve();
+    const sent = JSON.stringify([recordException.mock.calls, local.records]);
+    expect(sent).not.toMatch(/kq3ZqB5Pd2|ada@/);
+    expect(recordException.mock.calls[0]?.[0].message).toBe(
+      "store: Error: No document to update at players/[uid] for [e-mail]",
+    );
+  });
+
   it("records locally when the report cannot be sent, and never throws", async () => {
     const local = new LocalCrashReporter(10, () => 0, { error: () => undefined });
     const reporter = new CrashlyticsCrashReporter(local, {

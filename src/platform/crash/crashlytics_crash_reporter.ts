@@ -1,5 +1,6 @@
 // Crash reports of cloud mode on phones. Loaded with `import()` on a phone only; the web never loads it.
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
+import { maskedStack, maskPersonalData } from "../../lib/developer_log";
 import type { CrashReporterPort } from "./crash_reporter_port";
 
 type Crashlytics = Pick<typeof FirebaseCrashlytics, "recordException">;
@@ -13,8 +14,11 @@ export class CrashlyticsCrashReporter implements CrashReporterPort {
 
   recordError(error: unknown, context: string): void {
     this.local.recordError(error, context);
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const stack = error instanceof Error ? error.stack : undefined;
+    // Personal data (e-mails, user ids) is masked as in the developer log; attached data is never read.
+    const message = maskPersonalData(
+      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    );
+    const stack = maskedStack(error);
     this.crashlytics
       .recordException({
         message: `${context}: ${message}`,

@@ -1,4 +1,4 @@
-import { describeForLog, maskedStack } from "../../utilities/developer_log";
+import { describeForLog, maskedStack } from "../../lib/developer_log";
 import type { CrashReporterPort } from "./crash_reporter_port";
 
 export interface CrashRecord {

@@ -8,6 +8,10 @@ export interface DocumentData {
   [field: string]: DocumentValue;
 }
 
+export interface AddOptions {
+  readonly waitForServer?: boolean;
+}
+
 /** The result of a read: whether the document exists and, when it does, its fields. */
 export interface DocumentSnapshot {
   readonly id: string;
@@ -57,6 +61,10 @@ export interface DocumentDatabase {
    * Throws `DocumentNotFoundError` when the document does not exist, `InvalidDocumentError` for refused data.
    */
   update(collection: string, id: string, data: DocumentData): Promise<void>;
-  /** Stores a new document under a generated id and gives that id. */
-  add(collection: string, data: DocumentData): Promise<string>;
+  /**
+   * Stores a new document under a generated id and gives that id. With `waitForServer`, a store
+   * that keeps documents on the device first (the cloud database) settles only once the server has
+   * accepted the document, and rejects when the server refuses it.
+   */
+  add(collection: string, data: DocumentData, options?: AddOptions): Promise<string>;
 }

@@ -12,11 +12,12 @@ import {
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
 } from "firebase/firestore";
-import { asError } from "../../utilities/as_error";
+import { asError } from "../../lib/as_error";
 import { Timestamp } from "../clock/timestamp";
 import {
   DatabaseError,
   DocumentNotFoundError,
+  type AddOptions,
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
@@ -89,7 +90,9 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
   set(collection: string, id: string, data: DocumentData): Promise<void> {
     const prepared = this.#prepare(collection, id, data);
     if (prepared instanceof Error) return Promise.reject(prepared);
-    return this.#run(() => this.#keep(prepared.ref, () => setDoc(prepared.ref, prepared.fields)));
+    return this.#run(async () => {
+      await this.#keep(prepared.ref, () => setDoc(prepared.ref, prepared.fields));
+    });
   }
 
   update(collection: string, id: string, data: DocumentData): Promise<void> {
@@ -105,7 +108,7 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     });
   }
 
-  add(collection: string, data: DocumentData): Promise<string> {
+  add(collection: string, data: DocumentData, options: AddOptions = {}): Promise<string> {
     let ref: DocumentReference;
     try {
       checkPathSegment(collection, "collection");
@@ -115,8 +118,9 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     }
     const prepared = this.#prepare(collection, ref.id, data);
     if (prepared instanceof Error) return Promise.reject(prepared);
-    return this.#run(async () => {
-      await this.#keep(prepared.ref, () => setDoc(prepared.ref, prepared.fields));
+    const kept = this.#run(() => this.#keep(prepared.ref, () => setDoc(prepared.ref, prepared.fields)));
+    return kept.then(async ({ serverAnswer }) => {
+      if (options.waitForServer) await serverAnswer;
       return ref.id;
     });
   }
@@ -168,7 +172,7 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
 
   // Hands the write to Firestore and waits until its local cache holds it: Firestore runs its
   // operations in order, so a cache read issued after the write sees it once it is kept.
-  async #keep(ref: DocumentReference, write: () => Promise<void>): Promise<void> {
+  async #keep(ref: DocumentReference, write: () => Promise<void>): Promise<{ serverAnswer: Promise<void> }> {
     let serverAnswer: Promise<void>;
     try {
       serverAnswer = write();
@@ -182,6 +186,8 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
       // The cache could not be read (its storage failed): the write may not be kept.
       throw new DatabaseError(`Keeping the write of ${ref.path} on this device failed`, { cause: error });
     }
+    // Wrapped, so that awaiting the kept write does not also await the server.
+    return { serverAnswer };
   }
 
   #run<T>(operation: () => Promise<T>): Promise<T> {

@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from "idb";
-import { asError } from "../../utilities/as_error";
+import { asError } from "../../lib/as_error";
 import { Timestamp } from "../clock/timestamp";
 import { checkDocument, checkPathSegment } from "./document_rules";
 import {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import type { DeveloperLog } from "../../utilities/developer_log";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import type { DeveloperLog } from "../../lib/developer_log";
 
 /** A write the server refused after the device had already kept it. */
 export interface RefusedWrite {

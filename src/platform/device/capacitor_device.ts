@@ -1,7 +1,7 @@
 import type { AppTrackingTransparencyPlugin } from "@capgo/capacitor-app-tracking-transparency";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar } from "@capacitor/status-bar";
-import type { SystemBarsPlugin } from "../system_bars/system_bars_plugin";
+import type { ImmersiveModePlugin } from "../system_bars/immersive_mode_plugin";
 import type { DevicePort, Orientation } from "./device_port";
 
 /** The plugins the phone's device facilities go through; tests hand in fakes. */
@@ -10,7 +10,7 @@ export interface CapacitorDevicePlugins {
   readonly orientation: Pick<typeof ScreenOrientation, "lock">;
   readonly statusBar: Pick<typeof StatusBar, "hide">;
   /** Android's navigation bar; iOS hides its home indicator in the view controller instead. */
-  readonly systemBars: SystemBarsPlugin;
+  readonly immersiveMode: ImmersiveModePlugin;
   /**
    * Loaded when the tracking question is first asked (iOS only). The plugin comes wrapped in its
    * module: a plugin proxy answers every property, `then` too, so a promise that resolved to the
@@ -26,7 +26,7 @@ export interface CapacitorDevicePlugins {
  * (Android's `sensorPortrait`, iOS's supported orientations): the orientation plugin can lock one
  * orientation but not allow two, and its unlock would let landscape in, so it is used only when a
  * single orientation is asked for. The status bar plugin and, on Android, the app's own
- * system-bars plugin hide both bars.
+ * immersive-mode plugin hide both bars.
  */
 export class CapacitorDevice implements DevicePort {
   constructor(private readonly plugins: CapacitorDevicePlugins) {}
@@ -40,7 +40,7 @@ export class CapacitorDevice implements DevicePort {
 
   async enterFullScreen(): Promise<void> {
     await this.plugins.statusBar.hide();
-    if (this.plugins.platform === "android") await this.plugins.systemBars.hide();
+    if (this.plugins.platform === "android") await this.plugins.immersiveMode.hide();
   }
 
   /** Asks once: iOS shows the question only while the answer is undetermined. */
@@ -53,12 +53,15 @@ export class CapacitorDevice implements DevicePort {
 }
 
 /** The device facilities of a phone through the installed plugins. */
-export function capacitorDevice(platform: "android" | "ios", systemBars: SystemBarsPlugin): CapacitorDevice {
+export function capacitorDevice(
+  platform: "android" | "ios",
+  immersiveMode: ImmersiveModePlugin,
+): CapacitorDevice {
   return new CapacitorDevice({
     platform,
     orientation: ScreenOrientation,
     statusBar: StatusBar,
-    systemBars,
+    immersiveMode,
     tracking: () => import("@capgo/capacitor-app-tracking-transparency"),
   });
 }

@@ -17,7 +17,7 @@ function phone(platform: "android" | "ios", trackingStatus: TrackingStatus = "no
       },
     },
     statusBar: { hide: () => (calls.push("hide status bar"), Promise.resolve()) },
-    systemBars: { hide: () => (calls.push("hide system bars"), Promise.resolve()) },
+    immersiveMode: { hide: () => (calls.push("hide system bars"), Promise.resolve()) },
     tracking: () => {
       calls.push("load tracking");
       // Like a plugin proxy, the plugin answers `then` too, as a method the platform does not have.

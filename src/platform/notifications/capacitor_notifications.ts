@@ -3,6 +3,7 @@ import type { LocalNotificationSchema, LocalNotificationsPlugin } from "@capacit
 import type { LocalNotificationsPort, NotificationChannel, ReminderRequest } from "./notifications_port";
 import { deviceTimeZone } from "./device_time_zone";
 import { nextDailyOccurrence } from "./next_occurrence";
+import { reminderSmallIcon } from "./reminder_icon";
 
 /**
  * Local notifications through the Capacitor plugin: native schedules on phones, the plugin's web
@@ -96,7 +97,7 @@ export function toNotificationSchema(
     title: request.title,
     body: request.body,
     channelId: "channel",
-    smallIcon: "ic_launcher",
+    smallIcon: reminderSmallIcon,
     iconColor: "#FF6666",
     ongoing: false,
     autoCancel: true,

@@ -1,4 +1,4 @@
-import type { DebugLog } from "../../utilities/developer_log";
+import type { DebugLog } from "../../lib/developer_log";
 import type { InAppReviewPort } from "./review_port";
 
 /** Local mode has no store to review in: each request is noted in the developer log and counted. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { loadEditionBanks } from "../../data/question_banks";
 import { questionPicturePath } from "../../data/question_picture";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { editionAssetPaths, fillCache } from "./edition_cache";
 
 /** The part of the browser's Cache that filling uses, kept in memory. */

@@ -1,6 +1,6 @@
 import { loadEditionBanks, type EditionBanks } from "../../data/question_banks";
 import { questionPicturePath } from "../../data/question_picture";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { editionAssetFolder, assetUrl } from "../../utilities/asset_folders";
 import { ImageSources } from "../../utilities/image_sources";
 import { editionCacheName } from "./edition_cache_name";

@@ -1,4 +1,4 @@
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 
 /** Each edition's colours in its installed app: the window behind it and the bar above it. */
 export const webAppColours: Readonly<

@@ -1,5 +1,5 @@
 import type { Player } from "../../models/player";
-import type { DeveloperLog } from "../../utilities/developer_log";
+import type { DeveloperLog } from "../../lib/developer_log";
 import { undoChange, type BalanceChange } from "./balance_change";
 
 export interface PaidChangeSteps {

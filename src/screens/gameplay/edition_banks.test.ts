@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEditionBanks } from "../../data/question_banks";
 import { questionTypes } from "../../models/question";
 import { startGame } from "../../testing/gameplay/game_harness";
-import { flavors } from "../../utilities/enums";
+import { flavors } from "../../utilities/flavor";
 
 beforeEach(() => {
   vi.useFakeTimers();

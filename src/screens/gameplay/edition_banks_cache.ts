@@ -1,6 +1,6 @@
 import type { PictureDescription } from "../../data/picture_description";
 import { loadEditionBanks, loadPictureDescriptions, type EditionBanks } from "../../data/question_banks";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 
 const loading = new Map<Flavor, Promise<EditionBanks>>();
 

@@ -1,12 +1,12 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
 import {
+  useGamePorts,
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
-import { gamePorts } from "../../app/game_ports";
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -45,7 +45,7 @@ function FinishResult() {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   use(playerReady(playerProvider, login.currentUser));
-  const ports = gamePorts();
+  const ports = useGamePorts();
   const [state] = useState(
     () =>
       new FinishState({

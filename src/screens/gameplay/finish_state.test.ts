@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { GameMode } from "../../models/gameplay";
 import { GameplayProvider } from "../../providers/gameplay_provider";
+import { achievementCheckWaitMs } from "../../providers/player_provider";
 import { finishGame } from "../../testing/gameplay/finish_harness";
 import { defaultLevels } from "../../testing/gameplay/game_harness";
 import { createProfile } from "../../testing/gameplay/profile_fixture";
@@ -56,7 +57,7 @@ describe("the result of a game", () => {
 });
 
 describe("recording the game", () => {
-  it("pays, counts, scores and records in order, then writes once", async () => {
+  it("pays, counts and records in order, writes once, then submits the score", async () => {
     const profile = await createProfile();
     const game = { correctAnswers: 9, questionsCount: 10, levelId: 3, levelName: "Level 3" };
     const { calls, ads } = await finishGame(profile, { mode: "classic", game, ads: "fill" });
@@ -66,11 +67,11 @@ describe("recording the game", () => {
       "updateCorrectAnswers",
       "updatePlayedRounds",
       "updateHintsBalances",
-      "submitScore(classic, 27000)",
       "updateWinCL",
       "openNextClassicLevel",
       "addOrUpdateClassicLevel",
       "sendToFirebase",
+      "submitScore(classic, 27000)",
     ]);
     expect(ads.requests.map((r) => r.format)).toEqual(["banner", "rewarded"]);
     expect(profile.database.updates).toBe(1);
@@ -164,6 +165,26 @@ describe("recording the game", () => {
     const hardcore = (await profile.stored()).levelsHardcore as unknown as StoredLevel[];
     expect(hardcore.find((l) => l.id === 1001)).toMatchObject({ answeredCount: 100, levelStatus: "perfect" });
     expect((await profile.stored()).winHC).toBe(1);
+  });
+
+  it("stores the result and shows it at once when the games service never answers", async () => {
+    const profile = await createProfile();
+    profile.client.hang = true;
+    vi.useFakeTimers();
+    try {
+      const { state, opened } = await finishGame(profile, {
+        mode: "classic",
+        game: { correctAnswers: 10 },
+        noWait: true,
+      });
+      // The profile is stored before any games-service call; the achievement check is bounded.
+      await vi.advanceTimersByTimeAsync(achievementCheckWaitMs);
+      await opened;
+      expect(state.showsResult).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await profile.stored()).toMatchObject({ playedRounds: 1, perfectLevels: 1 });
   });
 
   it("goes on when the leaderboard cannot be reached", async () => {

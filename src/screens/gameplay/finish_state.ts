@@ -4,45 +4,19 @@ import type { AdsPort } from "../../platform/ads/ads_port";
 import type { Clock } from "../../platform/clock/clock";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
-import type { PlayerProvider } from "../../providers/player_provider";
 import type { GamesServicesService } from "../../services/games_services_service";
 import type { PreferenceManager } from "../../services/preference_manager";
 import type { AdsCollection } from "../../utilities/ads_collection";
-import { asError } from "../../utilities/as_error";
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { winningPercent, type ResultStatus, type VerdictMessages } from "../../rules/game_result";
 import {
-  leaderboardScore,
-  percentOf,
-  perfectPercent,
-  rewardsFor,
-  verdictFor,
-  winningPercent,
-  type ResultStatus,
-  type VerdictMessages,
-} from "./game_result";
+  resultRecordingOf,
+  type GameResultRecording,
+  type ResultsLedger,
+  type SaveState,
+} from "./game_result_recording";
 
-/** The player holder's operations that pay and record a game. */
-export type ResultsLedger = Pick<
-  PlayerProvider,
-  | "updateCoinBalance"
-  | "updateXPBalance"
-  | "updateCorrectAnswers"
-  | "updatePlayedRounds"
-  | "updateHintsBalances"
-  | "updatePerfectLevels"
-  | "updateWinCL"
-  | "updateWinHC"
-  | "updateWinTA"
-  | "updateWinDC"
-  | "updateWinTR"
-  | "openNextClassicLevel"
-  | "addOrUpdateClassicLevel"
-  | "addOrUpdateHardcoreLevel"
-  | "addOrUpdateTimeAttackLevel"
-  | "addOrUpdateTrainingLevel"
-  | "addOrUpdateDailyChallengeLevel"
-  | "sendToFirebase"
->;
+export type { ResultsLedger, SaveState };
 
 export interface FinishStateOptions {
   readonly gameplayProvider: GameplayProvider;
@@ -56,10 +30,10 @@ export interface FinishStateOptions {
   readonly messages: VerdictMessages;
 }
 
-/** saving: the result is being stored; saved: stored, the result is shown; failed: the write failed. */
-export type SaveState = "pending" | "saving" | "saved" | "failed";
-
-/** The finish screen: computes the game's result, pays it, and stores the profile once. */
+/**
+ * The finish screen: shows the game's result, recorded once (usually already when the game ended,
+ * before the interstitial), and offers the double points once it is stored.
+ */
 export class FinishState extends ChangeNotifier {
   readonly gameplayProvider: GameplayProvider;
   readonly gameplay: Gameplay;
@@ -80,10 +54,10 @@ export class FinishState extends ChangeNotifier {
   readonly doublePointsAd: RewardedAdSlot;
 
   readonly #options: FinishStateOptions;
+  readonly #recording: GameResultRecording;
   #opening: Promise<void> | undefined;
   #computing: Promise<void> | undefined;
   #sending: Promise<void> | undefined;
-  #paid = false;
   #adsRequested = false;
   #doubled = false;
   #disposed = false;
@@ -93,6 +67,13 @@ export class FinishState extends ChangeNotifier {
     this.#options = options;
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
+    this.#recording = resultRecordingOf(this.gameplay, {
+      ledger: options.playerProvider,
+      gamesServices: options.gamesServices,
+      preferences: options.preferences,
+      clock: options.clock,
+      messages: options.messages,
+    });
     const units = options.adsCollection;
     this.banner = new BannerAdSlot(
       options.ads,
@@ -141,20 +122,15 @@ export class FinishState extends ChangeNotifier {
 
   async #computeResult(): Promise<void> {
     this.isResultReady = true;
-    const game = this.gameplay;
-    if (game.mode === "dailyChallenge") {
-      const millis = Math.floor(this.#options.clock.nowMicros() / 1000);
-      await this.#options.preferences.setTimeDailyChallengeLastPlay(millis);
-    }
-    this.percent = percentOf(game);
-    const { xp, coins } = rewardsFor(game.mode, game.correctAnswers);
-    this.xp = xp;
-    this.coins = coins;
-    const verdict = verdictFor(this.percent);
-    this.resultTitle = this.#options.messages[verdict.titleKey];
-    this.resultSubtitle = this.#options.messages[verdict.subtitleKey];
-    this.resultColor = verdict.color;
-    this.resultStatus = verdict.status;
+    const recording = this.#recording;
+    await recording.compute();
+    this.percent = recording.percent;
+    this.xp = recording.xp;
+    this.coins = recording.coins;
+    this.resultTitle = recording.resultTitle;
+    this.resultSubtitle = recording.resultSubtitle;
+    this.resultColor = recording.resultColor;
+    this.resultStatus = recording.resultStatus;
   }
 
   /**
@@ -170,13 +146,16 @@ export class FinishState extends ChangeNotifier {
 
   async #send(): Promise<void> {
     await this.#computing;
-    if (this.saveState === "saved") return;
-    if (!this.#paid) {
-      this.#paid = true;
-      await this.#payAndRecord();
+    if (this.saveState !== "saved") {
+      this.saveState = "saving";
+      this.saveError = undefined;
+      this.#rebuild();
+      await this.#recording.record();
+      this.saveState = this.#recording.saveState;
+      this.saveError = this.#recording.saveError;
+      this.#rebuild();
     }
-    const saved = await this.#write();
-    if (!saved || this.#adsRequested || this.#disposed) return;
+    if (this.saveState !== "saved" || this.#adsRequested || this.#disposed) return;
     this.#adsRequested = true;
     await this.banner.load();
     await this.doublePointsAd.load();
@@ -225,67 +204,9 @@ export class FinishState extends ChangeNotifier {
     super.dispose();
   }
 
-  async #payAndRecord(): Promise<void> {
-    const game = this.gameplay;
-    const c = game.correctAnswers;
-    const ledger = this.#options.playerProvider;
-    ledger.updateCoinBalance(this.coins);
-    ledger.updateXPBalance(this.xp);
-    ledger.updateCorrectAnswers(c);
-    ledger.updatePlayedRounds();
-    // The hints used are taken from what the profile holds now, not the game's copies.
-    ledger.updateHintsBalances(game.usedHints1, game.usedHints2, game.usedHints3);
-    const score = leaderboardScore(game);
-    if (score !== undefined) await this.#options.gamesServices.submitScore(game.mode, score);
-    if (this.percent >= perfectPercent) ledger.updatePerfectLevels();
-    const won = this.percent >= winningPercent;
-    const status = this.resultStatus;
-    switch (game.mode) {
-      case "training":
-        if (won) ledger.updateWinTR();
-        ledger.addOrUpdateTrainingLevel(game.levelName, game.levelId, c, status);
-        break;
-      case "timeAttack":
-        if (won) ledger.updateWinTA();
-        ledger.addOrUpdateTimeAttackLevel(game.levelName, game.levelId, c, status);
-        break;
-      case "hardcore":
-        if (won) ledger.updateWinHC();
-        ledger.addOrUpdateHardcoreLevel(game.levelName, game.levelId, c, status);
-        break;
-      case "classic":
-        if (won) {
-          ledger.updateWinCL();
-          ledger.openNextClassicLevel(game.levelId);
-        }
-        ledger.addOrUpdateClassicLevel(game.levelName, game.levelId, c, status);
-        break;
-      case "dailyChallenge":
-        if (won) ledger.updateWinDC();
-        ledger.addOrUpdateDailyChallengeLevel(game.levelId, c, status);
-        break;
-    }
-  }
-
-  /** Stores the profile; true when it was stored. */
-  async #write(): Promise<boolean> {
-    this.saveState = "saving";
-    this.saveError = undefined;
-    this.#rebuild();
-    try {
-      await this.#options.playerProvider.sendToFirebase();
-      this.saveState = "saved";
-      this.#rebuild();
-      return true;
-    } catch (error) {
-      this.#failed(error);
-      return false;
-    }
-  }
-
   #failed(error: unknown): void {
     this.saveState = "failed";
-    this.saveError = asError(error);
+    this.saveError = error instanceof Error ? error : new Error(String(error));
     this.#rebuild();
   }
 

@@ -4,14 +4,15 @@ import { standardBanner } from "../../platform/ads/ads_port";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
-import type { Glyph } from "../../utilities/glyph";
+import { GlyphCodes } from "../../styles/glyph_codes";
+import type { Glyph } from "../../styles/glyph";
 import { AppbarTitle } from "../../widgets/appbars/appbar_title";
 import { TitleIconButton } from "../../widgets/buttons/title_icon_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
 import { LoadingWidget } from "../../widgets/loading_widget";
 import { RingChart } from "../../widgets/ring_chart";
 import type { FinishState } from "./finish_state";
+import { FinishExtras } from "./finish_extras";
 import { TryAgainLater } from "./try_again_later";
 
 /** The result: level, verdict, score ring, experience and coins, the three buttons and the banner. */
@@ -82,6 +83,7 @@ function FinishResultView({ state }: { readonly state: FinishState }) {
           </span>
         </RingChart>
       </div>
+      <FinishExtras state={state} />
       <dl className="finish-rows">
         {[
           [texts.xp_points, state.xp, "result-xp"],

@@ -1,5 +1,5 @@
 import "./game_screens.css";
-import { useGameplayProvider, useNavigator } from "../../app/app_holders";
+import { useGameplayProvider, useNavigator } from "../../hooks/use_app_services";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
 import { useUnits } from "../../styles/units";

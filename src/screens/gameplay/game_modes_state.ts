@@ -1,7 +1,7 @@
 import type { AppLocalizationKey } from "../../messages/app_localizations";
 import type { GameMode } from "../../models/gameplay";
-import type { Glyph } from "../../utilities/glyph";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import type { Glyph } from "../../styles/glyph";
+import { GlyphCodes } from "../../styles/glyph_codes";
 
 /** One tile of the game modes screen. */
 export interface GameModeEntry {

@@ -1,12 +1,15 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
 import {
+  useExtras,
+  useGamePorts,
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
-import { gamePorts } from "../../app/game_ports";
+  useTimers,
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
+import { PreferenceManager } from "../../services/preference_manager";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -49,10 +52,13 @@ function GameplayGame() {
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
   const descriptions = use(editionPictureDescriptions(flavor));
-  const ports = gamePorts();
+  const ports = useGamePorts();
+  const extras = useExtras();
+  const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
+        effects: extras.effects(),
         gameplayProvider,
         playerProvider,
         banks,
@@ -61,6 +67,14 @@ function GameplayGame() {
         dialogs,
         navigator,
         messages: texts,
+        timers,
+        results: {
+          ledger: playerProvider,
+          gamesServices: ports.gamesServices,
+          preferences: PreferenceManager.instance,
+          clock: ports.clock,
+          messages: texts,
+        },
       }),
   );
   useListenable(state);

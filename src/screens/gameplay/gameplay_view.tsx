@@ -1,11 +1,12 @@
+import { useListenable } from "../../hooks/use_listenable";
 import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
 import { describePicture, type PictureDescription } from "../../data/picture_description";
 import { questionPicturePath } from "../../data/question_picture";
 import { unlimited } from "../../models/gameplay";
 import { cssColor, midGrey } from "../../styles/colors";
 import { useUnits } from "../../styles/units";
-import type { Flavor } from "../../utilities/enums";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import type { Flavor } from "../../utilities/flavor";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { AppbarGameplay } from "../../widgets/appbars/appbar_gameplay";
 import { AnswerButton } from "../../widgets/buttons/answer_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
@@ -24,6 +25,13 @@ export interface GameplayViewProps {
   /** What each drawn question picture shows, by key, for its accessible description. */
   readonly descriptions?: Readonly<Record<string, PictureDescription>>;
   readonly onLeave: () => void;
+}
+
+/** The title bar, following every change of the game record in the gameplay holder. */
+function GameplayAppbar({ state }: { readonly state: GameplayState }) {
+  const texts = useAppLocalizations();
+  const game = useListenable(state.gameplayProvider).gameplay;
+  return <AppbarGameplay game={game} texts={texts} />;
 }
 
 /** The game from top to bottom: title bar, time bar, picture, hints and the four answers. */
@@ -58,7 +66,7 @@ export function GameplayView({ state, flavor, descriptions, onLeave }: GameplayV
   ];
   return (
     <div className="gameplay-column" data-testid="gameplay" data-phase={state.phase}>
-      <AppbarGameplay />
+      <GameplayAppbar state={state} />
       {game.mode === "timeAttack" && (
         <div
           className="gameplay-time-track"
@@ -128,7 +136,6 @@ export function GameplayView({ state, flavor, descriptions, onLeave }: GameplayV
               color={answerColorArgb[state.answerColors[index] ?? "white"]}
               onTap={() => void state.handleAnswerTap(index)}
               mark={marks[index]}
-              emptyLabel={texts.hint50_50}
             />
           </div>
         ))}

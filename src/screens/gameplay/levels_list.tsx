@@ -5,6 +5,7 @@ import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { ImageSources } from "../../utilities/image_sources";
 import { LevelTile } from "../../widgets/tiles/level_tile";
+import { usePrefetchGamePorts, useTimers } from "../../hooks/use_app_services";
 import { prefetchGame } from "./game_prefetch";
 import type { LevelsState } from "./levels_state";
 import { centredScrollTop, visibleRows, type ListGeometry } from "./list_window";
@@ -14,6 +15,8 @@ import { centredScrollTop, visibleRows, type ListGeometry } from "./list_window"
  * (classic has 300), so the list opens and closes in a short task; each row keeps its place.
  */
 export function LevelsList({ state }: { readonly state: LevelsState }) {
+  const prefetchGamePorts = usePrefetchGamePorts();
+  const timers = useTimers();
   const texts = useAppLocalizations();
   const language = useAppLanguage();
   const units = useUnits();
@@ -83,7 +86,10 @@ export function LevelsList({ state }: { readonly state: LevelsState }) {
               categoryIcons={icons}
               onTap={() => {
                 state.choose(level);
-                if (state.isCountingDown) prefetchGame(EnvironmentsService.instance.current);
+                if (state.isCountingDown) {
+                  prefetchGame(EnvironmentsService.instance.current, timers);
+                  prefetchGamePorts();
+                }
               }}
             />
           </li>

@@ -1,12 +1,13 @@
 import "./game_screens.css";
-import { use, useEffect, useState } from "react";
-import { useLocation } from "react-router";
 import {
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
-} from "../../app/app_holders";
+  useTimers,
+} from "../../hooks/use_app_services";
+import { use, useEffect, useState } from "react";
+import { useLocation } from "react-router";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { fullPathOf } from "../../router/route_table";
@@ -42,10 +43,18 @@ function LevelsView() {
   const playerProvider = usePlayerProvider();
   const login = useLoginProvider();
   const navigator = useNavigator();
+  const timers = useTimers();
   const texts = useAppLocalizations();
   use(playerReady(playerProvider, login.currentUser));
   const [state] = useState(
-    () => new LevelsState({ gameplayProvider, player: playerProvider.player, messages: texts, navigator }),
+    () =>
+      new LevelsState({
+        gameplayProvider,
+        player: playerProvider.player,
+        messages: texts,
+        navigator,
+        timers,
+      }),
   );
   useListenable(state);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from "react";
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from "react-zoom-pan-pinch";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 
 export interface QuestionPictureViewProps {
   /** The picture's asset path. */

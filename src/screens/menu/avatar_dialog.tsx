@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { usePlayerProvider } from "../../app/app_holders";
+import { usePlayerProvider } from "../../hooks/use_app_services";
 import { avatarPictures } from "../../data/cosmetic_pictures";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PictureChoice, avatarPrice } from "./picture_choice";

@@ -3,8 +3,8 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import type { SettingsService } from "../../services/settings_service";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import { consoleLog } from "../../utilities/developer_log";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { consoleLog } from "../../lib/developer_log";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_buttons_dialog";
 import { LoadingDots } from "../../widgets/loading_widget";
 

@@ -2,7 +2,7 @@ import { QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import type { EditionOffer } from "../../services/settings_service";
 import { assetUrl } from "../../utilities/asset_folders";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { FittedText } from "../../widgets/fitted_text";
 import { GlyphIcon } from "../../widgets/glyph_icon";

@@ -3,7 +3,7 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import type { SettingsService } from "../../services/settings_service";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_buttons_dialog";
 
 export interface FeedbackDialogProps {
@@ -22,12 +22,17 @@ export function FeedbackDialog({ service, onClose }: FeedbackDialogProps) {
   const errorId = useId();
   const [available] = useState(() => service.isFeedbackAvailable);
   const [text, setText] = useState("");
-  const [tooLong, setTooLong] = useState(false);
+  const [problem, setProblem] = useState<"tooLong" | "refused" | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const tooLong = problem !== undefined;
 
   const send = async () => {
+    if (sending) return;
+    setSending(true);
     const outcome = await service.submitFeedback(text);
-    if (outcome === "sending") onClose();
-    else setTooLong(outcome === "tooLong");
+    setSending(false);
+    if (outcome === "sent" || outcome === "sending") onClose();
+    else setProblem(outcome === "tooLong" || outcome === "refused" ? outcome : undefined);
   };
 
   const fontSize = units.sp(16);
@@ -42,14 +47,14 @@ export function FeedbackDialog({ service, onClose }: FeedbackDialogProps) {
             className="settings-feedback-field"
             data-testid="feedback-field"
             aria-label={texts.feedback}
-            aria-invalid={tooLong}
+            aria-invalid={problem === "tooLong"}
             {...(tooLong ? { "aria-describedby": errorId } : {})}
             placeholder={texts.your_message_here}
             rows={5}
             value={text}
             onChange={(event) => {
               setText(event.target.value);
-              if (tooLong) setTooLong(false);
+              if (tooLong) setProblem(undefined);
             }}
             style={{
               ...textCss(QuizFonts.subtitle16whiteRegular, fontSize),
@@ -63,7 +68,7 @@ export function FeedbackDialog({ service, onClose }: FeedbackDialogProps) {
               className="settings-feedback-error"
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(15))}
             >
-              {texts.feedback_too_long}
+              {problem === "refused" ? texts.feedback_not_sent : texts.feedback_too_long}
             </p>
           )}
         </div>

@@ -1,5 +1,5 @@
 import { use } from "react";
-import { useLoginProvider, usePlayerProvider } from "../../app/app_holders";
+import { useLoginProvider, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import type { PlayerProvider } from "../../providers/player_provider";
 import { playerReady } from "../player_ready";

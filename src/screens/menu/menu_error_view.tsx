@@ -1,7 +1,7 @@
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { RegularButton } from "../../widgets/buttons/regular_button";
 import { GlyphIcon } from "../../widgets/glyph_icon";
 import { red } from "../../styles/colors";

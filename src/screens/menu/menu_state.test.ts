@@ -1,3 +1,4 @@
+import { profileReadTimeLimitMs } from "../../providers/player_provider";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn as en } from "../../messages/en";
 import { createNewPlayer } from "../../providers/player/new_profile";
@@ -166,6 +167,29 @@ describe("a profile that cannot be loaded", () => {
     expect(state.phase).toBe("ready");
     expect(bonusDays).toEqual([1]);
   });
+});
+
+it("ends a read that never answers in the error view, and Retry reads anew", async () => {
+  const device = await createDevice();
+  const read = vi.spyOn(device.database, "get").mockReturnValueOnce(new Promise(() => undefined));
+  vi.useFakeTimers();
+  try {
+    const entering = device.enterMenu();
+    await vi.advanceTimersByTimeAsync(profileReadTimeLimitMs);
+    const { state, bonusDays } = await entering;
+    expect(state.phase).toBe("failed");
+    expect(state.error?.name).toBe("TimeLimitError");
+    const retrying = state.retry();
+    await vi.advanceTimersByTimeAsync(100);
+    await retrying;
+    expect(state.phase).toBe("ready");
+    expect(bonusDays).toEqual([1]);
+    expect(read.mock.calls.filter(([collection]) => collection === "players").length).toBeGreaterThanOrEqual(
+      2,
+    );
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 describe("the rate prompt", () => {

@@ -3,10 +3,10 @@ import type { Product } from "../../models/product";
 import type { SignedInUser } from "../../providers/player_provider";
 import type { InAppReviewPort } from "../../platform/review/review_port";
 import type { TrackingPort } from "../../platform/tracking/tracking_port";
-import { asError } from "../../utilities/as_error";
-import { ChangeNotifier } from "../../utilities/change_notifier";
-import { consoleLog, type DeveloperLog } from "../../utilities/developer_log";
-import { dailyBonusReward, dayOfCycle } from "./daily_bonus_cycle";
+import { asError } from "../../lib/as_error";
+import { ChangeNotifier } from "../../lib/change_notifier";
+import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
+import { dailyBonusReward, dayOfCycle } from "../../rules/daily_bonus_cycle";
 
 /** What the menu needs of the player holder. */
 export interface MenuPlayer {

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from "../../messages/localizations_context";
 import type { SettingsService } from "../../services/settings_service";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_buttons_dialog";
 import { FeedbackAppTile } from "./feedback_app_tile";
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import { ChangeNotifier } from "../../lib/change_notifier";
 
 /** The gems an avatar costs. */
 export const avatarPrice = 10;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNavigator, usePlayerProvider } from "../../app/app_holders";
-import { useMenuPorts } from "../../app/menu_ports";
+import { useMenuPorts, useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { ImageSources } from "../../utilities/image_sources";

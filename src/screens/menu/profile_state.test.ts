@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AchievementItem } from "../../platform/games_services/games_services_client";
 import { createProfile } from "../../testing/gameplay/profile_fixture";
-import { playBadge, storeBadge } from "./menu_badges";
+import { playBadge, storeBadge } from "../../rules/menu_badges";
 import {
   nextLevelExperience,
   ProfileState,

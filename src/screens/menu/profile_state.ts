@@ -2,7 +2,7 @@ import { PlayerLevels } from "../../data/levels/player_levels";
 import type { Player } from "../../models/player";
 import type { AchievementItem } from "../../platform/games_services/games_services_client";
 import type { GamesServicesService } from "../../services/games_services_service";
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import { ChangeNotifier } from "../../lib/change_notifier";
 
 /** The modes with a leaderboard, in the order the profile shows them. */
 export const leaderboardModes = ["classic", "hardcore", "timeAttack"] as const;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { SettingsService } from "../../services/settings_service";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import type { ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { AboutDialog } from "./about_dialog";
 import { ChangeLogDialog } from "./change_log_dialog";

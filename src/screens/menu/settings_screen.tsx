@@ -1,9 +1,17 @@
 import "./settings_screen.css";
+import {
+  useExtras,
+  useLoginProvider,
+  useNavigator,
+  useNotificationService,
+  usePlayerHolder,
+  useSettingsPorts,
+  useTimers,
+} from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
-import { useLoginProvider, useNavigator } from "../../app/app_holders";
+import { sharePlayerData } from "../../services/data_export";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
-import { NotificationService } from "../../services/notification_service";
 import { PreferenceManager } from "../../services/preference_manager";
 import { SettingsService } from "../../services/settings_service";
 import { EnvironmentsService } from "../../services/environments_service";
@@ -22,7 +30,6 @@ import {
   showWhatsNewDialog,
 } from "./settings_dialogs";
 import { SettingsEntries, type SettingsActions } from "./settings_entries";
-import { useSettingsPorts } from "./settings_ports_context";
 import { SettingsState } from "./settings_state";
 
 /**
@@ -35,19 +42,28 @@ export function SettingsScreen() {
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
+  const notificationService = useNotificationService();
+  const timers = useTimers();
   const units = useUnits();
+  const playerHolder = usePlayerHolder();
+  const extras = useExtras();
+  const flavor = EnvironmentsService.instance.current;
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
-      flavor: EnvironmentsService.instance.current,
+      journal: extras.journal(),
+      flavor,
       preferences: PreferenceManager.instance,
-      reminders: NotificationService.instance,
+      reminders: notificationService,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
       service,
+      effects: extras.effects(),
+      adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
+      timers,
     });
   });
   useListenable(state);
@@ -69,6 +85,19 @@ export function SettingsScreen() {
     privacyPolicy: () => void service.privacyPolicy(),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
+    toggleSound: () => void state.toggleSound(),
+    toggleVibration: () => void state.toggleVibration(),
+    exportData: () =>
+      void state.exportData(() =>
+        sharePlayerData({
+          flavor,
+          clock: extras.clock,
+          profile: async () => (await playerHolder.load()).player.toJson(),
+          preferences: extras.preferenceStore(),
+          journal: extras.journal(),
+          share: extras.fileShare,
+        }),
+      ),
   };
 
   const background = new ImageSources().backgroundGameplay;
@@ -77,12 +106,18 @@ export function SettingsScreen() {
     <main className="settings-screen" data-testid="settings-screen" data-background={background}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           <div
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}
           >
-            <SettingsEntries notificationsOn={state.isNotificationsOn} actions={actions} />
+            <SettingsEntries
+              notificationsOn={state.isNotificationsOn}
+              soundOn={state.isSoundOn}
+              vibrationOn={state.isVibrationOn}
+              actions={actions}
+              {...(state.offersAdsChoice ? { changeAdsChoice: () => void state.changeAdsChoice() } : {})}
+            />
           </div>
           <footer
             className="settings-version"
@@ -94,7 +129,13 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied" ? texts.copied_to_clipboard : ""}
+              {state.notice === "copied"
+                ? texts.copied_to_clipboard
+                : state.notice === "dataSaved"
+                  ? texts.data_export_done
+                  : state.notice === "dataFailed"
+                    ? texts.data_export_failed
+                    : ""}
             </p>
             <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
           </footer>

@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { describe, expect, it } from "vitest";
 import { RecentSignInRequiredError } from "../../platform/auth/auth_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
@@ -25,12 +26,19 @@ function state(actions: AccountActions, answer: boolean) {
   let asked = 0;
   const settings = new SettingsState({
     service: {} as SettingsService,
+    effects: {
+      isSoundOn: true,
+      isVibrationOn: true,
+      toggleSound: () => Promise.resolve(),
+      toggleVibration: () => Promise.resolve(),
+    },
     account: actions,
     confirmDeletion: () => {
       asked += 1;
       return Promise.resolve(answer);
     },
     log: { error: (message) => logged.push(message) },
+    timers: deviceTimers(),
   });
   return { settings, logged, asked: () => asked };
 }

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_buttons_dialog";
 
 /** Why the game needs a sign-in: one message and an OK button that closes the dialog. */

@@ -1,5 +1,5 @@
 import { questionTypes, type Question } from "../../models/question";
-import type { CategoryBanks } from "../../screens/gameplay/question_pool";
+import type { CategoryBanks } from "../../rules/question_pool";
 
 /** A bank of `size` entries of category `n` (1 to 4), named "c<n>-<i>". */
 export function fixtureBank(n: number, size: number): Question[] {

@@ -1,16 +1,19 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
 import { seededRandom, type RandomSource } from "../../platform/random/random_source";
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
+import type { GameEffects } from "../../services/feedback_effects";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
+import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
 
 export { FakeWallet };
-import type { BankModules, CategoryBanks } from "../../screens/gameplay/question_pool";
+import type { BankModules, CategoryBanks } from "../../rules/question_pool";
 import { AdsCollection } from "../../utilities/ads_collection";
 import { configuredAdUnits } from "../../config/ads";
-import type { Flavor } from "../../utilities/enums";
+import type { Flavor } from "../../utilities/flavor";
 import { FakeAds, type FakeAdsFill } from "./fake_ads";
 import { FakeDialogs } from "./fake_dialogs";
 import { FakeNavigator } from "./fake_navigator";
@@ -43,6 +46,8 @@ export interface GameSetup {
   readonly flavor?: Flavor;
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
+  readonly effects?: GameEffects;
+  readonly results?: ResultRecordingOptions;
 }
 
 /**
@@ -125,7 +130,10 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     dialogs,
     navigator,
     messages: AppLocalizationsEn,
+    timers: deviceTimers(),
     random: setup.random ?? seededRandom(setup.seed ?? 7),
+    ...(setup.effects ? { effects: setup.effects } : {}),
+    ...(setup.results ? { results: setup.results } : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);

@@ -20,6 +20,8 @@ export class RecordingGamesClient implements GamesServicesClient {
   readonly scores: { leaderboard: string; score: number }[] = [];
   readonly unlocked: string[] = [];
   failScores = false;
+  /** Unlocks and scores never answer. */
+  hang = false;
 
   signIn(): Promise<void> {
     return Promise.resolve();
@@ -31,10 +33,12 @@ export class RecordingGamesClient implements GamesServicesClient {
     return Promise.resolve("Tester");
   }
   unlock(achievement: PlatformIds): Promise<void> {
+    if (this.hang) return new Promise(() => undefined);
     this.unlocked.push(achievement.iOSId);
     return Promise.resolve();
   }
   submitScore(leaderboard: PlatformIds, score: number): Promise<void> {
+    if (this.hang) return new Promise(() => undefined);
     if (this.failScores) return Promise.reject(new Error("games service offline"));
     this.scores.push({ leaderboard: leaderboard.iOSId, score });
     return Promise.resolve();

@@ -1,6 +1,8 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import { Suspense, type ReactNode } from "react";
-import { AppHolders, LazyHolder } from "../../app/app_holders";
+import { AppServicesProvider } from "../../hooks/use_app_services";
+import { LazyHolder } from "../../lib/lazy_holder";
+import { testServices } from "../app_services";
 import { AppLocalizationsEn } from "../../messages/en";
 import { AppLocalizationsProvider } from "../../messages/localizations_context";
 import { LoginProvider } from "../../providers/login_provider";
@@ -34,23 +36,18 @@ export async function renderWithHolders(ui: ReactNode, player: PlayerProvider) {
     gamesServices: { signIn: () => Promise.resolve() },
     log: { info: () => undefined, error: () => undefined },
   });
-  const holders = {
-    login,
-    navigator,
-    player: new LazyHolder(() => Promise.resolve(player)),
-    gameplay: new LazyHolder(() => Promise.reject(new Error("no game in these tests"))),
-  };
+  const holders = testServices({ login, navigator, player: new LazyHolder(() => Promise.resolve(player)) });
   let view!: RenderResult;
   await act(async () => {
     view = render(
-      <AppHolders holders={holders}>
+      <AppServicesProvider services={holders}>
         <AppLocalizationsProvider localizations={AppLocalizationsEn} language="en">
           <DialogServiceContext value={dialogs}>
             <Suspense fallback={<p>loading</p>}>{ui}</Suspense>
             <DialogHost service={dialogs} />
           </DialogServiceContext>
         </AppLocalizationsProvider>
-      </AppHolders>,
+      </AppServicesProvider>,
     );
     await holders.player.load();
   });

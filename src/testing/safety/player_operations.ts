@@ -5,7 +5,7 @@ import { StoreProducts } from "../../data/rewards/store_products";
 import { AppLocalizationsEn } from "../../messages/en";
 import { gameModes, type GameMode } from "../../models/gameplay";
 import { FinishState } from "../../screens/gameplay/finish_state";
-import { rewardsFor } from "../../screens/gameplay/game_result";
+import { rewardsFor } from "../../rules/game_result";
 import { AdsCollection } from "../../utilities/ads_collection";
 import { FakeAds } from "../gameplay/fake_ads";
 import { FakeNavigator } from "../gameplay/fake_navigator";

@@ -2,7 +2,7 @@ import type fc from "fast-check";
 import { Player } from "../../models/player";
 import { ManualClock } from "../../platform/clock/clock";
 import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
-import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../models/dialog_request";
 import type { GamesServicesClient } from "../../platform/games_services/games_services_client";
 import {
   memoryPreferencesBackend,

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../platform/dialogs/dialog_port";
-import { ChangeNotifier } from "../../utilities/change_notifier";
+import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../models/dialog_request";
+import { ChangeNotifier } from "../../lib/change_notifier";
 import { ChoiceDialog } from "./choice_dialog";
 
 export interface CustomDialogOptions {

@@ -3,7 +3,7 @@ import { cssColor, red, withOpacity } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import type { Glyph } from "../../utilities/glyph";
+import type { Glyph } from "../../styles/glyph";
 import { GeneralGlassedButtonShell } from "../buttons/general_glassed_button_shell";
 import { FittedText } from "../fitted_text";
 import { TileBadge } from "./tile_badge";

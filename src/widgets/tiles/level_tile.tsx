@@ -5,7 +5,7 @@ import { withOpacity } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { GeneralGlassedButtonShell } from "../buttons/general_glassed_button_shell";
 import { FittedText } from "../fitted_text";
 import { levelTileTexts, type LevelStatusIcon, type LevelTileMessages } from "./level_tile_texts";

@@ -5,7 +5,7 @@ import { cssColor, darkGrey, withOpacity, white, type Argb } from "../../styles/
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { GeneralGlassedButtonShell } from "../buttons/general_glassed_button_shell";
 import { FittedText } from "../fitted_text";
 import { GlyphIcon } from "../glyph_icon";

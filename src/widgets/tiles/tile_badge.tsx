@@ -1,7 +1,7 @@
 import "./tiles.css";
 import { assetUrl } from "../../utilities/asset_folders";
-import type { Glyph } from "../../utilities/glyph";
-import { GlyphCodes } from "../../utilities/glyph_codes";
+import type { Glyph } from "../../styles/glyph";
+import { GlyphCodes } from "../../styles/glyph_codes";
 import { sharedImages } from "../../utilities/image_sources";
 import { GlyphIcon } from "../glyph_icon";
 

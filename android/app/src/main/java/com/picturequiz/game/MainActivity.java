@@ -3,7 +3,7 @@ package com.picturequiz.game;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.picturequiz.game.plugins.GamesServicesPlugin;
-import com.picturequiz.game.plugins.SystemBarsPlugin;
+import com.picturequiz.game.plugins.ImmersiveModePlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -11,7 +11,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins live in this project, so they are registered by hand.
         registerPlugin(GamesServicesPlugin.class);
-        registerPlugin(SystemBarsPlugin.class);
+        registerPlugin(ImmersiveModePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

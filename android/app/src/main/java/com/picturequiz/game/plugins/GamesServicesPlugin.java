@@ -11,8 +11,8 @@ import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.google.android.gms.games.AnnotatedData;
 import com.google.android.gms.games.GamesSignInClient;
+import com.google.android.gms.games.PageDirection;
 import com.google.android.gms.games.PlayGames;
-import com.google.android.gms.games.PlayGamesSdk;
 import com.google.android.gms.games.achievement.Achievement;
 import com.google.android.gms.games.achievement.AchievementBuffer;
 import com.google.android.gms.games.leaderboard.LeaderboardScore;
@@ -21,10 +21,16 @@ import com.google.android.gms.games.leaderboard.LeaderboardVariant;
 import com.google.android.gms.games.LeaderboardsClient;
 import com.google.android.gms.tasks.Task;
 import com.picturequiz.game.R;
+import java.util.ArrayList;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
 
 /**
  * Play Games Services (v2): sign-in, achievements and leaderboards. Every call resolves once the
- * service has answered and rejects with the service's error; the game absorbs the failures.
+ * service has answered and rejects with the service's error; the game absorbs the failures. The
+ * SDK itself is started with the app (GameApplication); the arguments are checked by
+ * GamesServicesArguments.
  */
 @CapacitorPlugin(name = "GamesServices")
 public class GamesServicesPlugin extends Plugin {
@@ -35,8 +41,7 @@ public class GamesServicesPlugin extends Plugin {
     @Override
     public void load() {
         // A project number from the Play Console (games_services_project_id, set per flavour).
-        configured = getContext().getString(R.string.games_services_project_id).matches("[1-9][0-9]{5,}");
-        if (configured) PlayGamesSdk.initialize(getContext());
+        configured = PlayGamesProject.isSet(getContext().getString(R.string.games_services_project_id));
     }
 
     /** Refuses the call when Play Games is not set up for this build (a development build). */
@@ -106,11 +111,8 @@ public class GamesServicesPlugin extends Plugin {
     @PluginMethod
     public void unlockAchievement(PluginCall call) {
         if (unavailable(call)) return;
-        String id = call.getString("id");
-        if (id == null || id.isEmpty()) {
-            call.reject("An achievement id is required");
-            return;
-        }
+        String id = GamesServicesArguments.achievementId(call);
+        if (id == null) return;
         resolveWhenDone(call, PlayGames.getAchievementsClient(getActivity()).unlockImmediate(id));
     }
 
@@ -118,14 +120,10 @@ public class GamesServicesPlugin extends Plugin {
     @PluginMethod
     public void incrementAchievement(PluginCall call) {
         if (unavailable(call)) return;
-        String id = call.getString("id");
-        Integer steps = call.getInt("steps");
-        if (id == null || id.isEmpty() || steps == null || steps < 1) {
-            call.reject("An achievement id and a positive number of steps are required");
-            return;
-        }
+        GamesServicesArguments.Increment increment = GamesServicesArguments.increment(call);
+        if (increment == null) return;
         PlayGames.getAchievementsClient(getActivity())
-            .incrementImmediate(id, steps)
+            .incrementImmediate(increment.achievementId, increment.steps)
             .addOnCompleteListener(task -> {
                 if (task.isSuccessful()) call.resolve();
                 else call.reject("Play Games refused the increment", task.getException());
@@ -135,53 +133,88 @@ public class GamesServicesPlugin extends Plugin {
     @PluginMethod
     public void submitScore(PluginCall call) {
         if (unavailable(call)) return;
-        String id = call.getString("leaderboardId");
-        Long score = call.getLong("score");
-        if (id == null || id.isEmpty() || score == null) {
-            call.reject("A leaderboard id and a score are required");
-            return;
-        }
-        resolveWhenDone(call, PlayGames.getLeaderboardsClient(getActivity()).submitScoreImmediate(id, score));
+        GamesServicesArguments.Score score = GamesServicesArguments.score(call);
+        if (score == null) return;
+        resolveWhenDone(
+            call,
+            PlayGames.getLeaderboardsClient(getActivity()).submitScoreImmediate(score.leaderboardId, score.score)
+        );
     }
 
+    /** Loads the entries page by page: Play Games gives at most 25 scores per page. */
     @PluginMethod
     public void loadLeaderboardScores(PluginCall call) {
         if (unavailable(call)) return;
-        String id = call.getString("leaderboardId");
-        int maxResults = Math.max(1, Math.min(25, call.getInt("maxResults", 25)));
-        boolean centered = Boolean.TRUE.equals(call.getBoolean("centeredOnPlayer", false));
-        if (id == null || id.isEmpty()) {
-            call.reject("A leaderboard id is required");
-            return;
-        }
+        GamesServicesArguments.EntriesQuery query = GamesServicesArguments.entriesQuery(call);
+        if (query == null) return;
         LeaderboardsClient client = PlayGames.getLeaderboardsClient(getActivity());
-        Task<AnnotatedData<LeaderboardsClient.LeaderboardScores>> task = centered
-            ? client.loadPlayerCenteredScores(id, LeaderboardVariant.TIME_SPAN_ALL_TIME, LeaderboardVariant.COLLECTION_PUBLIC, maxResults)
-            : client.loadTopScores(id, LeaderboardVariant.TIME_SPAN_ALL_TIME, LeaderboardVariant.COLLECTION_PUBLIC, maxResults);
+        List<Integer> pages = GamesServicesArguments.pageSizes(query.maxResults);
+        int first = pages.get(0);
+        Task<AnnotatedData<LeaderboardsClient.LeaderboardScores>> task = query.centeredOnPlayer
+            ? client.loadPlayerCenteredScores(query.leaderboardId, LeaderboardVariant.TIME_SPAN_ALL_TIME, LeaderboardVariant.COLLECTION_PUBLIC, first)
+            : client.loadTopScores(query.leaderboardId, LeaderboardVariant.TIME_SPAN_ALL_TIME, LeaderboardVariant.COLLECTION_PUBLIC, first);
+        collectPages(call, client, task, null, pages.subList(1, pages.size()), new LinkedHashMap<>(), query.maxResults);
+    }
+
+    /**
+     * Adds one answered page to {@code entries} and asks for the next, until the pages are done or
+     * the board has no more. Each new buffer extends the one before, so entries already taken are
+     * recognised by rank, name and score. The buffer a page extends is released once that page has
+     * answered.
+     */
+    private void collectPages(
+        PluginCall call,
+        LeaderboardsClient client,
+        Task<AnnotatedData<LeaderboardsClient.LeaderboardScores>> task,
+        LeaderboardScoreBuffer extended,
+        List<Integer> pagesLeft,
+        Map<String, JSObject> entries,
+        int wanted
+    ) {
         task.addOnCompleteListener(done -> {
-            if (!done.isSuccessful() || done.getResult().get() == null) {
-                call.reject("Play Games gave no scores", done.getException());
+            if (extended != null) extended.release();
+            LeaderboardsClient.LeaderboardScores scores = done.isSuccessful() ? done.getResult().get() : null;
+            if (scores == null) {
+                if (entries.isEmpty()) call.reject("Play Games gave no scores", done.getException());
+                else resolveEntries(call, entries, wanted);
                 return;
             }
-            LeaderboardsClient.LeaderboardScores scores = done.getResult().get();
             LeaderboardScoreBuffer buffer = scores.getScores();
-            JSArray entries = new JSArray();
-            try {
-                for (LeaderboardScore score : buffer) {
-                    JSObject entry = new JSObject();
-                    entry.put("rank", score.getRank());
-                    entry.put("score", score.getRawScore());
-                    entry.put("displayName", score.getScoreHolderDisplayName());
-                    entries.put(entry);
-                }
-            } finally {
+            int before = entries.size();
+            for (LeaderboardScore score : buffer) {
+                JSObject entry = new JSObject();
+                entry.put("rank", score.getRank());
+                entry.put("score", score.getRawScore());
+                entry.put("displayName", score.getScoreHolderDisplayName());
+                entries.putIfAbsent(score.getRank() + "/" + score.getScoreHolderDisplayName() + "/" + score.getRawScore(), entry);
+            }
+            boolean more = !pagesLeft.isEmpty() && entries.size() > before && entries.size() < wanted;
+            if (!more) {
                 buffer.release();
                 scores.release();
+                resolveEntries(call, entries, wanted);
+                return;
             }
-            JSObject result = new JSObject();
-            result.put("entries", entries);
-            call.resolve(result);
+            // The buffer stays open for the next page, which extends it.
+            collectPages(
+                call,
+                client,
+                client.loadMoreScores(buffer, pagesLeft.get(0), PageDirection.NEXT),
+                buffer,
+                pagesLeft.subList(1, pagesLeft.size()),
+                entries,
+                wanted
+            );
         });
+    }
+
+    private static void resolveEntries(PluginCall call, Map<String, JSObject> entries, int wanted) {
+        JSArray list = new JSArray();
+        List<JSObject> ordered = new ArrayList<>(entries.values());
+        for (int i = 0; i < Math.min(wanted, ordered.size()); i++) list.put(ordered.get(i));
+        JSObject result = new JSObject();
+        result.put("entries", list);
+        call.resolve(result);
     }
 
     @PluginMethod
@@ -224,11 +257,8 @@ public class GamesServicesPlugin extends Plugin {
     @PluginMethod
     public void showLeaderboard(PluginCall call) {
         if (unavailable(call)) return;
-        String id = call.getString("leaderboardId");
-        if (id == null || id.isEmpty()) {
-            call.reject("A leaderboard id is required");
-            return;
-        }
+        String id = GamesServicesArguments.leaderboardId(call);
+        if (id == null) return;
         PlayGames.getLeaderboardsClient(getActivity())
             .getLeaderboardIntent(id)
             .addOnCompleteListener(task -> showScreen(call, task));
