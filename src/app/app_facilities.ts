@@ -62,7 +62,14 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
   );
   const game = preloadable(async (): Promise<GamePorts> => {
     const [appAds, backActions] = await Promise.all([ads.load(), backActionsFor(c.native)]);
-    return { ads: appAds.ads, adsCollection: appAds.collection, backActions, gamesServices, clock };
+    return {
+      ads: appAds.ads,
+      adsCollection: appAds.collection,
+      backActions,
+      gamesServices,
+      clock,
+      random: systemRandom,
+    };
   });
   const store = preloadable(async (): Promise<StorePorts> => {
     const appAds = await ads.load();

@@ -32,6 +32,8 @@ export interface GamePorts {
   readonly backActions: BackActionPort;
   readonly gamesServices: GamesServicesService;
   readonly clock: Clock;
+  /** A source for one game's draws. */
+  readonly random: () => RandomSource;
 }
 
 /** The outside facilities of the store and lucky spin screens. */

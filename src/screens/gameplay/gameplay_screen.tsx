@@ -64,6 +64,7 @@ function GameplayGame() {
         navigator,
         messages: texts,
         timers,
+        random: ports.random(),
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,

@@ -5,7 +5,7 @@ import type { AdsPort } from "../../platform/ads/ads_port";
 import { delay, type Timers } from "../../platform/clock/timers";
 import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
-import { systemRandom, type RandomSource } from "../../platform/random/random_source";
+import type { RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
 import { asError } from "../../lib/as_error";
@@ -55,8 +55,8 @@ export interface GameplayStateOptions {
   readonly messages: GameplayMessages;
   /** Every wait of the game: the countdown, the flashes, the AI hint's sweep, the offer's time limit. */
   readonly timers: Timers;
-  /** Chance for every draw; one unseeded generator per screen when not given. */
-  readonly random?: RandomSource;
+  /** Chance for every draw of this game. */
+  readonly random: RandomSource;
   /** Where the game's result is recorded when it ends, before the interstitial. */
   readonly results?: ResultRecordingOptions;
 }
@@ -112,7 +112,7 @@ export class GameplayState extends ChangeNotifier {
     this.#dialogs = new OpenDialogs(options.dialogs, options.timers);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
-    this.random = options.random ?? systemRandom();
+    this.random = options.random;
     const units = options.adsCollection;
     this.interstitial = new InterstitialAdSlot(options.ads, () => units.finishInterstitialAdUnitId);
     this.rewarded = new RewardedAdSlot({
