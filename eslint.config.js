@@ -10,6 +10,7 @@ import { defineConfig, globalIgnores } from "eslint/config";
 // The ports of src/platform/: interfaces, values and helpers over them. Everything else there is an
 // adapter, which only the composition root (src/app/) picks.
 const ports = [
+  "ads/ads_consent_port",
   "ads/ads_port",
   "ads/ad_slots",
   "app_info/app_info_port",

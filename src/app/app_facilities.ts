@@ -2,7 +2,7 @@
 // take from the one context. Those of later screens are loaded in chunks of their own when first
 // used, so the first screens download none of their code.
 import type { AppFacilities, GamePorts, StorePorts } from "../hooks/app_services";
-import { preloadable } from "../lib/preloadable";
+import { preloadable, type Preloadable } from "../lib/preloadable";
 import { consoleLog } from "../lib/developer_log";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
@@ -24,8 +24,6 @@ import { createMenuPorts } from "./menu_ports";
 export interface FacilityChoices {
   /** Whether the app runs as a phone app (Capacitor's native platform). */
   readonly native: boolean;
-  /** The start's query: local mode's simulated ads take their settings from it. */
-  readonly startQuery: string;
   readonly gamesClient: GamesServicesClient;
   /** The device port: it raises the tracking question on iOS and asks nothing elsewhere. */
   readonly tracking: TrackingPort;
@@ -33,8 +31,8 @@ export interface FacilityChoices {
   readonly notifications: NotificationService;
   /** The preference store that start-up opened; throws before then. */
   readonly preferenceStore: () => PreferenceStore;
-  /** The phone's ads SDK; a browser gets simulated ads. */
-  readonly nativeAds?: AppAds;
+  /** The app's ads and their consent service: the phone's SDK, or simulated ones in a browser. */
+  readonly ads: Preloadable<AppAds>;
   /** The cloud database; local mode's IndexedDB one when absent. */
   readonly openDatabase?: () => Promise<DocumentDatabase>;
   readonly syncStatus?: SyncStatus;
@@ -55,11 +53,7 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
   const clock = deviceClock();
   const gamesServices = new GamesServicesService({ client: c.gamesClient, random: systemRandom() });
   // One ads instance for every screen that shows ads.
-  const ads = preloadable(() =>
-    c.nativeAds
-      ? Promise.resolve(c.nativeAds)
-      : import("./app_ads").then((m) => m.simulatedAppAds(c.startQuery)),
-  );
+  const { ads } = c;
   const game = preloadable(async (): Promise<GamePorts> => {
     const [appAds, backActions] = await Promise.all([ads.load(), backActionsFor(c.native)]);
     return {
@@ -76,8 +70,13 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
     return { ads: appAds.ads, adUnits: appAds.collection, random: systemRandom };
   });
   const settings = preloadable(() =>
-    import("./settings_ports").then((m) =>
-      m.createSettingsPorts({ native: c.native, appInfo: c.appInfo, openDatabase: c.openDatabase }),
+    Promise.all([import("./settings_ports"), ads.load()]).then(([m, { consent }]) =>
+      m.createSettingsPorts({
+        native: c.native,
+        appInfo: c.appInfo,
+        openDatabase: c.openDatabase,
+        adsConsent: consent,
+      }),
     ),
   );
   const menu = createMenuPorts({

@@ -31,6 +31,8 @@ import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { describeStartUpFailure, startApp } from "./start_up";
 import type { NativePorts } from "./native_ports";
+import type { AppAds } from "./app_ads";
+import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
 import { lazyGamesClient } from "./lazy_games_client";
@@ -43,7 +45,7 @@ import { assetUrl } from "../utilities/asset_folders";
 import { GlyphCodes } from "../styles/glyph_codes";
 import { ImageSources } from "../utilities/image_sources";
 import { nextTask } from "../lib/next_task";
-import { preloadable, whenIdle } from "../lib/preloadable";
+import { preloadable, preloaded, whenIdle, type Preloadable } from "../lib/preloadable";
 import { decodePicture, firstScreenWarmUp } from "../widgets/picture_preload";
 import { replayFirstFrameInput } from "../first_frame/first_frame_handover";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
@@ -117,6 +119,11 @@ function startTheApp(): void {
         ),
       );
     const startQuery = window.location.search;
+    // The app's ads and their consent service, one instance for every screen: the phone's SDK, or
+    // local mode's simulated ones (their code loads when first needed).
+    const appAds: Preloadable<AppAds> = nativePorts
+      ? preloaded(nativePorts.ads)
+      : preloadable(() => import("./app_ads").then((m) => m.simulatedAppAds(startQuery)));
     // One player holder for the app root (and, in emulator builds, the browser tests).
     const playerHolder = preloadable(() =>
       import("./player_holder").then((m) =>
@@ -145,8 +152,13 @@ function startTheApp(): void {
         };
         return Promise.resolve();
       },
-      // Simulated ads need no set-up.
-      initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
+      // Phones: consent, the tracking question, then the SDK. Simulated ads need no set-up; where
+      // the simulated consent service asks (`?consent=required`), its form comes now, as on a phone.
+      initializeAds: async () => {
+        if (nativePorts) await nativePorts.initializeAds();
+        else if (simulatedConsentModeOf(startQuery) === "required")
+          await (await appAds.load()).consent.gather();
+      },
       notifications,
       attachCrashReporter: () => {
         // Through the variable: cloud mode's phone reporter takes over once Firebase has loaded.
@@ -189,13 +201,12 @@ function startTheApp(): void {
         );
         const facilities = composeFacilities({
           native,
-          startQuery,
           gamesClient,
           tracking: device,
           appInfo,
           notifications,
           preferenceStore: () => preferenceStore.store,
-          nativeAds: nativePorts?.ads,
+          ads: appAds,
           openDatabase: mode?.cloud?.openDatabase,
           syncStatus: mode?.cloud?.syncStatus,
         });

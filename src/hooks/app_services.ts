@@ -1,5 +1,6 @@
 // The one typed set of the app's services. The composition root builds it once at start-up and
 // hands it down one context (`AppServicesProvider`); screens read it through the hooks beside it.
+import type { AdsConsentPort } from "../platform/ads/ads_consent_port";
 import type { AdsPort } from "../platform/ads/ads_port";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
@@ -65,6 +66,8 @@ export interface SettingsPorts {
   /** Reads a text asset of the app (the change log). */
   readonly readText: (assetPath: string) => Promise<string>;
   readonly clock: Clock;
+  /** The ads consent service: the screen offers to change the choice where the service requires it. */
+  readonly adsConsent: AdsConsentPort;
 }
 
 /**

@@ -39,15 +39,15 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 // the English text by design.
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
-  cs: ["hardcore"],
-  de: ["feedback", "hardcore", "level"],
-  es: ["no"],
-  fr: ["hardcore", "notifications", "options", "you_won"],
-  it: ["account", "hardcore", "no"],
+  cs: ["hardcore", "simulated_ad_seconds"],
+  de: ["feedback", "hardcore", "level", "simulated_ad_seconds"],
+  es: ["no", "simulated_ad_seconds"],
+  fr: ["hardcore", "notifications", "options", "simulated_ad_seconds", "you_won"],
+  it: ["account", "hardcore", "no", "simulated_ad_seconds"],
   ja: ["day"],
   ko: ["day"],
-  pl: ["hardcore", "level", "watch_ads_to_get_x3_more"],
-  pt: ["daily_reward", "hardcore"],
+  pl: ["hardcore", "level", "simulated_ad_seconds", "watch_ads_to_get_x3_more"],
+  pt: ["daily_reward", "hardcore", "simulated_ad_seconds"],
 };
 
 const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {

@@ -7,6 +7,8 @@ export interface DialogChoice<T> {
   readonly text: string;
   readonly icon: Glyph;
   readonly value: T;
+  /** The accessible name, where the text alone (a bare number) does not say what the button does. */
+  readonly label?: string;
 }
 
 /**

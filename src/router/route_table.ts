@@ -103,3 +103,12 @@ export function isRoutePath(pathname: string): boolean {
   for (const path of fullPaths.values()) if (path.toLowerCase() === wanted) return true;
   return false;
 }
+
+/**
+ * Whether `pathname` shows a top-level page ("/", "/login", "/mainMenu"): one with nothing below it
+ * to go back to, where the system back action leaves the app.
+ */
+export function isTopLevelPath(pathname: string): boolean {
+  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
+  return routeTable.some((entry) => entry.path.toLowerCase() === wanted);
+}

@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from "react";
+import { Suspense, useRef, type ComponentType, type ReactNode } from "react";
 import {
   createBrowserRouter,
   matchRoutes,
@@ -15,6 +15,7 @@ import { PlaceholderScreen } from "../screens/placeholder_screen";
 import { RouteErrorScreen } from "../screens/route_error_screen";
 import { LoadingWidget } from "../widgets/loading_widget";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
+import { useFocusWhenOnTop } from "./page_focus";
 import { RoutePreparation, type RouteNeed } from "./route_preparation";
 import { chunkedScreens, routeScreens } from "./route_screens";
 import {
@@ -58,6 +59,7 @@ function LoadingPage() {
 /**
  * One full-screen page of the stack. The pages of the routes along the location stand one above the
  * other: the lower ones stay mounted (and keep their state) but take no input while a page is above.
+ * The page on top takes the focus.
  *
  * The pages above wait inside a Suspense boundary that this page has shown from its first frame on.
  * A move (a router update, made in a transition) to a page that still waits for its code or data
@@ -67,9 +69,17 @@ function LoadingPage() {
 function PageLayer({ name, children }: { name: RouteName; children: ReactNode }) {
   const above = useOutlet();
   const covered = above !== null;
+  const page = useRef<HTMLDivElement>(null);
+  useFocusWhenOnTop(page, !covered);
   return (
     <>
-      <div className="route-page" data-route={name} inert={covered} aria-hidden={covered || undefined}>
+      <div
+        ref={page}
+        className="route-page"
+        data-route={name}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
         {children}
       </div>
       <Suspense fallback={<LoadingPage />}>{above}</Suspense>

@@ -6,7 +6,7 @@ import { GlyphCodes } from "../../styles/glyph_codes";
 /** The messages the gameplay screen's dialogs use. */
 export type GameplayMessages = Pick<
   AppLocalizations,
-  "watch_ads_to_continue" | "do_you_want_to_exit" | "yes" | "no"
+  "watch_ads_to_continue" | "do_you_want_to_exit" | "yes" | "no" | "a11y_extra_life_gems"
 >;
 
 export type ExtraLifeChoice = "no" | "gems" | "ad" | "timeout";
@@ -24,7 +24,14 @@ export function extraLifeDialog(
     icon: GlyphCodes.video,
     left: { text: messages.no, icon: GlyphCodes.cross, value: "no" },
     ...(gemBalance >= extraLifeGems
-      ? { middle: { text: String(extraLifeGems), icon: GlyphCodes.gem, value: "gems" as const } }
+      ? {
+          middle: {
+            text: String(extraLifeGems),
+            icon: GlyphCodes.gem,
+            value: "gems" as const,
+            label: messages.a11y_extra_life_gems,
+          },
+        }
       : {}),
     right: { text: messages.yes, icon: GlyphCodes.check, value: "ad" },
     dismissible: false,

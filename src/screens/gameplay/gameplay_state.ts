@@ -176,18 +176,18 @@ export class GameplayState extends ChangeNotifier {
     this.verdict = undefined;
   }
 
-  /** Counts the question that ends, then ends the game, offers an extra life, or draws the next one. */
+  /**
+   * Ends the question on screen: ends the game, offers an extra life, or draws the next one. A
+   * question is counted once it is left behind; one that comes back after the extra-life offer keeps
+   * its number until it is answered again.
+   */
   async addNewQuestionOrFinish(): Promise<void> {
     if (!this.#isLive) return;
-    this.gameplayProvider.incrementCurrentQuestion();
-    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion;
+    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion + 1;
     const out = this.gameplay.lives < 1;
-    if (last) return this.finishTheGame();
-    if (out) {
-      // After the offer the same question stays on screen and the next answer is judged against it.
-      if (!this.isRewardedAdLoaded) return this.finishTheGame();
-      return this.addExtraLifeCustomDialog();
-    }
+    if (!last && out && this.isRewardedAdLoaded) return this.addExtraLifeCustomDialog();
+    this.gameplayProvider.incrementCurrentQuestion();
+    if (last || out) return this.finishTheGame();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -294,6 +294,9 @@ export class GameplayState extends ChangeNotifier {
       value: "timeout",
     });
     if (this.#disposed || !this.#moveTo("playing")) return;
+    // The question comes back as it was first shown: no verdict, no tick on the right answer.
+    this.verdict = undefined;
+    this.answerColors = allWhite();
     this.#rebuild();
     switch (choice) {
       case "gems":
@@ -305,6 +308,7 @@ export class GameplayState extends ChangeNotifier {
         void this.rewarded.show(() => this.gameplayProvider.addLife());
         return;
       default:
+        this.gameplayProvider.incrementCurrentQuestion();
         return this.finishTheGame();
     }
   }

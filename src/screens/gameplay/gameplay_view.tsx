@@ -127,7 +127,6 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
               color={answerColorArgb[state.answerColors[index] ?? "white"]}
               onTap={() => void state.handleAnswerTap(index)}
               mark={marks[index]}
-              emptyLabel={texts.hint50_50}
             />
           </div>
         ))}

@@ -67,6 +67,8 @@ export class LuckySpinState extends ChangeNotifier {
   #opened = false;
   #closed = false;
   #watchingAd = false;
+  /** The result dialog is open: both buttons stay off until it closes. */
+  #showingResult = false;
   #cancelWake: (() => void) | undefined;
 
   constructor(options: LuckySpinStateOptions) {
@@ -97,7 +99,7 @@ export class LuckySpinState extends ChangeNotifier {
   }
 
   get canSpin(): boolean {
-    return this.isReady && !this.spinning && this.spins >= 1;
+    return this.isReady && !this.spinning && !this.#showingResult && !this.#watchingAd && this.spins >= 1;
   }
 
   /** The ad button's rule: 30 minutes since the last ad spin, fewer than 5 spins, and no spin running. */
@@ -105,6 +107,7 @@ export class LuckySpinState extends ChangeNotifier {
     return (
       this.isReady &&
       !this.spinning &&
+      !this.#showingResult &&
       !this.#watchingAd &&
       this.spins < maxSpins &&
       this.#options.preferences.isFreeSpinAvailable
@@ -127,15 +130,20 @@ export class LuckySpinState extends ChangeNotifier {
   async wheelStopped(): Promise<void> {
     if (!this.spinning || this.#closed) return;
     this.spinning = false;
+    this.#showingResult = true;
     this.#changed();
     const { messages, dialogs } = this.#options;
     const label = this.labels[this.selectedIndex] ?? "";
-    await dialogs.open({
-      title: `${messages.you_won} ${label}`,
-      icon: GlyphCodes.cart,
-      middle: { text: "OK", icon: GlyphCodes.check, value: true },
-      dismissible: true,
-    }).result;
+    try {
+      await dialogs.open({
+        title: `${messages.you_won} ${label}`,
+        icon: GlyphCodes.cart,
+        middle: { text: "OK", icon: GlyphCodes.check, value: true },
+        dismissible: true,
+      }).result;
+    } finally {
+      this.#showingResult = false;
+    }
     this.#changed();
   }
 

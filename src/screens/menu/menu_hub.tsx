@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useMenuPorts, useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
-import { QuizFonts, textCss } from "../../styles/fonts";
+import { QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../styles/glyph_codes";
@@ -108,16 +108,15 @@ export function MenuHub({ background }: { readonly background: string }) {
         </div>
       </div>
       {gap(4)}
-      <p
-        className="menu-hub-over-picture"
-        style={{
-          ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(16)),
-          textAlign: "center",
-          margin: 0,
-          padding: `0 ${units.w(8)}px`,
-        }}
-      >
-        {texts.battle_pass_will_be_added}
+      {/* One line, shrunk rather than wrapped: a second line would run into the pictures' frames. */}
+      <p style={{ margin: 0, padding: `0 ${units.w(6)}px`, width: "100%", boxSizing: "border-box" }}>
+        <FittedText
+          className="menu-hub-over-picture"
+          text={texts.battle_pass_will_be_added}
+          textStyle={QuizFonts.subtitle16whiteRegular}
+          fontSize={units.sp(16)}
+          style={{ display: "block", width: "100%" }}
+        />
       </p>
       <span style={{ flex: "1 1 0" }} />
       <CountBadge count={play}>

@@ -35,6 +35,8 @@ export interface SettingsActions {
 export interface SettingsEntriesProps {
   readonly notificationsOn: boolean;
   readonly actions: SettingsActions;
+  /** Where the ads consent service requires it: opens its form to change the choice. */
+  readonly changeAdsChoice?: () => void;
 }
 
 function Heading({ text }: { readonly text: string }) {
@@ -51,7 +53,7 @@ function Row({ children }: { readonly children: ReactNode }) {
 }
 
 /** The settings list, top to bottom: support, options, feedback, about and account. */
-export function SettingsEntries({ notificationsOn, actions }: SettingsEntriesProps) {
+export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: SettingsEntriesProps) {
   const units = useUnits();
   const texts = useAppLocalizations();
   const icon = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={units.h(3)} />;
@@ -102,6 +104,7 @@ export function SettingsEntries({ notificationsOn, actions }: SettingsEntriesPro
         {button(texts.about_us, 43, white, GlyphCodes.portrait, actions.aboutUs)}
         {button(texts.privacy_policy, 43, white, GlyphCodes.shield, actions.privacyPolicy)}
       </Row>
+      {changeAdsChoice && button(texts.ads_consent_choices, 88, white, GlyphCodes.shield, changeAdsChoice)}
       <Heading text={texts.account} />
       <Row>
         {button(texts.delete_account, 43, white, GlyphCodes.trash, actions.deleteAccount)}

@@ -11,6 +11,8 @@ import {
   type LocalAccount,
 } from "../../platform/auth/local_account_store";
 import { LocalAuthService, LocalGoogleSignIn } from "../../platform/auth/local_auth";
+import { SimulatedAdsConsent } from "../../platform/ads/local_ads_consent";
+import type { ConsentAnswer } from "../../platform/ads/simulated_consent_form";
 import { ManualClock } from "../../platform/clock/clock";
 import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
 import type { LocalNotificationsPort } from "../../platform/notifications/notifications_port";
@@ -70,9 +72,11 @@ interface Rig {
   store: LocalAccountStore;
   account: LocalAccount;
   navigator: { pops: number };
+  /** The answers the consent form was shown for. */
+  consentForms: ConsentAnswer[];
 }
 
-async function renderScreen(): Promise<Rig> {
+async function renderScreen(options: { consentRequired?: boolean } = {}): Promise<Rig> {
   const store = new LocalAccountStore();
   const account = await store.addAccount("Ada");
   store.rememberSignIn(account);
@@ -98,7 +102,7 @@ async function renderScreen(): Promise<Rig> {
       return Promise.resolve(`doc-${added.length}`);
     },
   };
-  const ports: SettingsPorts = {
+  let ports: SettingsPorts = {
     urls: {
       openExternal: (url) => {
         opened.push(url);
@@ -120,7 +124,21 @@ async function renderScreen(): Promise<Rig> {
     database: () => Promise.resolve(database),
     readText: () => changeLogText,
     clock,
+    adsConsent: new SimulatedAdsConsent(),
   };
+  // The consent service where consent is (or is not) required, with a form that answers at once.
+  const consentForms: ConsentAnswer[] = [];
+  let answered: ConsentAnswer | null = null;
+  const adsConsent = new SimulatedAdsConsent({
+    mode: options.consentRequired ? "required" : "notRequired",
+    store: { read: () => answered, write: (answer) => (answered = answer) },
+    showForm: () => {
+      const answer = consentForms.length % 2 === 0 ? "doNotConsent" : "consent";
+      consentForms.push(answer);
+      return Promise.resolve(answer);
+    },
+  });
+  ports = { ...ports, adsConsent };
   const navigator = { pops: 0 };
   const dialogs = new ReactDialogService();
   render(
@@ -149,6 +167,7 @@ async function renderScreen(): Promise<Rig> {
     store,
     account,
     navigator,
+    consentForms,
   };
 }
 
@@ -202,6 +221,25 @@ describe("the settings screen", () => {
     expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
     fireEvent.click(screen.getByRole("button", { name: en.a11y_back }));
     expect(rig.navigator.pops).toBe(1);
+  });
+});
+
+describe("the ads consent choice", () => {
+  it("is offered only where the consent service requires it, and shows the service's form again", async () => {
+    const entry = () => screen.queryByRole("button", { name: en.ads_consent_choices.toUpperCase() });
+    expect(entry()).toBeNull();
+    expect(rig.consentForms).toEqual([]);
+
+    cleanup();
+    await rig.store.close();
+    await deleteDB(accountsDatabaseName);
+    rig = await renderScreen({ consentRequired: true });
+    // Opening the screen asked the service, which showed its form once (the player refused).
+    await waitFor(() => expect(entry()).not.toBeNull());
+    expect(rig.consentForms).toEqual(["doNotConsent"]);
+    fireEvent.click(entry()!);
+    await waitFor(() => expect(rig.consentForms).toEqual(["doNotConsent", "consent"]));
+    expect(entry()).not.toBeNull();
   });
 });
 

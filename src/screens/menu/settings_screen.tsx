@@ -52,6 +52,7 @@ export function SettingsScreen() {
     });
     return new SettingsState({
       service,
+      adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
       timers,
@@ -89,7 +90,11 @@ export function SettingsScreen() {
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}
           >
-            <SettingsEntries notificationsOn={state.isNotificationsOn} actions={actions} />
+            <SettingsEntries
+              notificationsOn={state.isNotificationsOn}
+              actions={actions}
+              {...(state.offersAdsChoice ? { changeAdsChoice: () => void state.changeAdsChoice() } : {})}
+            />
           </div>
           <footer
             className="settings-version"

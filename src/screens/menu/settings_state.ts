@@ -1,3 +1,4 @@
+import type { AdsConsentPort } from "../../platform/ads/ads_consent_port";
 import type { Timers } from "../../platform/clock/timers";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
@@ -22,6 +23,8 @@ export interface SettingsStateOptions {
   readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
   readonly noticeMs?: number;
+  /** The ads consent service; where it requires it, the screen offers to change the choice. */
+  readonly adsConsent?: AdsConsentPort;
 }
 
 /**
@@ -37,6 +40,8 @@ export class SettingsState extends ChangeNotifier {
   #opened = false;
   #switching = false;
   #deleting = false;
+  #changingAdsChoice = false;
+  #stopFollowingConsent: (() => void) | undefined;
   private readonly log: DeveloperLog;
 
   constructor(private readonly options: SettingsStateOptions) {
@@ -58,8 +63,21 @@ export class SettingsState extends ChangeNotifier {
     return this.service.isNotificationsOn;
   }
 
-  /** Reads the version once, however often the screen calls it. */
+  /** Whether the screen offers to change the ads consent choice (where the service requires it). */
+  get offersAdsChoice(): boolean {
+    return this.options.adsConsent?.state.privacyOptionsRequired === true;
+  }
+
+  /**
+   * Reads the version once, however often the screen calls it, and follows the ads consent (asking
+   * the service once, if start-up has not, shows its form only where consent is still required).
+   */
   open(): void {
+    const consent = this.options.adsConsent;
+    if (consent && !this.#stopFollowingConsent) {
+      this.#stopFollowingConsent = consent.onChange(() => this.notifyListeners());
+      void consent.gather();
+    }
     if (this.#opened) return;
     this.#opened = true;
     this.service._getPackageInfo().then(
@@ -96,6 +114,18 @@ export class SettingsState extends ChangeNotifier {
     });
   }
 
+  /** Shows the consent service's form to change the choice; a tap while it is open is ignored. */
+  async changeAdsChoice(): Promise<void> {
+    const consent = this.options.adsConsent;
+    if (!consent || this.#changingAdsChoice) return;
+    this.#changingAdsChoice = true;
+    try {
+      await consent.changeChoice();
+    } finally {
+      this.#changingAdsChoice = false;
+    }
+  }
+
   logOut(): Promise<void> {
     return this.options.account.googleLogOut();
   }
@@ -126,6 +156,8 @@ export class SettingsState extends ChangeNotifier {
   close(): void {
     this.#dropNotice?.();
     this.#notice = undefined;
+    this.#stopFollowingConsent?.();
+    this.#stopFollowingConsent = undefined;
   }
 
   override dispose(): void {

@@ -111,8 +111,20 @@ export class StoreState extends ChangeNotifier {
     return left > 0 && !this.isGiftAvailable(gift) ? formatWait(left) : undefined;
   }
 
-  /** A paid tile: pays and delivers when the balance covers the price; one result dialog either way. */
+  /**
+   * While true the tiles ignore taps: a purchase or a gift runs, from the tap until its result
+   * dialog (or offer, or ad) has closed. So one tap buys once, however fast the taps come.
+   */
+  get isBusy(): boolean {
+    return this.pending.size > 0 || this.#giftRunning.coins || this.#giftRunning.gems;
+  }
+
+  /**
+   * A paid tile: pays and delivers when the balance covers the price; one result dialog either way.
+   * A tap while another purchase runs does nothing and gives false.
+   */
   buy(product: Product): Promise<boolean> {
+    if (this.#closed || this.isBusy) return Promise.resolve(false);
     return this.#track(this.#buy(product));
   }
 
@@ -122,13 +134,13 @@ export class StoreState extends ChangeNotifier {
    * its flow is running, does nothing.
    */
   async takeFreeGift(gift: FreeGift): Promise<void> {
-    if (this.#closed || this.#giftRunning[gift] || !this.isGiftAvailable(gift)) return;
+    if (this.#closed || this.isBusy || !this.isGiftAvailable(gift)) return;
     this.#giftRunning[gift] = true;
     const { base, triple } = giftProducts[gift];
     try {
       const baseProduct = this.#product(base);
       if (this.#slot.isLoaded) await this.showAdsDialog(baseProduct, this.#product(triple));
-      else await this.buy(baseProduct);
+      else await this.#track(this.#buy(baseProduct));
       const prefs = this.#options.preferences;
       await (gift === "coins" ? prefs.setTimeStampFreeCoins() : prefs.setTimeStampFreeGems());
     } finally {
@@ -153,7 +165,7 @@ export class StoreState extends ChangeNotifier {
       dismissible: false,
     }).result;
     if (choice === "tripled") {
-      void this.#track(this.#slot.show(() => void this.buy(tripleProduct)));
+      void this.#track(this.#slot.show(() => void this.#track(this.#buy(tripleProduct))));
       return "tripled";
     }
     if (choice === "plain") {
@@ -211,7 +223,11 @@ export class StoreState extends ChangeNotifier {
 
   #track<T>(work: Promise<T>): Promise<T> {
     this.pending.add(work);
-    void work.finally(() => this.pending.delete(work));
+    this.#changed();
+    void work.finally(() => {
+      this.pending.delete(work);
+      this.#changed();
+    });
     return work;
   }
 

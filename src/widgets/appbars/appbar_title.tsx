@@ -40,14 +40,17 @@ export function AppbarTitle(props: AppbarTitleProps) {
             <GlyphIcon glyph={backChevron} size={chevron} />
           </button>
         )}
-        <span style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
+        <h1
+          className="quiz-appbar-title"
+          style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center", margin: 0 }}
+        >
           <FittedText
             text={displayUpper(title)}
             textStyle={QuizFonts.title22whiteBold}
             fontSize={units.sp(19)}
             style={{ flex: "0 1 auto" }}
           />
-        </span>
+        </h1>
         <span style={{ width: `${units.w(12)}px`, flex: "none" }} />
       </div>
       <AppbarDivider />

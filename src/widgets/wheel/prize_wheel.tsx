@@ -27,6 +27,15 @@ export interface PrizeWheelProps {
 
 /** Fast at first, then slowing down until it settles. */
 const easeOut = "cubic-bezier(0.1, 0.75, 0.15, 1)";
+
+/** With reduced motion the wheel goes straight on to its prize, well within a second. */
+export const reducedMotionTurn = { durationMs: 600, turns: 0 } as const;
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
+}
 const radius = 100;
 
 function fontSizeFor(label: string): number {
@@ -38,6 +47,7 @@ function fontSizeFor(label: string): number {
  * The prize wheel: segments in two alternating colours with white borders, and a pointer at the top.
  * A turn runs on the compositor (a transform animation of the Web Animations API), so nothing is
  * laid out or rendered while it spins. Dragging turns the wheel by hand and changes nothing else.
+ * Under reduced motion a turn is short and makes no whole turns.
  */
 export function PrizeWheel({
   labels,
@@ -61,8 +71,9 @@ export function PrizeWheel({
   useEffect(() => {
     const element = rotor.current;
     if (!turn || !element || count === 0) return;
+    const motion = prefersReducedMotion() ? reducedMotionTurn : { durationMs, turns };
     const from = rotation.current % 360;
-    const to = stopRotation(from, turn.index, count, turns);
+    const to = stopRotation(from, turn.index, count, motion.turns);
     rotation.current = to;
     element.style.transform = `rotate(${to}deg)`;
     drag.current = null;
@@ -72,7 +83,7 @@ export function PrizeWheel({
     }
     const animation = element.animate(
       [{ transform: `rotate(${from}deg)` }, { transform: `rotate(${to}deg)` }],
-      { duration: durationMs, easing: easeOut },
+      { duration: motion.durationMs, easing: easeOut },
     );
     running.current = animation;
     animation.finished.then(
