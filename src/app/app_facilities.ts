@@ -19,6 +19,8 @@ import type { TrackingPort } from "../platform/tracking/tracking_port";
 import { GamesServicesService } from "../services/games_services_service";
 import type { NotificationService } from "../services/notification_service";
 import type { AppAds } from "./app_ads";
+import type { Flavor } from "../utilities/flavor";
+import { createExtrasPorts } from "./extras_ports";
 import { createMenuPorts } from "./menu_ports";
 
 export interface FacilityChoices {
@@ -36,6 +38,10 @@ export interface FacilityChoices {
   /** The cloud database; local mode's IndexedDB one when absent. */
   readonly openDatabase?: () => Promise<DocumentDatabase>;
   readonly syncStatus?: SyncStatus;
+  /** The running edition, once start-up has chosen it. */
+  readonly flavor: () => Flavor;
+  /** The signed-in user's id, or undefined when signed out. */
+  readonly currentUserId: () => string | undefined;
 }
 
 export interface ComposedFacilities extends AppFacilities {
@@ -94,6 +100,14 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
     settings,
     timers: deviceTimers(),
     notifications: c.notifications,
+    extras: createExtrasPorts({
+      native: c.native,
+      flavor: c.flavor,
+      appInfo: c.appInfo,
+      preferenceStore: c.preferenceStore,
+      ...(c.openDatabase ? { openDatabase: c.openDatabase } : {}),
+      currentUserId: c.currentUserId,
+    }),
     ...(c.syncStatus ? { syncStatus: c.syncStatus } : {}),
   };
 }

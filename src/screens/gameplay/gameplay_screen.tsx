@@ -1,5 +1,6 @@
 import "./game_screens.css";
 import {
+  useExtras,
   useGamePorts,
   useGameplayProvider,
   useLoginProvider,
@@ -51,10 +52,12 @@ function GameplayGame() {
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
   const ports = useGamePorts();
+  const extras = useExtras();
   const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
+        effects: extras.effects(),
         gameplayProvider,
         playerProvider,
         banks,

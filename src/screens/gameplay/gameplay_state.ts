@@ -1,3 +1,4 @@
+import type { GameEffects } from "../../services/feedback_effects";
 import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
@@ -57,6 +58,8 @@ export interface GameplayStateOptions {
   readonly timers: Timers;
   /** Chance for every draw of this game. */
   readonly random: RandomSource;
+  /** The sound and vibration of a right or a wrong answer. */
+  readonly effects?: GameEffects;
   /** Where the game's result is recorded when it ends, before the interstitial. */
   readonly results?: ResultRecordingOptions;
 }
@@ -174,6 +177,7 @@ export class GameplayState extends ChangeNotifier {
     this.question = drawn.question;
     this.answers = drawn.answers;
     this.verdict = undefined;
+    this.gameplayProvider.review.drawn(drawn.question);
   }
 
   /**
@@ -200,6 +204,7 @@ export class GameplayState extends ChangeNotifier {
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
     this.verdict = { index, correct: tapped === question.answer };
+    this.#options.effects?.play(this.verdict.correct ? "right" : "wrong");
     this.#busy += 1;
     this.#rebuild();
     try {
@@ -207,6 +212,7 @@ export class GameplayState extends ChangeNotifier {
         if (shown[p] !== question.answer) continue;
         if (!(await this.#flash(p))) return;
       }
+      this.gameplayProvider.review.answered(tapped);
       if (tapped === question.answer) this.gameplayProvider.addCorrectAnswer();
       else this.gameplayProvider.takeLife();
       await this.addNewQuestionOrFinish();
@@ -262,6 +268,7 @@ export class GameplayState extends ChangeNotifier {
   /** Skip: a new question at once; the skipped one is not counted. */
   hints3Tap(): void {
     if (!this.#canUseHint(this.gameplay.hints3Balance) || this.question === undefined) return;
+    this.gameplayProvider.review.skipped();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -279,6 +286,7 @@ export class GameplayState extends ChangeNotifier {
         this.timeProgress = remaining / limit;
         this.#rebuild();
       } else {
+        if (this.#isLive) this.gameplayProvider.review.timeRanOut();
         void this.finishTheGame();
       }
     });

@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
 import { seededRandom, type RandomSource } from "../../platform/random/random_source";
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
+import type { GameEffects } from "../../services/feedback_effects";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
 import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
@@ -45,6 +46,7 @@ export interface GameSetup {
   readonly flavor?: Flavor;
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
+  readonly effects?: GameEffects;
   readonly results?: ResultRecordingOptions;
 }
 
@@ -130,6 +132,7 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     messages: AppLocalizationsEn,
     timers: deviceTimers(),
     random: setup.random ?? seededRandom(setup.seed ?? 7),
+    ...(setup.effects ? { effects: setup.effects } : {}),
     ...(setup.results ? { results: setup.results } : {}),
   });
   await state.open();
