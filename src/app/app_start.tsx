@@ -258,12 +258,13 @@ function startTheApp(): void {
         // A tap the player gave the page's static first frame is carried out on the screen drawn over it.
         replayFirstFrameInput(page.bind());
         if (!login.loggedIn && mode?.accounts) whenIdle(() => accountChooser.preload());
-        // Cloud mode's Firebase loads while the player looks at the first screen (sooner if a tap
-        // or the profile needs it), then takes over the crash reports on phones.
+        // Cloud mode's Firebase loads while a signed-out player looks at the sign-in screen (sooner
+        // if a tap needs it); a signed-in start needs it for the menu's profile, so it starts at
+        // once, beside the menu's code. It then takes over the crash reports on phones.
         const cloud = mode?.cloud;
-        if (cloud)
-          whenIdle(() => {
-            cloud
+        if (cloud) {
+          const loadCloud = () =>
+            void cloud
               .load()
               .then(() => cloud.crashReporter(crashReporter))
               .then(
@@ -272,7 +273,9 @@ function startTheApp(): void {
                 },
                 (error: unknown) => crashReporter.recordError(error, "cloud start"),
               );
-          });
+          if (login.loggedIn) loadCloud();
+          else whenIdle(loadCloud);
+        }
         // The browser build installs as an app and keeps the running edition for offline play.
         void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
       },
