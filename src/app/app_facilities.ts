@@ -79,6 +79,7 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
       backActions,
       gamesServices,
       clock,
+      random: systemRandom,
       lifecycle,
     };
   });
