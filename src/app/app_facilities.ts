@@ -6,6 +6,7 @@ import { preloadable, type Preloadable } from "../lib/preloadable";
 import { consoleLog } from "../lib/developer_log";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
+import type { LifecyclePort } from "../platform/lifecycle/lifecycle_port";
 import { deviceClock } from "../platform/clock/device_clock";
 import { deviceTimers } from "../platform/clock/device_timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
@@ -49,6 +50,12 @@ export interface ComposedFacilities extends AppFacilities {
   readonly gamesServices: GamesServicesService;
 }
 
+function lifecycleFor(native: boolean): Promise<LifecyclePort> {
+  return native
+    ? import("../platform/lifecycle/capacitor_lifecycle").then((m) => new m.CapacitorLifecycle())
+    : import("../platform/lifecycle/page_lifecycle").then((m) => new m.PageLifecycle());
+}
+
 function backActionsFor(native: boolean): Promise<BackActionPort> {
   return native
     ? import("../platform/back_button/capacitor_back_actions").then((m) => new m.CapacitorBackActions())
@@ -61,8 +68,20 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
   // One ads instance for every screen that shows ads.
   const { ads } = c;
   const game = preloadable(async (): Promise<GamePorts> => {
-    const [appAds, backActions] = await Promise.all([ads.load(), backActionsFor(c.native)]);
-    return { ads: appAds.ads, adsCollection: appAds.collection, backActions, gamesServices, clock };
+    const [appAds, backActions, lifecycle] = await Promise.all([
+      ads.load(),
+      backActionsFor(c.native),
+      lifecycleFor(c.native),
+    ]);
+    return {
+      ads: appAds.ads,
+      adsCollection: appAds.collection,
+      backActions,
+      gamesServices,
+      clock,
+      random: systemRandom,
+      lifecycle,
+    };
   });
   const store = preloadable(async (): Promise<StorePorts> => {
     const appAds = await ads.load();

@@ -9,6 +9,7 @@ import type { Timers } from "../platform/clock/timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { DeviceInfoPort } from "../platform/device/device_info_port";
+import type { LifecyclePort } from "../platform/lifecycle/lifecycle_port";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { RandomSource } from "../platform/random/random_source";
 import type { InAppReviewPort } from "../platform/review/review_port";
@@ -37,6 +38,10 @@ export interface GamePorts {
   readonly backActions: BackActionPort;
   readonly gamesServices: GamesServicesService;
   readonly clock: Clock;
+  /** A source for one game's draws. */
+  readonly random: () => RandomSource;
+  /** Pause and resume of the app: a game holds its timers while the app is away. */
+  readonly lifecycle: LifecyclePort;
 }
 
 /** The outside facilities of the store and lucky spin screens. */

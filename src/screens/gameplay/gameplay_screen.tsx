@@ -67,6 +67,8 @@ function GameplayGame() {
         navigator,
         messages: texts,
         timers,
+        random: ports.random(),
+        holdWhileAway: { lifecycle: ports.lifecycle, now: () => ports.clock.nowMicros() / 1000 },
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,

@@ -3,10 +3,11 @@ import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
 import type { AdsPort } from "../../platform/ads/ads_port";
+import { heldWhileAway, type AppAwayHold } from "../../platform/clock/pausable_timers";
 import { delay, type Timers } from "../../platform/clock/timers";
 import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
-import { systemRandom, type RandomSource } from "../../platform/random/random_source";
+import type { RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
 import { asError } from "../../lib/as_error";
@@ -56,8 +57,14 @@ export interface GameplayStateOptions {
   readonly messages: GameplayMessages;
   /** Every wait of the game: the countdown, the flashes, the AI hint's sweep, the offer's time limit. */
   readonly timers: Timers;
-  /** Chance for every draw; one unseeded generator per screen when not given. */
-  readonly random?: RandomSource;
+  /**
+   * While the app is in the background every wait of the game holds (the countdown does not move,
+   * the extra-life offer does not run out) and goes on when it comes back. Without it the waits
+   * run on.
+   */
+  readonly holdWhileAway?: AppAwayHold;
+  /** Chance for every draw of this game. */
+  readonly random: RandomSource;
   /** The sound and vibration of a right or a wrong answer. */
   readonly effects?: GameEffects;
   /** Where the game's result is recorded when it ends, before the interstitial. */
@@ -101,6 +108,7 @@ export class GameplayState extends ChangeNotifier {
   readonly #banks: CategoryBanks;
   #busy = 0;
   readonly #timers: Timers;
+  readonly #stopHolding: () => void;
   #stopCountdown: (() => void) | undefined;
   readonly #dialogs: OpenDialogs;
   #exitDialogOpen = false;
@@ -111,11 +119,13 @@ export class GameplayState extends ChangeNotifier {
     super();
     this.#options = options;
     this.#banks = categoryBanksOf(options.banks);
-    this.#timers = options.timers;
-    this.#dialogs = new OpenDialogs(options.dialogs, options.timers);
+    const held = options.holdWhileAway && heldWhileAway(options.timers, options.holdWhileAway);
+    this.#timers = held?.timers ?? options.timers;
+    this.#stopHolding = held?.stop ?? (() => {});
+    this.#dialogs = new OpenDialogs(options.dialogs, this.#timers);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
-    this.random = options.random ?? systemRandom();
+    this.random = options.random;
     const units = options.adsCollection;
     this.interstitial = new InterstitialAdSlot(options.ads, () => units.finishInterstitialAdUnitId);
     this.rewarded = new RewardedAdSlot({
@@ -364,6 +374,7 @@ export class GameplayState extends ChangeNotifier {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#stopTimer();
+    this.#stopHolding();
     this.#dialogs.closeAll();
     this.interstitial.dispose();
     this.rewarded.dispose();

@@ -1,4 +1,6 @@
+import { deviceClock } from "../../platform/clock/device_clock";
 import { deviceTimers } from "../../platform/clock/device_timers";
+import type { LifecyclePort } from "../../platform/lifecycle/lifecycle_port";
 import { vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
@@ -48,6 +50,8 @@ export interface GameSetup {
   readonly wallet?: GemWallet;
   readonly effects?: GameEffects;
   readonly results?: ResultRecordingOptions;
+  /** The app's pause and resume; the game's waits hold while it is away. */
+  readonly lifecycle?: LifecyclePort;
 }
 
 /**
@@ -121,6 +125,8 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
   const navigator = new FakeNavigator();
   const wallet = setup.wallet ?? new FakeWallet(setup.gems ?? 0);
   const flavor = setup.flavor ?? "skyra";
+  // The device's monotonic clock, which fake timers move with the timers.
+  const clock = deviceClock();
   const state = new GameplayState({
     gameplayProvider: provider,
     playerProvider: wallet,
@@ -134,6 +140,9 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     random: setup.random ?? seededRandom(setup.seed ?? 7),
     ...(setup.effects ? { effects: setup.effects } : {}),
     ...(setup.results ? { results: setup.results } : {}),
+    ...(setup.lifecycle
+      ? { holdWhileAway: { lifecycle: setup.lifecycle, now: () => clock.nowMicros() / 1000 } }
+      : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);
