@@ -6,7 +6,7 @@ import { DialogAccountChooser } from "../screens/sign_in/dialog_account_chooser"
 import { LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalGoogleSignIn } from "../platform/auth/local_auth";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
-import type { DocumentDatabase } from "../platform/database/document_database";
+import type { MergingDocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
@@ -16,7 +16,7 @@ import type { ReactDialogService } from "../widgets/dialogs/dialog_service";
 export interface CloudMode {
   readonly googleSignIn: GoogleSignInPort;
   readonly auth: AuthServicePort;
-  readonly openDatabase: () => Promise<DocumentDatabase>;
+  readonly openDatabase: () => Promise<MergingDocumentDatabase>;
   /** How far the server has caught up with this device's writes. */
   readonly syncStatus: SyncStatus;
   /** The crash reporter to use instead of `local`: Crashlytics on a phone, `local` itself on the web. */
@@ -28,7 +28,7 @@ export interface CloudMode {
 /** What an emulator build puts on `globalThis.quizCloud` for the browser tests. */
 export interface EmulatorTestHandle {
   readonly syncStatus: SyncStatus;
-  openDatabase(): Promise<DocumentDatabase>;
+  openDatabase(): Promise<MergingDocumentDatabase>;
   holders?: {
     readonly login: LoginProvider;
     playerHolder(): Promise<PlayerProvider>;

@@ -1,8 +1,10 @@
 import {
   DatabaseError,
   type DocumentData,
-  type DocumentDatabase,
+  type DocumentPath,
   type DocumentSnapshot,
+  type MergingDocumentDatabase,
+  type TransactionPlan,
 } from "../../platform/database/document_database";
 
 /**
@@ -28,9 +30,9 @@ export const writeFaults: readonly WriteFault[] = [
 
 /**
  * A document database that passes every call on to a real one, except the writes (`set`, `update`,
- * `add`) it was told to spoil, counted from 1 in call order. Reads always pass.
+ * `add`, `transact`) it was told to spoil, counted from 1 in call order. Reads always pass.
  */
-export class FaultyDatabase implements DocumentDatabase {
+export class FaultyDatabase implements MergingDocumentDatabase {
   /** Writes called so far. */
   writes = 0;
   /** When set, every read fails with this error. */
@@ -39,7 +41,7 @@ export class FaultyDatabase implements DocumentDatabase {
   readonly #late: (() => void)[] = [];
   #onStuck: ((how: Stuck) => void)[] = [];
 
-  constructor(readonly inner: DocumentDatabase) {}
+  constructor(readonly inner: MergingDocumentDatabase) {}
 
   /** Spoils write number `call` (counted from 1 over the whole life of this wrapper). */
   spoil(call: number, fault: WriteFault): this {
@@ -77,6 +79,17 @@ export class FaultyDatabase implements DocumentDatabase {
 
   add(collection: string, data: DocumentData): Promise<string> {
     return this.#write(() => this.inner.add(collection, data));
+  }
+
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ): Promise<T> {
+    return this.#write(() => this.inner.transact(paths, compute));
+  }
+
+  watch(collection: string, id: string, onChange: () => void): () => void {
+    return this.inner.watch(collection, id, onChange);
   }
 
   #write<T>(call: () => Promise<T>): Promise<T> {
