@@ -126,10 +126,7 @@ describe("player documents", () => {
     ],
     ["a level with a text id", (p) => (p.levelsTimeAttack = levels(8, (l, i) => i === 7 && (l.id = "7")))],
     ["a level with an extra key", (p) => (p.levelsTraining = levels(5, (l, i) => i === 4 && (l.stars = 3)))],
-    [
-      "a number for a status",
-      (p) => (p.levelsDailyChallenge = levels(1, (l) => (l.levelStatus = 2))),
-    ],
+    ["a number for a status", (p) => (p.levelsDailyChallenge = levels(1, (l) => (l.levelStatus = 2)))],
     [
       "a damaged level appended last",
       (p) => (p.levelsClassic = levels(40, (l, i) => i === 39 && (l.answeredCount = "2"))),

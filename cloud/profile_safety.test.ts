@@ -1,3 +1,4 @@
+import "fake-indexeddb/auto";
 import { afterAll } from "vitest";
 import type { MergingDocumentDatabase } from "../src/platform/database/document_database";
 import { describeProfileSafety } from "../src/testing/safety/profile_safety_suite";

@@ -53,6 +53,15 @@ export function usePlayerProvider(): PlayerProvider {
  * The gameplay holder, made on first use with the player's hint balances; it copies them again each
  * time the player holder notifies. The calling screen suspends until it is ready.
  */
+/**
+ * Clears this device's copy of a deleted account's profile: the player holder's memory and the
+ * changes it keeps for that account. Makes the holder only when it is called.
+ */
+export function useForgetPlayer(): (uid: string) => Promise<void> {
+  const player = useAppServices("useForgetPlayer").player;
+  return (uid) => player.load().then((holder) => holder.forgetPlayer(uid));
+}
+
 export function useGameplayProvider(): GameplayProvider {
   return use(useAppServices("useGameplayProvider").gameplay.load());
 }

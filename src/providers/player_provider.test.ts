@@ -214,6 +214,16 @@ describe("loading and storing", () => {
     expect((await database.get("players", "uid-1")).data?.coinBalance).toBe(97);
   });
 
+  it("forgets a deleted account's profile on this device: memory and the changes not stored yet", async () => {
+    const { provider, pendingChanges } = await loaded();
+    provider.updateCoinBalance(5);
+    await vi.waitFor(async () => expect(await pendingChanges.list("uid-1")).toHaveLength(1));
+    await provider.forgetPlayer("uid-1");
+    expect(provider.isLoaded).toBe(false);
+    expect(provider.unsentChanges.count).toBe(0);
+    expect(await pendingChanges.list("uid-1")).toEqual([]);
+  });
+
   it.each<[string, (p: PlayerProvider) => void]>([
     ["updateGamesServicesSignIn", (p) => p.updateGamesServicesSignIn(true)],
     ["updateDailyBonusesInARow", (p) => p.updateDailyBonusesInARow(3)],

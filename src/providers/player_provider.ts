@@ -196,13 +196,19 @@ export class PlayerProvider extends ChangeNotifier {
     await this.sendToFirebase();
   }
 
-  /** Forgets the profile on this device: memory and the changes not stored yet (the account is gone). */
-  async forgetPlayer(): Promise<void> {
+  /**
+   * Forgets the profile of `uid` on this device, its account being deleted: memory (when it is the
+   * loaded one) and the changes kept for it that were not stored yet.
+   */
+  async forgetPlayer(uid: string): Promise<void> {
     const sync = this.#sync;
-    this.#sync = undefined;
-    this.#loading = undefined;
-    this.unsentChanges.set(0);
-    await sync?.forget();
+    if (sync?.uid === uid) {
+      this.#sync = undefined;
+      this.#loading = undefined;
+      this.unsentChanges.set(0);
+      sync.stop();
+    }
+    await this.#options.pendingChanges.clear(uid);
   }
 
   /** Stops following the stored profile and trying stores again (the app is closing). */

@@ -161,13 +161,6 @@ export class ProfileSync {
     clearTimeout(this.#retry);
   }
 
-  /** Forgets this player's unsent changes on the device (its account is gone). */
-  async forget(): Promise<void> {
-    this.stop();
-    this.#unsent = [];
-    await this.options.pendingChanges.clear(this.options.uid);
-  }
-
   // --- inside ---------------------------------------------------------------------------------
 
   #keep(change: ProfileChange): Unsent {
@@ -263,7 +256,7 @@ export class ProfileSync {
   #retryLater(): void {
     if (this.#stopped || this.#retry !== undefined) return;
     const delay = this.#retryDelayMs;
-    this.#retryDelayMs = Math.min(delay * 2, 60_000);
+    this.#retryDelayMs = Math.min(delay * 2, 30_000);
     this.#retry = setTimeout(() => {
       this.#retry = undefined;
       this.store().catch((error: unknown) => this.options.log.error("Storing the profile failed", error));

@@ -1,6 +1,7 @@
 import "./settings_screen.css";
 import {
   useLoginProvider,
+  useForgetPlayer,
   useNavigator,
   useNotificationService,
   useSettingsPorts,
@@ -34,12 +35,15 @@ import { SettingsState } from "./settings_state";
  */
 export function SettingsScreen() {
   const login = useLoginProvider();
+  const forgetPlayer = useForgetPlayer();
   const navigator = useNavigator();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
   const notificationService = useNotificationService();
   const units = useUnits();
+  // The account this screen was opened for: still known once it is deleted.
+  const uid = login.currentUser?.uid;
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
@@ -52,6 +56,7 @@ export function SettingsScreen() {
       service,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
+      forgetProfile: () => (uid === undefined ? Promise.resolve() : forgetPlayer(uid)),
     });
   });
   useListenable(state);

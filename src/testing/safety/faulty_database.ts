@@ -37,6 +37,8 @@ export class FaultyDatabase implements MergingDocumentDatabase {
   writes = 0;
   /** When set, every read fails with this error. */
   failReads: Error | undefined;
+  /** Offline: every write fails at once (reads are answered, as from the device's cache). */
+  offline = false;
   readonly #faults = new Map<number, WriteFault>();
   readonly #late: (() => void)[] = [];
   #onStuck: ((how: Stuck) => void)[] = [];
@@ -93,6 +95,7 @@ export class FaultyDatabase implements MergingDocumentDatabase {
   }
 
   #write<T>(call: () => Promise<T>): Promise<T> {
+    if (this.offline) return Promise.reject(new DatabaseError("the device is offline"));
     this.writes += 1;
     const fault = this.#faults.get(this.writes);
     switch (fault) {

@@ -83,7 +83,13 @@ const answeringClient = new Proxy({} as GamesServicesClient, {
 let worlds = 0;
 
 /** One signed-in player: the holders of the app over a database that spoils the writes it is told to. */
-export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Scheduler, player?: string) {
+export async function createWorld(
+  factory: DatabaseFactory,
+  scheduler?: fc.Scheduler,
+  player?: string,
+  /** The device the holder runs on: worlds of one device share its kept changes (tabs, or a restart). */
+  device?: string,
+) {
   const real = await factory();
   const database = new FaultyDatabase(scheduler ? new ScheduledDatabase(real, scheduler) : real);
   // A given player reopens the same device (its kept changes), as a new run of the app does.
@@ -100,7 +106,7 @@ export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Sched
   const achievements = new AchievementService({ gamesServices, ids, log });
   const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
   const dialogs = new ClosingDialogs(scheduler);
-  const pendingChanges = await openLocalPendingChanges(`${uid}-pending`);
+  const pendingChanges = await openLocalPendingChanges(`${uid}-${device ?? "device"}-pending`);
   const players = new PlayerProvider({
     database,
     pendingChanges,
