@@ -31,10 +31,10 @@ export default defineConfig(({ mode }) => {
       react(),
       // The browser build installs as an app per edition and plays offline.
       webApp({ cloud }),
-      // A signed-out start shows the sign-in screen before the app's code runs; in cloud mode the
-      // sign-in lives in Firebase, which only the app can read. Its style sheet link comes before
-      // the edition head's warm-up, which needs the faces the sheet declares.
-      firstFrame({ enabled: !cloud, editionOf, faces: textFaces, appModule: "/src/app/app_start.tsx" }),
+      // A signed-out start shows the sign-in screen before the app's code runs, in both modes: the
+      // device's sign-in record tells it (cloud mode's Firebase loads after that frame). Its style
+      // sheet link comes before the edition head's warm-up, which needs the faces the sheet declares.
+      firstFrame({ editionOf, faces: textFaces, appModule: "/src/app/app_start.tsx" }),
       ...editionHead({
         editionOf,
         buildAppId: webAppIdFrom(read, ids),

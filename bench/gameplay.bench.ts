@@ -1,4 +1,5 @@
 // Figures of the game rounds and the finish screen, in Node with the local adapters.
+import { deviceTimers } from "../src/platform/clock/device_timers";
 import { AppLocalizationsEn } from "../src/messages/en";
 import { configuredAdUnits } from "../src/config/ads";
 import { seededRandom } from "../src/platform/random/random_source";
@@ -58,6 +59,7 @@ async function hardcoreGame(): Promise<void> {
       dialogs: new FakeDialogs(),
       navigator,
       messages: AppLocalizationsEn,
+      timers: deviceTimers(),
       random: seededRandom(5),
     });
     const baseline = process.memoryUsage().heapUsed;

@@ -10,7 +10,7 @@ import { ManualClock } from "../src/platform/clock/clock";
 import { Timestamp } from "../src/platform/clock/timestamp";
 import { openLocalPendingChanges } from "../src/platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../src/platform/database/local_document_database";
-import type { DialogPort } from "../src/platform/dialogs/dialog_port";
+import type { DialogPort } from "../src/models/dialog_request";
 import type { GamesServicesClient } from "../src/platform/games_services/games_services_client";
 import { seededRandom } from "../src/platform/random/random_source";
 import { createNewPlayer } from "../src/providers/player/new_profile";

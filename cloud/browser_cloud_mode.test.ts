@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, newPhoneContext } from "../e2e/browser";
 import { pathOf, signInAs } from "../e2e/app_session";
+import { signInRecordKey } from "../src/platform/auth/sign_in_record";
 import { answer, answersByPicture, closeAd, openGameModes, startLevel } from "../e2e/game_session";
 
 let browser: Browser;
@@ -142,6 +143,66 @@ async function serverTotals(uid: string): Promise<string> {
 const totals = (view: ProfileView) =>
   `${view.coinBalance} coins, ${view.winCL} wins, ${view.expBalance} XP, ${view.playedRounds} rounds`;
 const uniqueName = (name: string) => `${name} ${Math.random().toString(36).slice(2, 8)}`;
+
+describe("cloud mode's start in the browser", () => {
+  it("draws the sign-in screen before Firebase is fetched; a tap given meanwhile waits pressed, then signs in", async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let firebaseAsked = false;
+    await context.route(/\/assets\/cloud-[^/]*\.js$/, async (route) => {
+      firebaseAsked = true;
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(inject("cloudAppUrl"));
+    const button = page.getByRole("button", { name: /sign in with google/i });
+    await page.locator('[data-testid="sign-in-screen"][data-ready]').waitFor();
+    await button.click();
+    // The app's own screen, drawn over the page's first frame, keeps the tap and the pressed look.
+    await page.locator('[data-testid="sign-in-screen"][data-ready]:not([data-first-frame])').waitFor();
+    await expect.poll(() => firebaseAsked).toBe(true);
+    await expect.poll(() => button.getAttribute("data-pressed")).toBe("true");
+    expect(await page.locator("#account-name").count()).toBe(0);
+
+    release();
+    const field = page.locator("#account-name");
+    await field.fill(uniqueName("Eve"));
+    await field.press("Enter");
+    await expect.poll(() => pathOf(page)).toBe("/mainMenu");
+    const uid = await page.evaluate<string | null>(
+      "globalThis.quizCloud?.holders?.login.currentUser?.uid ?? null",
+    );
+    expect(uid).not.toBeNull();
+    // Firebase's sign-in wrote the device's record, which the next start's first frame reads.
+    const readRecord = () =>
+      page.evaluate<string | null>(`localStorage.getItem(${JSON.stringify(signInRecordKey)})`);
+    expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
+
+    // A device without the record (as after an update from a build that kept none) starts on the
+    // sign-in screen, and Firebase's remembered user then takes it to the menu.
+    await page.evaluate(`localStorage.removeItem(${JSON.stringify(signInRecordKey)})`);
+    await page.reload();
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe("/mainMenu");
+    expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
+  });
+
+  it("follows Firebase, not a stale sign-in record: a user it does not know ends on the sign-in screen", async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    const stale = JSON.stringify({ id: "user-deleted-elsewhere", name: "", email: "", createdAt: 1 });
+    await context.addInitScript(
+      `if (!sessionStorage.getItem("seeded")) { sessionStorage.setItem("seeded", "1"); localStorage.setItem(${JSON.stringify(signInRecordKey)}, ${JSON.stringify(stale)}); }`,
+    );
+    const page = await context.newPage();
+    await page.goto(inject("cloudAppUrl"));
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe("/login");
+    await page.locator('[data-testid="sign-in-screen"][data-ready]:not([data-first-frame])').waitFor();
+    expect(await page.evaluate(`localStorage.getItem(${JSON.stringify(signInRecordKey)})`)).toBeNull();
+  });
+});
 
 describe("cloud mode in the browser", () => {
   it("stores a game played on screen in Firestore; a reload and another phone get the profile back", async () => {

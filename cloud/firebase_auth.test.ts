@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { FirebaseAuthService } from "../src/platform/auth/firebase_auth";
+import { memorySignInRecord, noteSignedInUser } from "../src/platform/auth/sign_in_record";
 import { startTestBackend, stopTestBackends } from "./emulator_context";
 
 afterAll(stopTestBackends);
@@ -39,6 +40,27 @@ describe("Firebase sign-in", () => {
     await expect(service.deleteCurrentUser()).rejects.toThrow(/Nobody is signed in/);
     // The deleted account signs in as a new user.
     expect((await service.signInWithGoogleCredential(tokensOf(sub))).uid).not.toBe(first.uid);
+  });
+
+  it("keeps the device's sign-in record in step: corrected when made, set at sign-in, cleared at sign-out and deletion", async () => {
+    const backend = await startTestBackend();
+    const record = memorySignInRecord();
+    noteSignedInUser(record, "someone-who-left");
+    const service = new FirebaseAuthService(backend.auth, undefined, record);
+    expect(record.read()).toBeUndefined();
+    const sub = uniqueSub();
+    const user = await service.signInWithGoogleCredential(tokensOf(sub));
+    expect(record.read()).toMatchObject({ id: user.uid, name: "", email: "" });
+    // A service made while Firebase remembers the user (the next start) keeps it.
+    const nextStart = new FirebaseAuthService(backend.auth, undefined, record);
+    expect(nextStart.currentUser?.uid).toBe(user.uid);
+    expect(record.read()?.id).toBe(user.uid);
+    await service.signOut();
+    expect(record.read()).toBeUndefined();
+    await service.signInWithGoogleCredential(tokensOf(sub));
+    expect(record.read()?.id).toBe(user.uid);
+    await service.deleteCurrentUser();
+    expect(record.read()).toBeUndefined();
   });
 
   it("refuses a credential it cannot verify", async () => {

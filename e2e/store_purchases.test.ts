@@ -49,16 +49,21 @@ describe("buying with coins", () => {
     ]);
   });
 
-  it("two quick taps buy once per tap the balance covers, never below zero, with one dialog each", async () => {
-    const page = await shop({ ads: "failLoad", profile: { coinBalance: 40 } });
-    await tile(page, /^Skip x1, 30 Coins$/).dblclick();
-    await expect.poll(() => gameDialogs(page).count()).toBe(2);
-    expect((await dialogTitles(page)).sort()).toEqual([success, failure]);
-    await closeNotice(page);
+  it("three quick taps on a tile buy once, with one dialog", async () => {
+    const page = await shop({ ads: "failLoad", profile: { coinBalance: 100 } });
+    const skip = tile(page, /^Skip x1, 30 Coins$/);
+    await skip.click({ clickCount: 3, delay: 0 });
+    await expect.poll(() => gameDialogs(page).count()).toBe(1);
+    expect(await dialogTitles(page)).toEqual([success]);
     await closeNotice(page);
     await expect.poll(() => gameDialogs(page).count()).toBe(0);
-    expect(await shownBalance(page, "coins")).toBe(10);
-    expect((await storedProfile(page)).coinBalance).toBe(10);
+    expect(await shownBalance(page, "coins")).toBe(70);
+    expect((await storedProfile(page)).coinBalance).toBe(70);
+    // Once the dialog has closed, a tap buys again.
+    await skip.click();
+    await expect.poll(() => dialogTitles(page)).toEqual([success]);
+    await closeNotice(page);
+    await expect.poll(() => shownBalance(page, "coins")).toBe(40);
   });
 });
 

@@ -2,11 +2,13 @@
 // take from the one context. Those of later screens are loaded in chunks of their own when first
 // used, so the first screens download none of their code.
 import type { AppFacilities, GamePorts, StorePorts } from "../hooks/app_services";
-import { preloadable } from "../lib/preloadable";
+import { preloadable, type Preloadable } from "../lib/preloadable";
 import { consoleLog } from "../lib/developer_log";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
+import type { LifecyclePort } from "../platform/lifecycle/lifecycle_port";
 import { deviceClock } from "../platform/clock/device_clock";
+import { deviceTimers } from "../platform/clock/device_timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
@@ -18,13 +20,13 @@ import type { TrackingPort } from "../platform/tracking/tracking_port";
 import { GamesServicesService } from "../services/games_services_service";
 import type { NotificationService } from "../services/notification_service";
 import type { AppAds } from "./app_ads";
+import type { Flavor } from "../utilities/flavor";
+import { createExtrasPorts } from "./extras_ports";
 import { createMenuPorts } from "./menu_ports";
 
 export interface FacilityChoices {
   /** Whether the app runs as a phone app (Capacitor's native platform). */
   readonly native: boolean;
-  /** The start's query: local mode's simulated ads take their settings from it. */
-  readonly startQuery: string;
   readonly gamesClient: GamesServicesClient;
   /** The device port: it raises the tracking question on iOS and asks nothing elsewhere. */
   readonly tracking: TrackingPort;
@@ -32,16 +34,26 @@ export interface FacilityChoices {
   readonly notifications: NotificationService;
   /** The preference store that start-up opened; throws before then. */
   readonly preferenceStore: () => PreferenceStore;
-  /** The phone's ads SDK; a browser gets simulated ads. */
-  readonly nativeAds?: AppAds;
+  /** The app's ads and their consent service: the phone's SDK, or simulated ones in a browser. */
+  readonly ads: Preloadable<AppAds>;
   /** The cloud database; local mode's IndexedDB one when absent. */
   readonly openDatabase?: () => Promise<DocumentDatabase>;
   readonly syncStatus?: SyncStatus;
+  /** The running edition, once start-up has chosen it. */
+  readonly flavor: () => Flavor;
+  /** The signed-in user's id, or undefined when signed out. */
+  readonly currentUserId: () => string | undefined;
 }
 
 export interface ComposedFacilities extends AppFacilities {
   /** The one games-service facade, shared with the player holder. */
   readonly gamesServices: GamesServicesService;
+}
+
+function lifecycleFor(native: boolean): Promise<LifecyclePort> {
+  return native
+    ? import("../platform/lifecycle/capacitor_lifecycle").then((m) => new m.CapacitorLifecycle())
+    : import("../platform/lifecycle/page_lifecycle").then((m) => new m.PageLifecycle());
 }
 
 function backActionsFor(native: boolean): Promise<BackActionPort> {
@@ -54,22 +66,34 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
   const clock = deviceClock();
   const gamesServices = new GamesServicesService({ client: c.gamesClient, random: systemRandom() });
   // One ads instance for every screen that shows ads.
-  const ads = preloadable(() =>
-    c.nativeAds
-      ? Promise.resolve(c.nativeAds)
-      : import("./app_ads").then((m) => m.simulatedAppAds(c.startQuery)),
-  );
+  const { ads } = c;
   const game = preloadable(async (): Promise<GamePorts> => {
-    const [appAds, backActions] = await Promise.all([ads.load(), backActionsFor(c.native)]);
-    return { ads: appAds.ads, adsCollection: appAds.collection, backActions, gamesServices, clock };
+    const [appAds, backActions, lifecycle] = await Promise.all([
+      ads.load(),
+      backActionsFor(c.native),
+      lifecycleFor(c.native),
+    ]);
+    return {
+      ads: appAds.ads,
+      adsCollection: appAds.collection,
+      backActions,
+      gamesServices,
+      clock,
+      lifecycle,
+    };
   });
   const store = preloadable(async (): Promise<StorePorts> => {
     const appAds = await ads.load();
     return { ads: appAds.ads, adUnits: appAds.collection, random: systemRandom };
   });
   const settings = preloadable(() =>
-    import("./settings_ports").then((m) =>
-      m.createSettingsPorts({ native: c.native, appInfo: c.appInfo, openDatabase: c.openDatabase }),
+    Promise.all([import("./settings_ports"), ads.load()]).then(([m, { consent }]) =>
+      m.createSettingsPorts({
+        native: c.native,
+        appInfo: c.appInfo,
+        openDatabase: c.openDatabase,
+        adsConsent: consent,
+      }),
     ),
   );
   const menu = createMenuPorts({
@@ -85,7 +109,16 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
     game,
     store,
     settings,
+    timers: deviceTimers(),
     notifications: c.notifications,
+    extras: createExtrasPorts({
+      native: c.native,
+      flavor: c.flavor,
+      appInfo: c.appInfo,
+      preferenceStore: c.preferenceStore,
+      ...(c.openDatabase ? { openDatabase: c.openDatabase } : {}),
+      currentUserId: c.currentUserId,
+    }),
     ...(c.syncStatus ? { syncStatus: c.syncStatus } : {}),
   };
 }

@@ -4,7 +4,8 @@ import { Capacitor } from "@capacitor/core";
 import { flushSync } from "react-dom";
 import { webAppId } from "../config/app_ids";
 import { buildFirebaseSettings } from "../config/firebase";
-import { MainWidget } from "./main_widget";
+import { MainWidget, preloadRouter } from "./main_widget";
+import { startSignedIn, type SignedInStart } from "./signed_in_start";
 import { loadAppLocalizations } from "../messages/load_app_localizations";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import { WebAppInfo } from "../platform/app_info/web_app_info";
@@ -15,7 +16,7 @@ import { LocalAuthService, LocalGoogleSignIn } from "../platform/auth/local_auth
 import type { AuthServicePort, GoogleSignInPort } from "../platform/auth/auth_port";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
 import { LocalCrashReporter, routeWindowErrors } from "../platform/crash/local_crash_reporter";
-import { startCloudMode, type CloudMode } from "./cloud_mode";
+import { createCloudMode, type CloudMode } from "./cloud_mode";
 import { WebDevice } from "../platform/device/web_device";
 import { CapacitorNotifications } from "../platform/notifications/capacitor_notifications";
 import {
@@ -31,8 +32,11 @@ import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
 import { describeStartUpFailure, startApp } from "./start_up";
 import type { NativePorts } from "./native_ports";
+import type { AppAds } from "./app_ads";
+import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
+import { installTapSound } from "./tap_sound";
 import { lazyGamesClient } from "./lazy_games_client";
 import { PreferenceStoreSlot } from "./menu_ports";
 import { PageRoot } from "./page_root";
@@ -43,7 +47,7 @@ import { assetUrl } from "../utilities/asset_folders";
 import { GlyphCodes } from "../styles/glyph_codes";
 import { ImageSources } from "../utilities/image_sources";
 import { nextTask } from "../lib/next_task";
-import { preloadable, whenIdle } from "../lib/preloadable";
+import { preloadable, preloaded, whenIdle, type Preloadable } from "../lib/preloadable";
 import { decodePicture, firstScreenWarmUp } from "../widgets/picture_preload";
 import { replayFirstFrameInput } from "../first_frame/first_frame_handover";
 import { ReactDialogService } from "../widgets/dialogs/dialog_service";
@@ -81,6 +85,9 @@ function startTheApp(): void {
 
   // Cloud mode on a phone swaps in Crashlytics once Firebase is up.
   let crashReporter: CrashReporterPort = new LocalCrashReporter();
+  // Who is signed in, known before any module loads (the page's first frame reads it too): local
+  // mode's sign-in itself; in cloud mode a hint kept by Firebase's sign-in, never a grant of access.
+  const signInRecord = storageSignInRecord(window.localStorage);
   const page = new PageRoot(() => crashReporter);
   const dialogs = new ReactDialogService();
   const accountChooser = new DialogAccountChooser(dialogs);
@@ -114,6 +121,11 @@ function startTheApp(): void {
         ),
       );
     const startQuery = window.location.search;
+    // The app's ads and their consent service, one instance for every screen: the phone's SDK, or
+    // local mode's simulated ones (their code loads when first needed).
+    const appAds: Preloadable<AppAds> = nativePorts
+      ? preloaded(nativePorts.ads)
+      : preloadable(() => import("./app_ads").then((m) => m.simulatedAppAds(startQuery)));
     // One player holder for the app root (and, in emulator builds, the browser tests).
     const playerHolder = preloadable(() =>
       import("./player_holder").then((m) =>
@@ -121,39 +133,65 @@ function startTheApp(): void {
       ),
     );
     const createPlayerHolder = (): Promise<PlayerProvider> => playerHolder.load();
+    let signedIn: SignedInStart | undefined;
 
     await startApp({
       bindUi: () => void page.bind(),
-      // Local mode: the accounts and the remembered sign-in live in this browser. The signed-in
-      // account is read from a small record at once; the account database opens when first needed.
-      initializeCloudPlatform: async () => {
+      // Cloud mode: Firebase loads once the first screen is painted (see `mountApp`); until then
+      // the sign-in record tells which screen to draw. Local mode: the accounts and the remembered
+      // sign-in live in this browser; the account database opens when first needed.
+      initializeCloudPlatform: () => {
         const settings = buildFirebaseSettings();
         if (settings) {
-          const cloud = await startCloudMode(settings, { native, dialogs });
+          const cloud = createCloudMode(settings, { native, dialogs, signInRecord });
           mode = { auth: cloud.auth, googleSignIn: cloud.googleSignIn, cloud };
-          crashReporter = await cloud.crashReporter(crashReporter);
-          return;
+          return Promise.resolve();
         }
-        const accounts = new LocalAccountStore({ signIn: storageSignInRecord(window.localStorage) });
+        const accounts = new LocalAccountStore({ signIn: signInRecord });
         mode = {
           auth: new LocalAuthService(accounts),
           googleSignIn: new LocalGoogleSignIn(accounts, accountChooser),
           accounts,
         };
+        return Promise.resolve();
       },
-      // Simulated ads need no set-up.
-      initializeAds: () => nativePorts?.initializeAds() ?? Promise.resolve(),
+      // Phones: consent, the tracking question, then the SDK. Simulated ads need no set-up; where
+      // the simulated consent service asks (`?consent=required`), its form comes now, as on a phone.
+      initializeAds: async () => {
+        if (nativePorts) await nativePorts.initializeAds();
+        else if (simulatedConsentModeOf(startQuery) === "required")
+          await (await appAds.load()).consent.gather();
+      },
       notifications,
       attachCrashReporter: () => {
-        routeWindowErrors(window, crashReporter);
+        // Through the variable: cloud mode's phone reporter takes over once Firebase has loaded.
+        routeWindowErrors(window, {
+          recordError: (error, context) => crashReporter.recordError(error, context),
+        });
       },
       createLoginProvider: () => {
         if (!mode) throw new Error("The sign-in service was not started.");
-        return new LoginProvider({
+        const { cloud } = mode;
+        const login = new LoginProvider({
           googleSignIn: mode.googleSignIn,
           auth: mode.auth,
           gamesServices: gamesClient,
+          signInService: cloud,
         });
+        // A returning player: the first screen's code and the stored profile are fetched from now on.
+        const user = login.loggedIn ? login.currentUser : null;
+        if (user)
+          signedIn = startSignedIn({
+            user: { uid: user.uid, displayName: user.displayName },
+            pathname: window.location.pathname,
+            router: preloadRouter,
+            playerHolder: cloud ? undefined : createPlayerHolder,
+          });
+        // A stale sign-in record drew the wrong first screen: Firebase's user decides.
+        void cloud?.userChangedOnLoad().then((changed) => {
+          if (changed) login._updateLogInState();
+        });
+        return login;
       },
       initPreferences: async () => {
         // A browser reads the plugin's storage directly, with no wait for the plugin's web code.
@@ -175,18 +213,21 @@ function startTheApp(): void {
         );
         const facilities = composeFacilities({
           native,
-          startQuery,
           gamesClient,
           tracking: device,
           appInfo,
           notifications,
           preferenceStore: () => preferenceStore.store,
-          nativeAds: nativePorts?.ads,
+          ads: appAds,
           openDatabase: mode?.cloud?.openDatabase,
           syncStatus: mode?.cloud?.syncStatus,
+          flavor: () => EnvironmentsService.instance.current,
+          currentUserId: () => mode?.auth.currentUser?.uid,
         });
+        installTapSound(document, () => facilities.extras.effects());
         const { language, localizations } = await localizationsReady;
-        await Promise.all([fontsReady, backgroundReady]);
+        // A signed-in start draws its first screen finished, from the profile stored last.
+        await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);
         // A signed-out start draws the sign-in screen at once; the router follows when idle.
         const { pathname, search } = window.location;
         const signedOutFirst = !login.loggedIn && isRoutePath(pathname);
@@ -217,6 +258,24 @@ function startTheApp(): void {
         // A tap the player gave the page's static first frame is carried out on the screen drawn over it.
         replayFirstFrameInput(page.bind());
         if (!login.loggedIn && mode?.accounts) whenIdle(() => accountChooser.preload());
+        // Cloud mode's Firebase loads while a signed-out player looks at the sign-in screen (sooner
+        // if a tap needs it); a signed-in start needs it for the menu's profile, so it starts at
+        // once, beside the menu's code. It then takes over the crash reports on phones.
+        const cloud = mode?.cloud;
+        if (cloud) {
+          const loadCloud = () =>
+            void cloud
+              .load()
+              .then(() => cloud.crashReporter(crashReporter))
+              .then(
+                (reporter) => {
+                  crashReporter = reporter;
+                },
+                (error: unknown) => crashReporter.recordError(error, "cloud start"),
+              );
+          if (login.loggedIn) loadCloud();
+          else whenIdle(loadCloud);
+        }
         // The browser build installs as an app and keeps the running edition for offline play.
         void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
       },

@@ -111,7 +111,7 @@ function Gallery() {
         gap: `${units.h(1.6)}px`,
       }}
     >
-      <AppbarTitle title="Controls" onBack={tap} />
+      <AppbarTitle title="Controls" onBack={tap} backLabel="Back" />
       <div style={{ display: "flex", justifyContent: "center" }}>
         <BigButton label="Play" onTap={tap} />
       </div>

@@ -2,7 +2,10 @@
 // plugins, and the device plugins. The composition root takes them when the platform is native.
 import type { DevicePort } from "../platform/device/device_port";
 import { capacitorDevice } from "../platform/device/capacitor_device";
+import type { AdsConsentPort } from "../platform/ads/ads_consent_port";
+import { startAds } from "../platform/ads/ads_start";
 import { NativeAds } from "../platform/ads/native_ads_adapter";
+import { NativeAdsConsent } from "../platform/ads/native_ads_consent";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
 import { nativeGamesServicesPlugin } from "../platform/games_services/games_services_plugin";
 import { NativeGamesServicesClient } from "../platform/games_services/native_games_services_client";
@@ -16,7 +19,11 @@ export interface NativePorts {
   readonly device: DevicePort;
   readonly gamesClient: GamesServicesClient;
   readonly ads: AppAds;
-  /** Starts the ads SDK (start-up waits for it); a failure leaves the game without ads. */
+  readonly adsConsent: AdsConsentPort;
+  /**
+   * Asks for consent where required, then the tracking question (iOS), then starts the ads SDK;
+   * start-up waits for it. A failure leaves the game without ads.
+   */
   initializeAds(): Promise<void>;
 }
 
@@ -27,11 +34,19 @@ export function nativePlatform(platform: string): NativePlatform | null {
 
 export function createNativePorts(platform: NativePlatform): NativePorts {
   const ads = new NativeAds();
+  const adsConsent = new NativeAdsConsent();
+  const device = capacitorDevice(platform, nativeImmersiveModePlugin());
   return {
     platform,
-    ads: appAdsOf(ads, platform),
-    device: capacitorDevice(platform, nativeImmersiveModePlugin()),
+    ads: appAdsOf(ads, adsConsent, platform),
+    adsConsent,
+    device,
     gamesClient: new NativeGamesServicesClient(nativeGamesServicesPlugin(), platform),
-    initializeAds: () => ads.initialize(),
+    initializeAds: () =>
+      startAds({
+        consent: adsConsent,
+        askTracking: () => device.requestTrackingAuthorization(),
+        startSdk: () => ads.initialize(),
+      }),
   };
 }

@@ -1,6 +1,6 @@
 // Builds the player holder with the running mode's adapters; loaded in its own chunk on the first screen that needs it.
 import { deviceClock } from "../platform/clock/device_clock";
-import type { DialogPort } from "../platform/dialogs/dialog_port";
+import type { DialogPort } from "../models/dialog_request";
 import type { MergingDocumentDatabase } from "../platform/database/document_database";
 import { openLocalPendingChanges } from "../platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";

@@ -1,5 +1,6 @@
 // The settings screen's facilities in local mode: each adapter is loaded when first used, so the
 // first screens download none of them.
+import type { AdsConsentPort } from "../platform/ads/ads_consent_port";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import { deviceClock } from "../platform/clock/device_clock";
 import type { DocumentDatabase } from "../platform/database/document_database";
@@ -12,6 +13,7 @@ export interface SettingsPortsOptions {
   readonly appInfo: AppInfoPort;
   /** Opens the database feedback is written to; the local IndexedDB one when absent. */
   readonly openDatabase?: () => Promise<DocumentDatabase>;
+  readonly adsConsent: AdsConsentPort;
 }
 
 async function readAssetText(path: string): Promise<string> {
@@ -53,5 +55,6 @@ export function createSettingsPorts(options: SettingsPortsOptions): SettingsPort
     },
     readText: readAssetText,
     clock: deviceClock(),
+    adsConsent: options.adsConsent,
   };
 }

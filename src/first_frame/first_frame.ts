@@ -62,7 +62,8 @@ function fitLabels(root: HTMLElement): void {
   }
 }
 
-// Taps and keys on the static buttons are kept for the app, which replays them once it is drawn.
+// Taps and keys on the static buttons are kept for the app, which replays them once it is drawn;
+// the button tapped stays pressed until then.
 function keepInput(screen: HTMLElement, input: FirstFrameInput): void {
   screen.querySelectorAll<HTMLElement>('[role="button"]').forEach((button, index) => {
     const press = (on: boolean) => button.setAttribute("data-pressed", String(on));
@@ -72,11 +73,13 @@ function keepInput(screen: HTMLElement, input: FirstFrameInput): void {
     }
     button.addEventListener("click", () => {
       input.tapped = index;
+      press(true);
     });
     button.addEventListener("keydown", (event) => {
       if (event.key !== "Enter" && event.key !== " ") return;
       event.preventDefault();
       input.tapped = index;
+      press(true);
     });
     button.addEventListener("focus", () => {
       input.focused = index;

@@ -1,12 +1,21 @@
 import { createContext, use, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
+import type { LazyHolder } from "../lib/lazy_holder";
 import type { Preloadable } from "../lib/preloadable";
+import type { Timers } from "../platform/clock/timers";
 import type { SyncSnapshot } from "../platform/database/sync_status";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { GameplayProvider } from "../providers/gameplay_provider";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import type { NotificationService } from "../services/notification_service";
-import type { AppServices, GamePorts, MenuPorts, SettingsPorts, StorePorts } from "./app_services";
+import type {
+  AppServices,
+  ExtrasPorts,
+  GamePorts,
+  MenuPorts,
+  SettingsPorts,
+  StorePorts,
+} from "./app_services";
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
@@ -49,19 +58,15 @@ export function usePlayerProvider(): PlayerProvider {
   return use(useAppServices("usePlayerProvider").player.load());
 }
 
+/** The player holder's slot, without waiting for it: for an action that needs the profile later. */
+export function usePlayerHolder(): LazyHolder<PlayerProvider> {
+  return useAppServices("usePlayerHolder").player;
+}
+
 /**
  * The gameplay holder, made on first use with the player's hint balances; it copies them again each
  * time the player holder notifies. The calling screen suspends until it is ready.
  */
-/**
- * Clears this device's copy of a deleted account's profile: the player holder's memory and the
- * changes it keeps for that account. Makes the holder only when it is called.
- */
-export function useForgetPlayer(): (uid: string) => Promise<void> {
-  const player = useAppServices("useForgetPlayer").player;
-  return (uid) => player.load().then((holder) => holder.forgetPlayer(uid));
-}
-
 export function useGameplayProvider(): GameplayProvider {
   return use(useAppServices("useGameplayProvider").gameplay.load());
 }
@@ -71,9 +76,19 @@ export function useMenuPorts(): MenuPorts {
   return useAppServices("useMenuPorts").menu;
 }
 
+/** The timers the screens' state classes wait with. */
+export function useTimers(): Timers {
+  return useAppServices("useTimers").timers;
+}
+
 /** The two local reminders (the menu schedules them, the settings switch cancels them). */
 export function useNotificationService(): NotificationService {
   return useAppServices("useNotificationService").notifications;
+}
+
+/** Sound and vibration, question reports, the share sheet for files and this device's journal. */
+export function useExtras(): ExtrasPorts {
+  return useAppServices("useExtras").extras;
 }
 
 /** The game screens' facilities; the calling screen suspends until their code has arrived. */

@@ -39,15 +39,24 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 // the English text by design.
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
-  cs: ["hardcore"],
-  de: ["feedback", "hardcore", "level"],
-  es: ["no"],
-  fr: ["hardcore", "notifications", "options", "you_won"],
-  it: ["account", "hardcore", "no"],
-  ja: ["day"],
-  ko: ["day"],
-  pl: ["hardcore", "level", "watch_ads_to_get_x3_more"],
-  pt: ["daily_reward", "hardcore"],
+  cs: ["hardcore", "simulated_ad_seconds"],
+  de: ["feedback", "hardcore", "level", "simulated_ad_seconds", "sound_vibration"],
+  es: ["no", "simulated_ad_seconds"],
+  fr: [
+    "hardcore",
+    "notifications",
+    "options",
+    "review_question",
+    "simulated_ad_seconds",
+    "sound_vibration",
+    "you_won",
+  ],
+  it: ["account", "hardcore", "no", "simulated_ad_seconds"],
+  // The sign between the right-answer count and the question count.
+  ja: ["day", "share_score_of"],
+  ko: ["day", "share_score_of"],
+  pl: ["hardcore", "level", "simulated_ad_seconds", "watch_ads_to_get_x3_more"],
+  pt: ["daily_reward", "hardcore", "simulated_ad_seconds"],
 };
 
 const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {

@@ -12,11 +12,20 @@ export interface GamesServiceSignIn {
   signIn(): Promise<unknown>;
 }
 
+/** A sign-in service that loads after the first screen (cloud mode's): whether it has, and its loading. */
+export interface LoadingSignInService {
+  readonly isLoaded: boolean;
+  /** Starts the loading if it has not started; settles when it is done. */
+  load(): Promise<unknown>;
+}
+
 export interface LoginProviderOptions {
   readonly googleSignIn: GoogleSignInPort;
   readonly auth: AuthServicePort;
   readonly gamesServices: GamesServiceSignIn;
   readonly log?: DebugLog;
+  /** Absent where the sign-in service is part of the app (local mode). */
+  readonly signInService?: LoadingSignInService;
 }
 
 /** The login state the route table watches: `loggedIn` is true while the authentication service has a user. */
@@ -26,6 +35,7 @@ export class LoginProvider extends ChangeNotifier {
   private readonly auth: AuthServicePort;
   private readonly gamesServices: GamesServiceSignIn;
   private readonly log: DebugLog;
+  private readonly signInService: LoadingSignInService | undefined;
 
   constructor(options: LoginProviderOptions) {
     super();
@@ -33,7 +43,22 @@ export class LoginProvider extends ChangeNotifier {
     this.auth = options.auth;
     this.gamesServices = options.gamesServices;
     this.log = options.log ?? consoleLog;
+    this.signInService = options.signInService;
     this._updateLogInState();
+  }
+
+  /**
+   * While the sign-in service is still loading: a wait that settles (never rejects) once it is
+   * ready to open the account chooser, and starts the loading if it has not started. `undefined`
+   * when a sign-in can open the chooser at once. The sign-in screen keeps its button pressed meanwhile.
+   */
+  signInServiceLoading(): Promise<void> | undefined {
+    const service = this.signInService;
+    if (!service || service.isLoaded) return undefined;
+    return service.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   get loggedIn(): boolean {

@@ -11,7 +11,7 @@ import { Timestamp } from "../platform/clock/timestamp";
 import { DatabaseError, type MergingDocumentDatabase } from "../platform/database/document_database";
 import { openLocalPendingChanges } from "../platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
-import type { ChoiceDialogRequest, DialogPort } from "../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogPort } from "../models/dialog_request";
 import type { GamesServicesClient, PlatformIds } from "../platform/games_services/games_services_client";
 import { seededRandom } from "../platform/random/random_source";
 import { AchievementService } from "../services/achievement_service";

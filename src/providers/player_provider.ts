@@ -3,8 +3,8 @@ import type { Player } from "../models/player";
 import type { Product } from "../models/product";
 import type { Clock } from "../platform/clock/clock";
 import type { MergingDocumentDatabase } from "../platform/database/document_database";
-import type { PendingChangesStore } from "../platform/pending_changes/pending_changes";
-import type { DialogPort } from "../platform/dialogs/dialog_port";
+import type { PendingChangesStore } from "../platform/pending_changes/pending_changes_port";
+import type { DialogPort } from "../models/dialog_request";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
 import { ChangeNotifier } from "../lib/change_notifier";
@@ -142,7 +142,6 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   async #load(user: SignedInUser): Promise<void> {
-    const nickname = await this.#options.gamesServices.playerName;
     let sync = this.#sync;
     if (sync === undefined || sync.uid !== user.uid) {
       sync?.stop();
@@ -160,7 +159,13 @@ export class PlayerProvider extends ChangeNotifier {
     const loading = sync;
     const atMicros = this.#options.clock.nowMicros();
     try {
-      await loading.load(() => ({ kind: "create", id: user.uid, nickname, atMicros }));
+      // Only a new profile takes its nickname from the games service, so a stored one is read without it.
+      await loading.load(async () => ({
+        kind: "create",
+        id: user.uid,
+        nickname: await this.#options.gamesServices.playerName,
+        atMicros,
+      }));
     } catch (error) {
       // No profile is loaded then; the changes not stored yet stay on the device for the next load.
       if (this.#sync === loading) {

@@ -49,23 +49,31 @@ function joinPath(parent: string, child: string): string {
 
 const fullPaths = new Map<RouteName, string>();
 const entriesByName = new Map<RouteName, RouteEntry>();
+const pagesAlong = new Map<RouteName, readonly RouteName[]>();
 
-function collect(entries: readonly RouteEntry[], parent: string): void {
+function collect(entries: readonly RouteEntry[], parent: string, above: readonly RouteName[]): void {
   for (const entry of entries) {
     const full = joinPath(parent, entry.path);
+    const pages = [...above, entry.name];
     fullPaths.set(entry.name, full);
     entriesByName.set(entry.name, entry);
-    collect(entry.children, full);
+    pagesAlong.set(entry.name, pages);
+    collect(entry.children, full, pages);
   }
 }
 
-collect(routeTable, "/");
+collect(routeTable, "/", []);
 
 /** The location a route name shows, such as "/mainMenu/gameModes/levels" for "levels". */
 export function fullPathOf(name: RouteName): string {
   const path = fullPaths.get(name);
   if (path === undefined) throw new Error(`No route is called "${name}".`);
   return path;
+}
+
+/** The pages a move to `name` shows, from the bottom of the stack to `name` itself. */
+export function pathNamesOf(name: RouteName): readonly RouteName[] {
+  return pagesAlong.get(name) ?? [];
 }
 
 /** The routes directly below `name`, in table order. */
@@ -89,9 +97,23 @@ export function redirectFor(location: string, loggedIn: boolean): string | null 
   return null;
 }
 
+/** The route the router shows at `pathname` (any case, trailing slashes allowed); undefined for none. */
+export function routeAt(pathname: string): RouteName | undefined {
+  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
+  for (const [name, path] of fullPaths) if (path.toLowerCase() === wanted) return name;
+  return undefined;
+}
+
 /** Whether the router shows a page of the table at `pathname` (any case, trailing slashes allowed). */
 export function isRoutePath(pathname: string): boolean {
+  return routeAt(pathname) !== undefined;
+}
+
+/**
+ * Whether `pathname` shows a top-level page ("/", "/login", "/mainMenu"): one with nothing below it
+ * to go back to, where the system back action leaves the app.
+ */
+export function isTopLevelPath(pathname: string): boolean {
   const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
-  for (const path of fullPaths.values()) if (path.toLowerCase() === wanted) return true;
-  return false;
+  return routeTable.some((entry) => entry.path.toLowerCase() === wanted);
 }

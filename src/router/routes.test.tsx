@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { deleteDB } from "idb";
-import { useState } from "react";
+import { use, useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AppServicesProvider } from "../hooks/use_app_services";
@@ -51,7 +51,7 @@ describe("MyRouter", () => {
   let viewErrors: unknown[];
   const chooser: AccountChooser = { choose: (accounts) => accounts.addAccount("Tester") };
 
-  async function mount(initial = "/", signedIn = false) {
+  async function mount(initial = "/", signedIn = false, screens: RouteScreens = {}) {
     store = new LocalAccountStore();
     if (signedIn) {
       const account = await store.addAccount("Remembered");
@@ -65,7 +65,7 @@ describe("MyRouter", () => {
     });
     viewErrors = [];
     myRouter = new MyRouter(login, {
-      screens: { ...plainScreens, levels: CountingLevels, store: Exploding },
+      screens: { ...plainScreens, levels: CountingLevels, store: Exploding, ...screens },
       createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [initial] }),
       onViewError: (error) => viewErrors.push(error),
     });
@@ -172,6 +172,28 @@ describe("MyRouter", () => {
     await mount("/mainMenu/store", true);
     expect((await screen.findByTestId("error-screen")).textContent).toBe("the store shelf fell over");
     expect(viewErrors).toHaveLength(1);
+  });
+
+  it("keeps the screen on top until the next one can draw, with no loading view in between", async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function SlowProfile() {
+      use(code);
+      return <p data-testid="profile">profile</p>;
+    }
+    await mount("/mainMenu", true, { profile: SlowProfile });
+    await waitForTop("mainMenu");
+
+    myRouter.goNamed("profile");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(location()).toBe("/mainMenu/profile");
+    expect(topRoute()).toEqual(["mainMenu"]);
+    expect(screen.queryByTestId("loading-widget")).toBeNull();
+
+    arrive();
+    await waitForTop("profile");
+    expect(screen.getByTestId("profile").textContent).toBe("profile");
+    expect(screen.queryByTestId("loading-widget")).toBeNull();
   });
 
   it("refuses to go to a name it does not know", async () => {

@@ -6,6 +6,8 @@ export const darkGrey: Argb = 0xff393939;
 export const midGrey: Argb = 0xff808080;
 /** The one red: badges, hearts, wrong answers, warnings and the sign-out button. */
 export const red: Argb = 0xffff6666;
+/** The amber of the big buttons; also the ring around today's daily bonus tile. */
+export const amber: Argb = 0xffffba34;
 
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: Argb, opacity: number): Argb {

@@ -2,6 +2,7 @@
 // screen reaches for it.
 import type { AppFacilities, AppServices } from "../hooks/app_services";
 import { LazyHolder } from "../lib/lazy_holder";
+import { deviceTimers } from "../platform/clock/device_timers";
 import type { Preloadable } from "../lib/preloadable";
 
 function missing(name: string): Error {
@@ -29,7 +30,9 @@ export function testFacilities(parts: Partial<AppFacilities> = {}): AppFacilitie
     game: notLoaded("game screens' facilities"),
     store: notLoaded("store's facilities"),
     settings: notLoaded("settings screen's facilities"),
+    timers: deviceTimers(),
     notifications: absent("reminders"),
+    extras: absent("extras (sound, reports, file share)"),
     ...parts,
   };
 }

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Constants } from "../../src/utilities/constants";
 import { flavors } from "../../src/utilities/flavor";
 import { editionIcon, ImageSources, sharedImages } from "../../src/utilities/image_sources";
-import { flagIconsDir, readFlagTable } from "./flags";
+import { buildFlagTable, flagIconsDir, readFlagTable } from "./flags";
 import { buildPictures, publicDir } from "./pictures";
 
 const avatarNames = [
@@ -159,6 +159,24 @@ describe("flags", () => {
     const copied = readFileSync(join(publicDir, "assets", "flags", `${name}.svg`));
     expect(copied.equals(readFileSync(join(flagIconsDir, `${code}.svg`)))).toBe(true);
     expect((await readFlagTable()).find((f) => f.name === name)?.code).toBe(code);
+  });
+
+  it("are listed for the app from the table, rewritten only when it changes, kept when it is refused", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "flag-list-"));
+    try {
+      const table = join(dir, "flags.csv");
+      const output = join(dir, "generated", "flag_table.ts");
+      writeFileSync(table, "file_name,iso_3166_1_alpha2\nbelgium,be\nnotselected,\n");
+      expect(await buildFlagTable(table, output)).toBe(true);
+      const written = readFileSync(output, "utf8");
+      expect(written).toContain('[\n  ["belgium", "be"],\n  ["notselected", ""],\n];');
+      expect(await buildFlagTable(table, output)).toBe(false);
+      writeFileSync(table, "file_name,iso_3166_1_alpha2\nbelgium,be\nBelgium,be\n");
+      await expect(buildFlagTable(table, output)).rejects.toThrow(/lower-case/);
+      expect(readFileSync(output, "utf8")).toBe(written);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each([

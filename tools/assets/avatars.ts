@@ -181,7 +181,10 @@ export function avatarSvg(c: Character): string {
   );
 }
 
-/** The picture of a profile without an avatar: a grey silhouette with a plus sign. */
+/**
+ * The picture of a profile without an avatar: a grey silhouette with a plus sign at its bottom left,
+ * clear of the flag (top left) and the level badge (bottom right) drawn over it.
+ */
 export function notSelectedAvatarSvg(): string {
   return svgDocument(
     256,
@@ -194,7 +197,7 @@ export function notSelectedAvatarSvg(): string {
       `<g clip-path="url(#round)"><rect width="256" height="256" fill="url(#bg)"/>` +
       `<circle cx="128" cy="104" r="46" fill="#dfe3ea" opacity="0.9"/>` +
       `<path fill="#dfe3ea" opacity="0.9" d="M44 256c4-56 38-88 84-88s80 32 84 88z"/></g>` +
-      `<circle cx="196" cy="196" r="34" fill="#ffba34" stroke="#ffffff" stroke-width="6"/>` +
-      `<path d="M196 178v36M178 196h36" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`,
+      `<circle cx="60" cy="196" r="34" fill="#ffba34" stroke="#ffffff" stroke-width="6"/>` +
+      `<path d="M60 178v36M42 196h36" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`,
   );
 }

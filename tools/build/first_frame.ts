@@ -7,8 +7,6 @@ import type { FirstFrameData } from "../../src/first_frame/first_frame";
 import type { FirstFrameTemplate } from "../../src/first_frame/template_slots";
 
 export interface FirstFrameOptions {
-  /** Whether the page draws the static first frame (local mode, where the sign-in record is readable). */
-  readonly enabled: boolean;
   /** Each application identifier with its edition's folder name, as the page head reads them. */
   readonly editionOf: Readonly<Record<string, string>>;
   /** The font faces of the screen's texts, as font shorthands ("700 16px \"Exo 2\""). */
@@ -125,7 +123,6 @@ export function firstFrame(options: FirstFrameOptions): Plugin {
             injectTo: "head" as const,
           })),
         ];
-        if (!options.enabled) return { html, tags };
         const { templates, texts } = await renderTemplates(root, base, options);
         const data: FirstFrameData = { templates, texts, faces: options.faces };
         const script = `<script>${await bundleRuntime(root)}quizFirstFrame.drawFirstFrame(${scriptJson(data)})</script>`;

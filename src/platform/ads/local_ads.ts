@@ -28,6 +28,8 @@ export interface SimulatedAdsOptions {
   watchSeconds?: number;
   /** Where overlays are placed; `document.body` when not given. */
   host?: () => HTMLElement;
+  /** Whether the player's consent lets ads be chosen by their interests (each ad says which). */
+  personalised?: () => boolean;
 }
 
 const noFill: AdError = { code: "no-fill", message: "The simulated ads are set to fail loading." };
@@ -43,6 +45,7 @@ export class SimulatedAds implements AdsPort {
   readonly loadDelayMs: number;
   readonly watchSeconds: number;
   readonly #host: () => HTMLElement;
+  readonly #personalised: () => boolean;
   /** Every request made, in order, for checks in tests and local tools. */
   readonly requests: { format: "rewarded" | "interstitial" | "banner"; adUnitId: string }[] = [];
 
@@ -51,6 +54,7 @@ export class SimulatedAds implements AdsPort {
     this.loadDelayMs = options.loadDelayMs ?? 400;
     this.watchSeconds = options.watchSeconds ?? 5;
     this.#host = options.host ?? (() => document.body);
+    this.#personalised = options.personalised ?? (() => true);
   }
 
   setMode(mode: SimulatedAdsMode): void {
@@ -76,6 +80,11 @@ export class SimulatedAds implements AdsPort {
   /** @internal */
   host(): HTMLElement {
     return this.#host();
+  }
+
+  /** @internal The line an ad shows about the player's consent. */
+  consentNote(): string {
+    return this.#personalised() ? "Chosen by your interests" : "Not chosen by your interests";
   }
 
   /** @internal Reports a load's outcome after the delay, by the mode at that moment. */
@@ -114,7 +123,7 @@ class SimulatedFullScreenAd implements RewardedAd, InterstitialAd {
     let remaining = this.sdk.watchSeconds;
     const label = (seconds: number) =>
       this.kind === "rewarded" ? `Reward in ${seconds} s` : `Ad ends in ${seconds} s`;
-    this.#overlay = createOverlay(this.sdk.host(), this.kind, () => this.#close());
+    this.#overlay = createOverlay(this.sdk.host(), this.kind, () => this.#close(), this.sdk.consentNote());
     this.#overlay.setCountdown(label(remaining));
     this.#ticker = setInterval(() => {
       remaining -= 1;

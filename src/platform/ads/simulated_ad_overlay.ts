@@ -9,7 +9,7 @@ export interface OverlayView {
   remove(): void;
 }
 
-const overlayStyle = [
+export const overlayStyle = [
   "position:fixed",
   "inset:0",
   "z-index:2147483000",
@@ -21,7 +21,7 @@ const overlayStyle = [
   "font-family:system-ui,-apple-system,'Segoe UI',Roboto,sans-serif",
 ].join(";");
 
-const cardStyle = [
+export const cardStyle = [
   "position:relative",
   "width:min(86vw,360px)",
   "box-sizing:border-box",
@@ -43,7 +43,7 @@ const countdownStyle =
 const closeStyle =
   "position:absolute;top:8px;right:8px;width:40px;height:40px;border-radius:20px;border:0;background:#f1f3f4;color:#202124;font-size:20px;line-height:40px;cursor:pointer";
 
-function element(doc: Document, tag: string, text: string, style: string, part: string): HTMLElement {
+export function element(doc: Document, tag: string, text: string, style: string, part: string): HTMLElement {
   const node = doc.createElement(tag);
   node.textContent = text;
   node.setAttribute("style", style);
@@ -59,6 +59,8 @@ export function createOverlay(
   host: HTMLElement,
   kind: "rewarded" | "interstitial",
   onClose: () => void,
+  /** A line under the message, such as whether the ad was chosen by the player's interests. */
+  note?: string,
 ): OverlayView {
   const doc = host.ownerDocument;
   const root = element(doc, "div", "", overlayStyle, "simulated-ad");
@@ -103,6 +105,7 @@ export function createOverlay(
       "font-size:15px;color:#5f6368;max-width:90%",
       "message",
     ),
+    ...(note ? [element(doc, "div", note, "font-size:13px;color:#5f6368", "note")] : []),
     install,
   );
   root.append(card);

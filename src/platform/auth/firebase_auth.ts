@@ -15,6 +15,7 @@ import {
   type GoogleAccount,
   type GoogleTokens,
 } from "./auth_port";
+import { memorySignInRecord, noteSignedInUser, type SignInRecord } from "./sign_in_record";
 
 export const toAuthUser = (user: User): AuthUser => ({
   uid: user.uid,
@@ -49,12 +50,23 @@ export interface CompletedSignIn {
   readonly uid: string;
 }
 
-/** The authentication service of cloud mode: Firebase Authentication, remembered in IndexedDB. */
+/**
+ * The authentication service of cloud mode: Firebase Authentication, remembered in IndexedDB. It
+ * keeps `record` in step with its user: set at sign-in, cleared at sign-out and deletion, and
+ * corrected when made (after the remembered sign-in is known), so a stale record lasts one start.
+ */
 export class FirebaseAuthService implements AuthServicePort {
   constructor(
     private readonly auth: Auth,
     private readonly completed: () => CompletedSignIn | undefined = () => undefined,
-  ) {}
+    private readonly record: SignInRecord = memorySignInRecord(),
+  ) {
+    this.noteUser();
+  }
+
+  private noteUser(): void {
+    noteSignedInUser(this.record, this.auth.currentUser?.uid ?? null);
+  }
 
   /** Known once `auth.authStateReady()` has settled, which the cloud back end waits for. */
   get currentUser(): AuthUser | null {
@@ -65,14 +77,18 @@ export class FirebaseAuthService implements AuthServicePort {
   async signInWithGoogleCredential(tokens: GoogleTokens): Promise<AuthUser> {
     const done = this.completed();
     const current = this.auth.currentUser;
-    if (done && current && done.uid === current.uid && done.tokens.idToken === tokens.idToken)
+    if (done && current && done.uid === current.uid && done.tokens.idToken === tokens.idToken) {
+      this.noteUser();
       return toAuthUser(current);
+    }
     const result = await signInWithCredential(this.auth, credentialOf(tokens));
+    this.noteUser();
     return toAuthUser(result.user);
   }
 
-  signOut(): Promise<void> {
-    return signOut(this.auth);
+  async signOut(): Promise<void> {
+    await signOut(this.auth);
+    this.noteUser();
   }
 
   async reauthenticateWithGoogleCredential(tokens: GoogleTokens): Promise<void> {
@@ -91,5 +107,6 @@ export class FirebaseAuthService implements AuthServicePort {
         throw new RecentSignInRequiredError({ cause: error });
       throw error;
     }
+    this.noteUser();
   }
 }

@@ -1,5 +1,7 @@
 // The local account chooser's accounts and the record of who is signed in. The record is a small
-// module of its own: the page's first frame reads it before any of the app's code is loaded.
+// module of its own: the page's first frame reads it before any of the app's code is loaded. Both
+// modes keep it: local mode's sign-in lives in it; cloud mode's sign-in service writes it at
+// sign-in and clears it at sign-out and deletion, as a hint for the first screen only.
 
 /** One account of the local account chooser. */
 export interface LocalAccount {
@@ -63,6 +65,24 @@ export function storageSignInRecord(storage: KeyValueStorage, key: string = sign
       storage.removeItem(key);
     },
   };
+}
+
+/**
+ * Notes in `record` that the sign-in service's user `uid` is signed in (or nobody, for `null`). Only
+ * the id is kept, with no name or address: the record decides what the first screen shows, never
+ * who may read a profile. An unchanged user is not written again.
+ */
+export function noteSignedInUser(
+  record: SignInRecord,
+  uid: string | null,
+  now: () => number = Date.now,
+): void {
+  if (uid === null) {
+    record.clear();
+    return;
+  }
+  if (record.read()?.id === uid) return;
+  record.write({ id: uid, name: "", email: "", createdAt: now() });
 }
 
 /** A sign-in record held in memory only (tests, and places without storage). */

@@ -23,6 +23,7 @@ import { FirebaseAuthService } from "../auth/firebase_auth";
 import { EmulatorGoogleSignIn } from "../auth/firebase_auth_emulator";
 import { NativeGoogleSignIn } from "../auth/firebase_auth_native";
 import { FirebasePopupSignIn } from "../auth/firebase_auth_web";
+import type { SignInRecord } from "../auth/sign_in_record";
 import type { MergingDocumentDatabase } from "../database/document_database";
 import { FirestoreDocumentDatabase } from "../database/firestore_document_database";
 import { SyncStatus } from "../database/sync_status";
@@ -38,6 +39,10 @@ export interface FirebaseBackendOptions {
   readonly appName?: string;
   /** With the emulators on the web: the account chooser whose accounts the emulator signs in. */
   readonly emulatorChooser?: GoogleSignInPort;
+  /** The device's record of who is signed in, which the sign-in keeps in step (memory only when absent). */
+  readonly signInRecord?: SignInRecord;
+  /** Where the profile store reports how far the server has caught up; a new one when absent. */
+  readonly syncStatus?: SyncStatus;
 }
 
 export interface FirebaseBackend {
@@ -96,13 +101,13 @@ export async function startFirebaseBackend(
     (options.emulatorChooser && !options.native
       ? new EmulatorGoogleSignIn(options.emulatorChooser)
       : new NativeGoogleSignIn());
-  const syncStatus = new SyncStatus(options.log);
+  const syncStatus = options.syncStatus ?? new SyncStatus(options.log);
   let database: MergingDocumentDatabase | undefined;
   return {
     app,
     auth,
     googleSignIn,
-    authService: new FirebaseAuthService(auth, () => popup?.completed),
+    authService: new FirebaseAuthService(auth, () => popup?.completed, options.signInRecord),
     syncStatus,
     openDatabase: () => {
       database ??= new FirestoreDocumentDatabase(startFirestore(app, settings, options), syncStatus);

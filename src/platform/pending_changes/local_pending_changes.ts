@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from "idb";
 import { DatabaseError } from "../database/document_database";
-import type { PendingChange, PendingChangesStore } from "./pending_changes";
+import type { PendingChange, PendingChangesStore } from "./pending_changes_port";
 
 export const defaultPendingChangesName = "quiz-pending-changes";
 

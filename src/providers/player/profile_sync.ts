@@ -8,7 +8,7 @@ import type {
   MergingDocumentDatabase,
   TransactionPlan,
 } from "../../platform/database/document_database";
-import type { PendingChange, PendingChangesStore } from "../../platform/pending_changes/pending_changes";
+import type { PendingChange, PendingChangesStore } from "../../platform/pending_changes/pending_changes_port";
 import { applyProfileChange, replayOn, type ProfileChange } from "./profile_changes";
 
 export const playersCollection = "players";
@@ -88,7 +88,7 @@ export class ProfileSync {
    * Without a stored profile, `create` gives the change that makes a new one. Then follows the
    * document. A read that fails or takes too long rejects; memory is unchanged then.
    */
-  load(create: () => ProfileChange): Promise<void> {
+  load(create: () => Promise<ProfileChange>): Promise<void> {
     return this.#serial(async () => {
       const { database, uid, pendingChanges, readTimeLimitMs } = this.options;
       const [profile, marker] = await withTimeLimit(
@@ -108,7 +108,7 @@ export class ProfileSync {
       replayOn(profile.data, []);
       this.#stored = { data: profile.data, applied };
       this.#unsent = [...adopted, ...this.#known(adopted, applied), ...ownUnkept];
-      if (!profile.exists && !creates) this.#keep(create());
+      if (!profile.exists && !creates) this.#keep(await create());
       this.#rebuild();
       this.#follow();
     }).then(() => {

@@ -1,3 +1,5 @@
+import type { Timers } from "../../platform/clock/timers";
+
 /**
  * A stopwatch that counts down from its preset in whole seconds and calls `onEnd` when it reaches 0.
  * Its elapsed time is kept across runs, so adding 4 seconds to the preset before each run gives a
@@ -6,9 +8,10 @@
 export class CountdownStopwatch {
   #presetSeconds = 0;
   #elapsedSeconds = 0;
-  #timer: ReturnType<typeof setInterval> | undefined;
+  #cancel: (() => void) | undefined;
 
   constructor(
+    private readonly timers: Timers,
     private readonly onTick: (secondsLeft: number) => void,
     private readonly onEnd: () => void,
     private readonly tickMs = 1000,
@@ -23,24 +26,24 @@ export class CountdownStopwatch {
   }
 
   get isRunning(): boolean {
-    return this.#timer !== undefined;
+    return this.#cancel !== undefined;
   }
 
   /** Reports the seconds left at once, then once a second; at 0 it stops and calls `onEnd`. */
   start(): void {
-    if (this.#timer !== undefined) return;
+    if (this.#cancel !== undefined) return;
     this.onTick(this.secondsLeft);
-    this.#timer = setInterval(() => {
+    this.#cancel = this.timers.every(this.tickMs, () => {
       this.#elapsedSeconds += 1;
       if (this.secondsLeft > 0) return this.onTick(this.secondsLeft);
       this.stop();
       this.onEnd();
-    }, this.tickMs);
+    });
   }
 
   stop(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#cancel?.();
+    this.#cancel = undefined;
   }
 
   dispose(): void {

@@ -25,15 +25,18 @@ describe("the game's buttons", () => {
     },
   );
 
-  it("an answer is named by its text and its mark; an emptied one still takes a tap", () => {
+  it("an answer is named by its text and its mark; an emptied one still takes a tap but is not announced", () => {
     const onTap = vi.fn();
     const mark = { glyph: GlyphCodes.cross, label: "Wrong answer" };
-    const { rerender } = render(
-      <AnswerButton text="Concorde" color={0xffffffff} onTap={onTap} mark={mark} emptyLabel="50/50" />,
+    const { rerender, container } = render(
+      <AnswerButton text="Concorde" color={0xffffffff} onTap={onTap} mark={mark} />,
     );
     expect(screen.getByRole("button", { name: "Concorde. Wrong answer" })).toBeTruthy();
-    rerender(<AnswerButton text="" color={0xffffffff} onTap={onTap} emptyLabel="50/50" />);
-    fireEvent.click(screen.getByRole("button", { name: "50/50" }));
+    rerender(<AnswerButton text="" color={0xffffffff} onTap={onTap} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    const emptied = container.querySelector<HTMLElement>("[role=button]");
+    expect(emptied?.tabIndex).toBe(-1);
+    fireEvent.click(emptied as HTMLElement);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

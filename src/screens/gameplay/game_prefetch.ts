@@ -1,3 +1,4 @@
+import type { Timers } from "../../platform/clock/timers";
 import type { Flavor } from "../../utilities/flavor";
 import { editionBanks } from "./edition_banks_cache";
 
@@ -5,7 +6,7 @@ import { editionBanks } from "./edition_banks_cache";
  * Fetches and evaluates the game screen's code and the edition's banks while the level's countdown
  * runs, each in a task of its own, so the game opens without waiting for them.
  */
-export function prefetchGame(flavor: Flavor): void {
-  setTimeout(() => void import("./gameplay_screen").catch(() => undefined), 0);
-  setTimeout(() => void editionBanks(flavor).catch(() => undefined), 400);
+export function prefetchGame(flavor: Flavor, timers: Timers): void {
+  timers.after(0, () => void import("./gameplay_screen").catch(() => undefined));
+  timers.after(400, () => void editionBanks(flavor).catch(() => undefined));
 }

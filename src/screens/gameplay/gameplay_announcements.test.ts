@@ -30,6 +30,7 @@ describe("what the game tells beside the tints", () => {
   it("after a wrong tap: a cross on the tap and a tick on the right answer through every flash step, and says the right answer", () => {
     const marks = answerMarks(round(white, { index: 0, correct: false }, true), en);
     expect(marks.map((m) => m?.glyph)).toEqual([GlyphCodes.cross, GlyphCodes.check, undefined, undefined]);
+    expect(marks[0]?.label).toBe("Wrong answer. The right answer is: MiG-15");
     expect(roundAnnouncement(round(white, { index: 0, correct: false }, true), en)).toBe(
       "Wrong answer. The right answer is: MiG-15",
     );

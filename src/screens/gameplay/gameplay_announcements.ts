@@ -21,7 +21,7 @@ export function answerMarks(round: ShownRound, messages: AnnouncementMessages): 
     if (round.verdict !== undefined && text === right && text !== "")
       return { glyph: GlyphCodes.check, label: messages.a11y_answer_right };
     if (round.verdict?.index === p && !round.verdict.correct)
-      return { glyph: GlyphCodes.cross, label: messages.a11y_answer_wrong };
+      return { glyph: GlyphCodes.cross, label: wrongVerdict(round, messages) };
     if (round.answerColors[p] === "blue")
       return { glyph: GlyphCodes.microchip, label: messages.a11y_ai_suggestion };
     return undefined;
@@ -36,10 +36,15 @@ export function roundAnnouncement(round: ShownRound, messages: AnnouncementMessa
   const verdict = round.verdict;
   if (verdict !== undefined) {
     if (verdict.correct) return messages.a11y_answer_right;
-    return `${messages.a11y_answer_wrong} ${round.question?.answer ?? ""}`.trim();
+    return wrongVerdict(round, messages);
   }
   const suggested = round.answerColors.indexOf("blue");
   if (!round.isBusy && suggested >= 0)
     return `${messages.a11y_ai_suggestion}: ${round.answers[suggested] ?? ""}`;
   return "";
+}
+
+/** "Wrong answer. The right answer is:" completed with the right answer. */
+function wrongVerdict(round: ShownRound, messages: AnnouncementMessages): string {
+  return `${messages.a11y_answer_wrong} ${round.question?.answer ?? ""}`.trim();
 }

@@ -1,11 +1,12 @@
+import type { Timers } from "../../platform/clock/timers";
 import type { AppLocalizations } from "../../messages/app_localizations";
-import type { ChoiceDialogRequest, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogPort } from "../../models/dialog_request";
 import { GlyphCodes } from "../../styles/glyph_codes";
 
 /** The messages the gameplay screen's dialogs use. */
 export type GameplayMessages = Pick<
   AppLocalizations,
-  "watch_ads_to_continue" | "do_you_want_to_exit" | "yes" | "no"
+  "watch_ads_to_continue" | "do_you_want_to_exit" | "yes" | "no" | "a11y_extra_life_gems"
 >;
 
 export type ExtraLifeChoice = "no" | "gems" | "ad" | "timeout";
@@ -23,7 +24,14 @@ export function extraLifeDialog(
     icon: GlyphCodes.video,
     left: { text: messages.no, icon: GlyphCodes.cross, value: "no" },
     ...(gemBalance >= extraLifeGems
-      ? { middle: { text: String(extraLifeGems), icon: GlyphCodes.gem, value: "gems" as const } }
+      ? {
+          middle: {
+            text: String(extraLifeGems),
+            icon: GlyphCodes.gem,
+            value: "gems" as const,
+            label: messages.a11y_extra_life_gems,
+          },
+        }
       : {}),
     right: { text: messages.yes, icon: GlyphCodes.check, value: "ad" },
     dismissible: false,
@@ -47,17 +55,20 @@ export function exitDialog(messages: GameplayMessages): ChoiceDialogRequest<Exit
 export class OpenDialogs {
   readonly #open = new Set<{ close(): void }>();
 
-  constructor(private readonly dialogs: DialogPort) {}
+  constructor(
+    private readonly dialogs: DialogPort,
+    private readonly timers: Timers,
+  ) {}
 
   /** Opens a dialog and waits for its answer; a given timeout closes it with `timeout.value`. */
   async ask<T>(request: ChoiceDialogRequest<T>, timeout?: { ms: number; value: T }): Promise<T | undefined> {
     const handle = this.dialogs.open(request);
     this.#open.add(handle);
-    const timer = timeout && setTimeout(() => handle.close(timeout.value), timeout.ms);
+    const cancelTimeout = timeout && this.timers.after(timeout.ms, () => handle.close(timeout.value));
     try {
       return await handle.result;
     } finally {
-      clearTimeout(timer);
+      cancelTimeout?.();
       this.#open.delete(handle);
     }
   }

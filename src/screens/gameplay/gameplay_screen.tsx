@@ -1,10 +1,12 @@
 import "./game_screens.css";
 import {
+  useExtras,
   useGamePorts,
   useGameplayProvider,
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { use, useEffect, useState } from "react";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -50,9 +52,12 @@ function GameplayGame() {
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
   const ports = useGamePorts();
+  const extras = useExtras();
+  const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
+        effects: extras.effects(),
         gameplayProvider,
         playerProvider,
         banks,
@@ -61,6 +66,8 @@ function GameplayGame() {
         dialogs,
         navigator,
         messages: texts,
+        timers,
+        holdWhileAway: { lifecycle: ports.lifecycle, now: () => ports.clock.nowMicros() / 1000 },
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,

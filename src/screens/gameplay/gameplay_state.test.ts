@@ -139,19 +139,28 @@ describe("running out of lives", () => {
     expect(game.ads.made.filter((ad) => ad.format === "interstitial" && ad.shown)).toHaveLength(1);
   });
 
-  it("10 gems buy a life and the same question stays on screen", async () => {
+  it("10 gems buy a life and the same question comes back under its number, with no verdict", async () => {
     const game = await outOfLives(12);
     const question = game.state.question;
     game.dialogs.current.choose("gems");
     await game.advance(0);
-    expect(game.game).toMatchObject({ lives: 1, currentQuestion: 2 });
+    expect(game.game).toMatchObject({ lives: 1, currentQuestion: 1 });
     expect(game.wallet.player.gemBalance).toBe(2);
     expect(game.state.question).toBe(question);
+    expect(game.state.verdict).toBeUndefined();
+    expect(game.state.answerColors).toEqual(["white", "white", "white", "white"]);
     expect(game.state.isBusy).toBe(false);
     await game.advance(extraLifeOfferMs);
     expect(game.state.phase).toBe("playing");
     await game.answerRight();
-    expect(game.game).toMatchObject({ correctAnswers: 1, currentQuestion: 3 });
+    expect(game.game).toMatchObject({ correctAnswers: 1, currentQuestion: 2 });
+  });
+
+  it("a game that ends at the offer counts the question it ended on", async () => {
+    const game = await outOfLives(12);
+    game.dialogs.current.choose("no");
+    await game.advance(0);
+    expect(game.game).toMatchObject({ lives: 0, currentQuestion: 2 });
   });
 
   it("a watched ad gives a life, and a new extra-life ad is requested once it is closed", async () => {

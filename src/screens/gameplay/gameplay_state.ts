@@ -1,8 +1,11 @@
+import type { GameEffects } from "../../services/feedback_effects";
 import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
 import type { AdsPort } from "../../platform/ads/ads_port";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import { heldWhileAway, type AppAwayHold } from "../../platform/clock/pausable_timers";
+import { delay, type Timers } from "../../platform/clock/timers";
+import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import { systemRandom, type RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
@@ -19,13 +22,13 @@ import {
   type ExtraLifeChoice,
   type GameplayMessages,
 } from "./gameplay_dialogs";
+import { canMoveTo, gameplayPhases, type GameplayPhase } from "./gameplay_phases";
 import {
   aiHintPauseMs,
   aiHintStepMs,
   countdownTickMs,
   extraLifeOfferMs,
   flashStepMs,
-  wait,
 } from "./gameplay_timing";
 import {
   buildPool,
@@ -52,8 +55,18 @@ export interface GameplayStateOptions {
   readonly dialogs: DialogPort;
   readonly navigator: NavigatorPort;
   readonly messages: GameplayMessages;
+  /** Every wait of the game: the countdown, the flashes, the AI hint's sweep, the offer's time limit. */
+  readonly timers: Timers;
+  /**
+   * While the app is in the background every wait of the game holds (the countdown does not move,
+   * the extra-life offer does not run out) and goes on when it comes back. Without it the waits
+   * run on.
+   */
+  readonly holdWhileAway?: AppAwayHold;
   /** Chance for every draw; one unseeded generator per screen when not given. */
   readonly random?: RandomSource;
+  /** The sound and vibration of a right or a wrong answer. */
+  readonly effects?: GameEffects;
   /** Where the game's result is recorded when it ends, before the interstitial. */
   readonly results?: ResultRecordingOptions;
 }
@@ -61,12 +74,7 @@ export interface GameplayStateOptions {
 /** How long the end of a game waits for its result to be stored before the interstitial shows anyway. */
 export const resultStoreWaitMs = 10_000;
 
-/**
- * loading: no question drawn yet; playing; offeringLife: the extra-life dialog is open; finished: the
- * game has ended and hands over to the finish screen; abandoned: left through the exit dialog;
- * failed: the pool could not be built.
- */
-export type GameplayPhase = "loading" | "playing" | "offeringLife" | "finished" | "abandoned" | "failed";
+export type { GameplayPhase } from "./gameplay_phases";
 
 /** The answer tapped on the question on screen, and whether it was right; shown until the next question. */
 export interface AnswerVerdict {
@@ -88,6 +96,7 @@ export class GameplayState extends ChangeNotifier {
   answerColors: AnswerColor[] = allWhite();
   /** remaining time ÷ `timeLimit`; 0 until the first tick. */
   timeProgress = 0;
+  /** Moved only along `gameplayPhases`. */
   phase: GameplayPhase = "loading";
   verdict: AnswerVerdict | undefined;
   /** Why the game could not start (phase "failed"). */
@@ -98,7 +107,9 @@ export class GameplayState extends ChangeNotifier {
   readonly #options: GameplayStateOptions;
   readonly #banks: CategoryBanks;
   #busy = 0;
-  #timer: ReturnType<typeof setInterval> | undefined;
+  readonly #timers: Timers;
+  readonly #stopHolding: () => void;
+  #stopCountdown: (() => void) | undefined;
   readonly #dialogs: OpenDialogs;
   #exitDialogOpen = false;
   #opening: Promise<void> | undefined;
@@ -108,7 +119,10 @@ export class GameplayState extends ChangeNotifier {
     super();
     this.#options = options;
     this.#banks = categoryBanksOf(options.banks);
-    this.#dialogs = new OpenDialogs(options.dialogs);
+    const held = options.holdWhileAway && heldWhileAway(options.timers, options.holdWhileAway);
+    this.#timers = held?.timers ?? options.timers;
+    this.#stopHolding = held?.stop ?? (() => {});
+    this.#dialogs = new OpenDialogs(options.dialogs, this.#timers);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
     this.random = options.random ?? systemRandom();
@@ -148,10 +162,10 @@ export class GameplayState extends ChangeNotifier {
     try {
       this.questions = this.addQuestionData();
       this.#rebuild();
-      this.phase = "playing";
+      this.#moveTo("playing");
       await this.addNewQuestionOrFinish();
     } catch (error) {
-      this.phase = "failed";
+      this.#moveTo("failed");
       this.error = asError(error);
       this.#rebuild();
       return;
@@ -173,20 +187,21 @@ export class GameplayState extends ChangeNotifier {
     this.question = drawn.question;
     this.answers = drawn.answers;
     this.verdict = undefined;
+    this.gameplayProvider.review.drawn(drawn.question);
   }
 
-  /** Counts the question that ends, then ends the game, offers an extra life, or draws the next one. */
+  /**
+   * Ends the question on screen: ends the game, offers an extra life, or draws the next one. A
+   * question is counted once it is left behind; one that comes back after the extra-life offer keeps
+   * its number until it is answered again.
+   */
   async addNewQuestionOrFinish(): Promise<void> {
     if (!this.#isLive) return;
-    this.gameplayProvider.incrementCurrentQuestion();
-    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion;
+    const last = this.gameplay.questionsCount < this.gameplay.currentQuestion + 1;
     const out = this.gameplay.lives < 1;
-    if (last) return this.finishTheGame();
-    if (out) {
-      // After the offer the same question stays on screen and the next answer is judged against it.
-      if (!this.isRewardedAdLoaded) return this.finishTheGame();
-      return this.addExtraLifeCustomDialog();
-    }
+    if (!last && out && this.isRewardedAdLoaded) return this.addExtraLifeCustomDialog();
+    this.gameplayProvider.incrementCurrentQuestion();
+    if (last || out) return this.finishTheGame();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -195,10 +210,11 @@ export class GameplayState extends ChangeNotifier {
   /** Judges the answer at `index` against the question on screen at the time of the tap. */
   async handleAnswerTap(index: number): Promise<void> {
     const question = this.question;
-    if (this.isBusy || this.phase !== "playing" || question === undefined) return;
+    if (this.isBusy || !this.#takesInput || question === undefined) return;
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
     this.verdict = { index, correct: tapped === question.answer };
+    this.#options.effects?.play(this.verdict.correct ? "right" : "wrong");
     this.#busy += 1;
     this.#rebuild();
     try {
@@ -206,6 +222,7 @@ export class GameplayState extends ChangeNotifier {
         if (shown[p] !== question.answer) continue;
         if (!(await this.#flash(p))) return;
       }
+      this.gameplayProvider.review.answered(tapped);
       if (tapped === question.answer) this.gameplayProvider.addCorrectAnswer();
       else this.gameplayProvider.takeLife();
       await this.addNewQuestionOrFinish();
@@ -235,15 +252,15 @@ export class GameplayState extends ChangeNotifier {
     this.#rebuild();
     try {
       for (let p = 0; p < 4; p++) {
-        await wait(aiHintStepMs);
+        await delay(this.#timers, aiHintStepMs);
         if (!this.#isLive) return;
         this.#tint(p, "blue");
-        await wait(aiHintStepMs);
+        await delay(this.#timers, aiHintStepMs);
         if (!this.#isLive) return;
         this.#tint(p, "white");
       }
       const d = this.random.nextInt(4);
-      await wait(aiHintPauseMs);
+      await delay(this.#timers, aiHintPauseMs);
       const shown = this.question;
       if (!this.#isLive || shown === undefined) return;
       // Read after the pause: a skip meanwhile replaced the question, and the suggestion is made
@@ -261,6 +278,7 @@ export class GameplayState extends ChangeNotifier {
   /** Skip: a new question at once; the skipped one is not counted. */
   hints3Tap(): void {
     if (!this.#canUseHint(this.gameplay.hints3Balance) || this.question === undefined) return;
+    this.gameplayProvider.review.skipped();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -269,32 +287,34 @@ export class GameplayState extends ChangeNotifier {
 
   /** The time attack countdown: one tick a second; the tick after the bar is empty ends the game. */
   startTimer(): void {
-    if (this.gameplay.mode !== "timeAttack" || this.#timer !== undefined || !this.#isLive) return;
+    if (this.gameplay.mode !== "timeAttack" || this.#stopCountdown !== undefined || !this.#isLive) return;
     const limit = this.gameplay.timeLimit;
     let remaining = limit;
-    this.#timer = setInterval(() => {
+    this.#stopCountdown = this.#timers.every(countdownTickMs, () => {
       if (remaining !== 0) {
         remaining -= 1;
         this.timeProgress = remaining / limit;
         this.#rebuild();
       } else {
+        if (this.#isLive) this.gameplayProvider.review.timeRanOut();
         void this.finishTheGame();
       }
-    }, countdownTickMs);
+    });
   }
 
   /** The extra-life offer; resolves when its dialog has closed (not when a chosen ad ends). */
   async addExtraLifeCustomDialog(): Promise<void> {
-    if (!this.#isLive) return;
-    this.phase = "offeringLife";
+    if (this.#disposed || !this.#moveTo("offeringLife")) return;
     this.#rebuild();
     const gems = this.#options.playerProvider.player.gemBalance;
     const choice = await this.#dialogs.ask<ExtraLifeChoice>(extraLifeDialog(this.#options.messages, gems), {
       ms: extraLifeOfferMs,
       value: "timeout",
     });
-    if (!this.#isLive) return;
-    this.phase = "playing";
+    if (this.#disposed || !this.#moveTo("playing")) return;
+    // The question comes back as it was first shown: no verdict, no tick on the right answer.
+    this.verdict = undefined;
+    this.answerColors = allWhite();
     this.#rebuild();
     switch (choice) {
       case "gems":
@@ -306,6 +326,7 @@ export class GameplayState extends ChangeNotifier {
         void this.rewarded.show(() => this.gameplayProvider.addLife());
         return;
       default:
+        this.gameplayProvider.incrementCurrentQuestion();
         return this.finishTheGame();
     }
   }
@@ -316,8 +337,7 @@ export class GameplayState extends ChangeNotifier {
     this.#exitDialogOpen = true;
     const choice = await this.#dialogs.ask(exitDialog(this.#options.messages));
     this.#exitDialogOpen = false;
-    if (choice !== "yes" || !this.#isLive) return;
-    this.phase = "abandoned";
+    if (choice !== "yes" || this.#disposed || !this.#moveTo("abandoned")) return;
     this.gameplayProvider.resetProvider();
     this.dispose();
     this.#options.navigator.pop();
@@ -329,8 +349,7 @@ export class GameplayState extends ChangeNotifier {
    * goes on in the background and the finish screen waits for it.
    */
   async finishTheGame(): Promise<void> {
-    if (!this.#isLive) return;
-    this.phase = "finished";
+    if (this.#disposed || !this.#moveTo("finished")) return;
     this.#stopTimer();
     this.#dialogs.closeAll();
     this.#rebuild();
@@ -355,6 +374,7 @@ export class GameplayState extends ChangeNotifier {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#stopTimer();
+    this.#stopHolding();
     this.#dialogs.closeAll();
     this.interstitial.dispose();
     this.rewarded.dispose();
@@ -362,18 +382,29 @@ export class GameplayState extends ChangeNotifier {
   }
 
   get #isLive(): boolean {
-    return !this.#disposed && (this.phase === "playing" || this.phase === "offeringLife");
+    return !this.#disposed && gameplayPhases[this.phase].live;
+  }
+
+  get #takesInput(): boolean {
+    return !this.#disposed && gameplayPhases[this.phase].takesInput;
+  }
+
+  /** Moves to `phase` when the table allows it from the current one; false (and no move) otherwise. */
+  #moveTo(phase: GameplayPhase): boolean {
+    if (!canMoveTo(this.phase, phase)) return false;
+    this.phase = phase;
+    return true;
   }
 
   #canUseHint(balance: number): boolean {
-    return this.phase === "playing" && !this.#disposed && balance >= 1;
+    return this.#takesInput && balance >= 1;
   }
 
   /** One flash of the correct answer; false when the game ended meanwhile. */
   async #flash(position: number): Promise<boolean> {
     for (const color of ["green", "white", "green"] as const) {
       this.#tint(position, color);
-      await wait(flashStepMs);
+      await delay(this.#timers, flashStepMs);
       if (!this.#isLive) return false;
     }
     this.#tint(position, "white");
@@ -386,8 +417,8 @@ export class GameplayState extends ChangeNotifier {
   }
 
   #stopTimer(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#stopCountdown?.();
+    this.#stopCountdown = undefined;
   }
 
   #rebuild(): void {

@@ -1,4 +1,4 @@
-// The waits of a game round. They run on plain timers so tests drive them with fake timers.
+// The waits of a game round, run on the game's timers (tests drive them with fake timers).
 
 /** One step of the correct answer's flash. */
 export const flashStepMs = 300;
@@ -10,7 +10,3 @@ export const aiHintPauseMs = 1000;
 export const extraLifeOfferMs = 6000;
 /** The time attack countdown's tick. */
 export const countdownTickMs = 1000;
-
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

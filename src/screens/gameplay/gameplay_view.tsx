@@ -1,3 +1,4 @@
+import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { questionPicturePath } from "../../data/question_picture";
 import { unlimited } from "../../models/gameplay";
@@ -20,6 +21,13 @@ export interface GameplayViewProps {
   readonly state: GameplayState;
   readonly flavor: Flavor;
   readonly onLeave: () => void;
+}
+
+/** The title bar, following every change of the game record in the gameplay holder. */
+function GameplayAppbar({ state }: { readonly state: GameplayState }) {
+  const texts = useAppLocalizations();
+  const game = useListenable(state.gameplayProvider).gameplay;
+  return <AppbarGameplay game={game} texts={texts} />;
 }
 
 /** The game from top to bottom: title bar, time bar, picture, hints and the four answers. */
@@ -53,7 +61,7 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
   ];
   return (
     <div className="gameplay-column" data-testid="gameplay" data-phase={state.phase}>
-      <AppbarGameplay />
+      <GameplayAppbar state={state} />
       {game.mode === "timeAttack" && (
         <div
           className="gameplay-time-track"
@@ -119,7 +127,6 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
               color={answerColorArgb[state.answerColors[index] ?? "white"]}
               onTap={() => void state.handleAnswerTap(index)}
               mark={marks[index]}
-              emptyLabel={texts.hint50_50}
             />
           </div>
         ))}

@@ -5,7 +5,7 @@ import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { ImageSources } from "../../utilities/image_sources";
 import { LevelTile } from "../../widgets/tiles/level_tile";
-import { usePrefetchGamePorts } from "../../hooks/use_app_services";
+import { usePrefetchGamePorts, useTimers } from "../../hooks/use_app_services";
 import { prefetchGame } from "./game_prefetch";
 import type { LevelsState } from "./levels_state";
 import { centredScrollTop, visibleRows, type ListGeometry } from "./list_window";
@@ -16,6 +16,7 @@ import { centredScrollTop, visibleRows, type ListGeometry } from "./list_window"
  */
 export function LevelsList({ state }: { readonly state: LevelsState }) {
   const prefetchGamePorts = usePrefetchGamePorts();
+  const timers = useTimers();
   const texts = useAppLocalizations();
   const language = useAppLanguage();
   const units = useUnits();
@@ -86,7 +87,7 @@ export function LevelsList({ state }: { readonly state: LevelsState }) {
               onTap={() => {
                 state.choose(level);
                 if (state.isCountingDown) {
-                  prefetchGame(EnvironmentsService.instance.current);
+                  prefetchGame(EnvironmentsService.instance.current, timers);
                   prefetchGamePorts();
                 }
               }}

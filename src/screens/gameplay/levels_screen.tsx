@@ -4,6 +4,7 @@ import {
   useLoginProvider,
   useNavigator,
   usePlayerProvider,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { use, useEffect, useState } from "react";
 import { useLocation } from "react-router";
@@ -42,10 +43,18 @@ function LevelsView() {
   const playerProvider = usePlayerProvider();
   const login = useLoginProvider();
   const navigator = useNavigator();
+  const timers = useTimers();
   const texts = useAppLocalizations();
   use(playerReady(playerProvider, login.currentUser));
   const [state] = useState(
-    () => new LevelsState({ gameplayProvider, player: playerProvider.player, messages: texts, navigator }),
+    () =>
+      new LevelsState({
+        gameplayProvider,
+        player: playerProvider.player,
+        messages: texts,
+        navigator,
+        timers,
+      }),
   );
   useListenable(state);
   useEffect(() => {

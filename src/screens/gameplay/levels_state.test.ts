@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { Level } from "../../models/level";
@@ -32,6 +33,7 @@ function openClassic(completed = 0) {
     player,
     messages: AppLocalizationsEn,
     navigator,
+    timers: deviceTimers(),
   });
   state.open();
   return { state, provider, navigator };
@@ -99,6 +101,7 @@ describe("the levels screen", () => {
       player,
       messages: AppLocalizationsEn,
       navigator,
+      timers: deviceTimers(),
     });
     state.open();
     expect(navigator.moves).toEqual(["go:gameModes"]);

@@ -7,6 +7,7 @@ import type { AppLocalizationKey, AppLocalizations } from "../../messages/app_lo
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
 import { levelStatus, type Level } from "../../models/level";
 import type { Player } from "../../models/player";
+import type { Timers } from "../../platform/clock/timers";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import { ChangeNotifier } from "../../lib/change_notifier";
@@ -53,6 +54,7 @@ export interface LevelsStateOptions {
   readonly player: Player;
   readonly messages: AppLocalizations;
   readonly navigator: NavigatorPort;
+  readonly timers: Timers;
 }
 
 /** The levels screen: the chosen mode's catalogue, and the countdown from a level's choice to its game. */
@@ -78,12 +80,13 @@ export class LevelsState extends ChangeNotifier {
   readonly #options: LevelsStateOptions;
   #opened = false;
   #disposed = false;
-  #scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  #cancelScroll: (() => void) | undefined;
 
   constructor(options: LevelsStateOptions) {
     super();
     this.#options = options;
     this.countdown = new CountdownStopwatch(
+      options.timers,
       (seconds) => {
         this.secondsLeft = seconds;
         this.#rebuild();
@@ -115,11 +118,11 @@ export class LevelsState extends ChangeNotifier {
     this.levels = catalogue.generate(this.#options.messages, this.#options.player);
     this.isLoaded = true;
     this.#rebuild();
-    this.#scrollTimer = setTimeout(() => {
+    this.#cancelScroll = this.#options.timers.after(scrollDelayMs, () => {
       const first = this.levels.findIndex((level) => level.levelStatus === levelStatus.unlocked);
       this.scrollIndex = Math.max(0, first);
       this.#rebuild();
-    }, scrollDelayMs);
+    });
   }
 
   /** The view saw the game open above the list. */
@@ -164,7 +167,7 @@ export class LevelsState extends ChangeNotifier {
   override dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    clearTimeout(this.#scrollTimer);
+    this.#cancelScroll?.();
     this.countdown.dispose();
     super.dispose();
   }

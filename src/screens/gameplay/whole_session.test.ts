@@ -18,7 +18,7 @@ function gameplayHolderFor(profile: Profile): GameplayProvider {
 }
 
 describe("a session from the levels screen to the stored profile", () => {
-  it("a classic game with a bought life, a hint and a skip is paid and stored once", async () => {
+  it("a classic game with a bought life (its question asked again, under its number), a hint and a skip is paid and stored once", async () => {
     const profile = await createProfile();
     await profile.seed((player) => (player.gemBalance = 25));
     const provider = gameplayHolderFor(profile);
@@ -38,7 +38,7 @@ describe("a session from the levels screen to the stored profile", () => {
     await game.advance(0);
     game.state.hints3Tap();
     while (game.state.phase === "playing") await game.answerRight();
-    expect(game.game).toMatchObject({ currentQuestion: 11, correctAnswers: 9, lives: 1, usedHints1: 1 });
+    expect(game.game).toMatchObject({ currentQuestion: 11, correctAnswers: 10, lives: 1, usedHints1: 1 });
     game.ads.lastShown("interstitial").dismiss();
     await game.advance(0);
     expect(game.navigator.moves).toEqual(["go:finish"]);
@@ -46,12 +46,12 @@ describe("a session from the levels screen to the stored profile", () => {
     vi.useRealTimers();
 
     const finish = await finishGame(profile, { mode: "classic", provider });
-    expect(finish.state.resultStatus).toBe("completed");
+    expect(finish.state.resultStatus).toBe("perfect");
     const stored = await profile.stored();
     expect(stored).toMatchObject({
       gemBalance: 15,
-      coinBalance: 99,
-      expBalance: 90,
+      coinBalance: 100,
+      expBalance: 100,
       hints1Balance: 2,
       hints3Balance: 2,
       usedHints1: 1,

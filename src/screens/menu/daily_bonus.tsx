@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useRef, type CSSProperties } from "react";
+import { amber, cssColor } from "../../styles/colors";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { useUnits } from "../../styles/units";
 import { RegularButton } from "../../widgets/buttons/regular_button";
@@ -14,18 +15,24 @@ export interface DailyBonusProps {
   readonly onClose: () => void;
 }
 
+/** Today's tile stands out with an amber ring around it. */
+function todayRing(width: number): CSSProperties {
+  return { borderRadius: "4px", boxShadow: `0 0 0 ${width}px ${cssColor(amber)}` };
+}
+
 /** The daily bonus dialog: the seven days of the cycle, the days before today claimed, and one button. */
 export function DailyBonus({ days, onClaim, onClose }: DailyBonusProps) {
   const texts = useAppLocalizations();
   const units = useUnits();
-  const [claiming, setClaiming] = useState(false);
+  // A ref, not state: a second tap in the same frame must see the first one.
+  const claiming = useRef(false);
   const day = dayOfCycle(days);
   const tiles = dailyBonusTiles(day);
   const gap = units.w(2);
 
   const claim = async () => {
-    if (claiming) return;
-    setClaiming(true);
+    if (claiming.current) return;
+    claiming.current = true;
     try {
       await onClaim();
     } finally {
@@ -34,7 +41,14 @@ export function DailyBonus({ days, onClaim, onClose }: DailyBonusProps) {
   };
 
   const tile = (t: DailyBonusTile, width: number) => (
-    <div key={t.day} data-testid="daily-bonus-tile" data-day={t.day} data-claimed={t.claimed}>
+    <div
+      key={t.day}
+      data-testid="daily-bonus-tile"
+      data-day={t.day}
+      data-claimed={t.claimed}
+      data-today={t.day === day}
+      style={t.day === day ? todayRing(units.w(0.8)) : undefined}
+    >
       <StoreButton
         product={t.reward}
         disabledLabel={texts.claimed}

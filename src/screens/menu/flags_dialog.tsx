@@ -22,7 +22,10 @@ export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {
       if (names[index] !== undefined) return names[index];
       regions ??= regionNames(language);
       const region = flagPictures[index]?.region ?? "";
-      names[index] = (region && regions?.of(region.toUpperCase())) || `${texts.select_flag} ${index + 1}`;
+      // The last picture is no country: the flag of a profile that has not chosen one.
+      names[index] = region
+        ? regions?.of(region.toUpperCase()) || `${texts.select_flag} ${index + 1}`
+        : texts.flags_none;
       return names[index];
     };
   });

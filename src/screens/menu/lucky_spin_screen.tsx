@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator, useStorePorts } from "../../hooks/use_app_services";
+import { useExtras, useNavigator, useStorePorts, useTimers } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -28,6 +28,7 @@ const adUnavailableTint = red;
 export function LuckySpinScreen() {
   const player = useLoadedPlayer();
   const ports = useStorePorts();
+  const timers = useTimers();
   const dialogs = useDialogService();
   const navigator = useNavigator();
   const texts = useAppLocalizations();
@@ -42,6 +43,7 @@ export function LuckySpinScreen() {
         dialogs,
         messages: texts,
         random: ports.random,
+        timers,
       }),
   );
   useListenable(state);
@@ -49,7 +51,12 @@ export function LuckySpinScreen() {
     void state.open();
     return () => state.close();
   }, [state]);
-  const onStopped = useCallback(() => void state.wheelStopped(), [state]);
+  const effects = useExtras().effects();
+  const onStopped = useCallback(() => {
+    effects.play("wheelStop");
+    void state.wheelStopped();
+  }, [state, effects]);
+  const onTick = useCallback(() => effects.play("wheelTick"), [effects]);
 
   const background = new ImageSources().backgroundGameplay;
   const area = units.w(88);
@@ -67,7 +74,7 @@ export function LuckySpinScreen() {
     >
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.lucky_spin} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           {!state.isReady ? (
             <LoadingWidget />
           ) : (
@@ -88,6 +95,7 @@ export function LuckySpinScreen() {
                   size={area * 0.94}
                   turn={state.spinRequest}
                   onStopped={onStopped}
+                  onTick={onTick}
                   label={`${texts.lucky_spin}: ${state.labels.join(", ")}`}
                 />
               </div>

@@ -47,6 +47,9 @@ describe("a spin", () => {
     const stop = f.spin.wheelStopped();
     expect(f.dialogs.current.request.title).toBe(`You won ${f.spin.labels[index]}`);
     expect(f.dialogs.current.request.dismissible).toBe(true);
+    // Taps on the spin button while the prize is shown start nothing.
+    await f.spin.spin();
+    expect([f.spin.spinning, f.spin.canSpin, f.spin.spins]).toEqual([false, false, 4]);
     f.dialogs.current.choose(true);
     await stop;
     expect([f.spin.spinning, f.spin.canSpin]).toEqual([false, true]);

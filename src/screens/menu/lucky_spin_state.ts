@@ -1,8 +1,9 @@
+import type { Timers } from "../../platform/clock/timers";
 import { LuckySpinRewards } from "../../data/rewards/lucky_spin_rewards";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { AdsPort } from "../../platform/ads/ads_port";
 import { RewardedAdSlot } from "../../platform/ads/ad_slots";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../models/dialog_request";
 import type { RandomSource } from "../../platform/random/random_source";
 import { ChangeNotifier } from "../../lib/change_notifier";
 import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
@@ -35,6 +36,8 @@ export interface LuckySpinStateOptions {
   /** A fresh source for each draw. */
   readonly random: () => RandomSource;
   readonly log?: DeveloperLog;
+  /** Wakes the screen when the ad spin comes back. */
+  readonly timers: Timers;
 }
 
 /** The most spins a player holds. */
@@ -64,7 +67,9 @@ export class LuckySpinState extends ChangeNotifier {
   #opened = false;
   #closed = false;
   #watchingAd = false;
-  #wake: ReturnType<typeof setTimeout> | undefined;
+  /** The result dialog is open: both buttons stay off until it closes. */
+  #showingResult = false;
+  #cancelWake: (() => void) | undefined;
 
   constructor(options: LuckySpinStateOptions) {
     super();
@@ -94,7 +99,7 @@ export class LuckySpinState extends ChangeNotifier {
   }
 
   get canSpin(): boolean {
-    return this.isReady && !this.spinning && this.spins >= 1;
+    return this.isReady && !this.spinning && !this.#showingResult && !this.#watchingAd && this.spins >= 1;
   }
 
   /** The ad button's rule: 30 minutes since the last ad spin, fewer than 5 spins, and no spin running. */
@@ -102,6 +107,7 @@ export class LuckySpinState extends ChangeNotifier {
     return (
       this.isReady &&
       !this.spinning &&
+      !this.#showingResult &&
       !this.#watchingAd &&
       this.spins < maxSpins &&
       this.#options.preferences.isFreeSpinAvailable
@@ -124,15 +130,20 @@ export class LuckySpinState extends ChangeNotifier {
   async wheelStopped(): Promise<void> {
     if (!this.spinning || this.#closed) return;
     this.spinning = false;
+    this.#showingResult = true;
     this.#changed();
     const { messages, dialogs } = this.#options;
     const label = this.labels[this.selectedIndex] ?? "";
-    await dialogs.open({
-      title: `${messages.you_won} ${label}`,
-      icon: GlyphCodes.cart,
-      middle: { text: "OK", icon: GlyphCodes.check, value: true },
-      dismissible: true,
-    }).result;
+    try {
+      await dialogs.open({
+        title: `${messages.you_won} ${label}`,
+        icon: GlyphCodes.cart,
+        middle: { text: "OK", icon: GlyphCodes.check, value: true },
+        dismissible: true,
+      }).result;
+    } finally {
+      this.#showingResult = false;
+    }
     this.#changed();
   }
 
@@ -165,7 +176,7 @@ export class LuckySpinState extends ChangeNotifier {
   close(): void {
     this.#closed = true;
     this.#slot.dispose();
-    if (this.#wake !== undefined) clearTimeout(this.#wake);
+    this.#cancelWake?.();
     this.dispose();
   }
 
@@ -182,19 +193,16 @@ export class LuckySpinState extends ChangeNotifier {
 
   /** Redraws when the ad spin's 30 minutes are over, so the button comes back by itself. */
   #wakeWhenAdSpinReturns(): void {
-    if (this.#wake !== undefined) clearTimeout(this.#wake);
-    this.#wake = undefined;
+    this.#cancelWake?.();
+    this.#cancelWake = undefined;
     const prefs = this.#options.preferences;
     if (prefs.isFreeSpinAvailable || this.#closed) return;
     const left = millisUntilAvailable(prefs.timeStampFreeSpin, prefs.nowMillis());
-    this.#wake = setTimeout(
-      () => {
-        this.#wake = undefined;
-        this.#changed();
-        this.#wakeWhenAdSpinReturns();
-      },
-      Math.max(left, 1000),
-    );
+    this.#cancelWake = this.#options.timers.after(Math.max(left, 1000), () => {
+      this.#cancelWake = undefined;
+      this.#changed();
+      this.#wakeWhenAdSpinReturns();
+    });
   }
 
   #changed(): void {

@@ -7,13 +7,14 @@ import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../styles/glyph_codes";
 import { sharedImages } from "../../utilities/image_sources";
-import { AppbarValues } from "../../widgets/appbars/appbar_values";
+import { decodePicture, isPictureDecoded } from "../../widgets/picture_preload";
+import { PlayerBalances } from "./player_balances";
 import { BigButton } from "../../widgets/buttons/big_button";
 import { SquareButton } from "../../widgets/buttons/square_button";
 import { CountBadge } from "../../widgets/count_badge";
 import { FittedText } from "../../widgets/fitted_text";
 import { GlyphIcon } from "../../widgets/glyph_icon";
-import { PlayerAvatar } from "../../widgets/player_avatar";
+import { PlayerPicture } from "./player_picture";
 import { playBadge, storeBadge } from "../../rules/menu_badges";
 
 /** A control's name with its badge's count, as a screen reader should hear it. */
@@ -23,22 +24,22 @@ function withCount(name: string, count: number): string {
 
 /** Whether every picture has arrived and is decoded, so the first frame with the menu shows them. */
 function usePicturesPainted(paths: readonly string[]): boolean {
-  const [painted, setPainted] = useState(false);
   const key = paths.join("\n");
+  const urls = (list: string) => list.split("\n").map((path) => assetUrl(path));
+  // Decoded already (a signed-in start decodes them before its first frame): painted in this frame.
+  const [painted, setPainted] = useState(
+    () => urls(key).every(isPictureDecoded) && document.fonts.status === "loaded",
+  );
   useEffect(() => {
+    if (painted) return;
     let live = true;
-    const decodes = key.split("\n").map((path) => {
-      const image = new Image();
-      image.src = assetUrl(path);
-      return image.decode().catch(() => undefined);
-    });
-    void Promise.all([...decodes, document.fonts.ready]).then(() => {
+    void Promise.all([...urls(key).map((url) => decodePicture(url)), document.fonts.ready]).then(() => {
       requestAnimationFrame(() => live && setPainted(true));
     });
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, painted]);
   return painted;
 }
 
@@ -76,8 +77,17 @@ function SyncPending() {
   );
 }
 
-/** The ready menu: balances, the player's picture and name, the buttons to every screen and play. */
-export function MenuHub({ background }: { readonly background: string }) {
+/**
+ * The menu: balances, the player's picture and name, the buttons to every screen and play. While
+ * `inert`, it is drawn but takes no input (the entry steps are still running).
+ */
+export function MenuHub({
+  background,
+  inert = false,
+}: {
+  readonly background: string;
+  readonly inert?: boolean;
+}) {
   const provider = useListenable(usePlayerProvider());
   const ports = useMenuPorts();
   const navigator = useNavigator();
@@ -93,8 +103,8 @@ export function MenuHub({ background }: { readonly background: string }) {
   const gap = (n: number): ReactNode => <span style={{ height: `${units.h(n)}px`, flex: "none" }} />;
 
   return (
-    <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined}>
-      <AppbarValues showBackButton={false} />
+    <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined} inert={inert}>
+      <PlayerBalances showBackButton={false} />
       <SyncPending />
       <span style={{ flex: "1 1 0" }} />
       <div className="menu-hub-row">
@@ -119,7 +129,7 @@ export function MenuHub({ background }: { readonly background: string }) {
             minFontSize={10}
             style={{ width: "100%" }}
           />
-          <PlayerAvatar height={units.w(38)} width={units.w(38)} showLevel />
+          <PlayerPicture height={units.w(38)} width={units.w(38)} showLevel />
         </div>
         <div className="menu-hub-side" style={{ gap: `${units.w(6)}px`, width: `${units.w(25)}px` }}>
           <CountBadge count={spins}>
@@ -143,16 +153,15 @@ export function MenuHub({ background }: { readonly background: string }) {
         </div>
       </div>
       {gap(4)}
-      <p
-        className="menu-hub-over-picture"
-        style={{
-          ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(16)),
-          textAlign: "center",
-          margin: 0,
-          padding: `0 ${units.w(8)}px`,
-        }}
-      >
-        {texts.battle_pass_will_be_added}
+      {/* One line, shrunk rather than wrapped: a second line would run into the pictures' frames. */}
+      <p style={{ margin: 0, padding: `0 ${units.w(6)}px`, width: "100%", boxSizing: "border-box" }}>
+        <FittedText
+          className="menu-hub-over-picture"
+          text={texts.battle_pass_will_be_added}
+          textStyle={QuizFonts.subtitle16whiteRegular}
+          fontSize={units.sp(16)}
+          style={{ display: "block", width: "100%" }}
+        />
       </p>
       <span style={{ flex: "1 1 0" }} />
       <CountBadge count={play}>

@@ -10,7 +10,7 @@ import { sharedImages } from "../../utilities/image_sources";
 import { TitleIconButton } from "../../widgets/buttons/title_icon_button";
 import { CountBadge } from "../../widgets/count_badge";
 import { FittedText } from "../../widgets/fitted_text";
-import { PlayerAvatar } from "../../widgets/player_avatar";
+import { PlayerPicture } from "./player_picture";
 import "./profile_screen.css";
 import { AchievementsArea } from "./achievements_area";
 import { leaderboardModes, type LeaderboardMode, type ProfileState } from "./profile_state";
@@ -75,7 +75,7 @@ export function ProfilePage({ state, player }: { readonly state: ProfileState; r
       <div
         style={{ display: "flex", alignItems: "center", height: `${units.w(30)}px`, gap: `${units.w(2)}px` }}
       >
-        <PlayerAvatar height={units.w(30)} width={units.w(30)} showLevel={false} />
+        <PlayerPicture height={units.w(30)} width={units.w(30)} showLevel={false} />
         {column(
           <>
             <Statistic value={player.correctAnswered} label={texts.correct_answers} />

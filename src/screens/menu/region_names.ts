@@ -1,3 +1,5 @@
+import type { Timers } from "../../platform/clock/timers";
+
 const tables = new Map<string, Intl.DisplayNames | undefined>();
 
 /**
@@ -18,12 +20,11 @@ export function regionNames(language: string): Intl.DisplayNames | undefined {
   return tables.get(language);
 }
 
-/** Makes the table of `language` when the page is next idle. */
-export function prepareRegionNames(language: string): () => void {
+/** Makes the table of `language` when the page is next idle (half a second on, where it cannot tell). */
+export function prepareRegionNames(language: string, timers: Timers): () => void {
   if (typeof requestIdleCallback === "function") {
     const handle = requestIdleCallback(() => regionNames(language), { timeout: 3000 });
     return () => cancelIdleCallback(handle);
   }
-  const timer = setTimeout(() => regionNames(language), 500);
-  return () => clearTimeout(timer);
+  return timers.after(500, () => regionNames(language));
 }

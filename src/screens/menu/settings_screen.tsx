@@ -1,12 +1,15 @@
 import "./settings_screen.css";
 import {
+  useExtras,
   useLoginProvider,
-  useForgetPlayer,
   useNavigator,
   useNotificationService,
+  usePlayerHolder,
   useSettingsPorts,
+  useTimers,
 } from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
+import { sharePlayerData } from "../../services/data_export";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -35,28 +38,37 @@ import { SettingsState } from "./settings_state";
  */
 export function SettingsScreen() {
   const login = useLoginProvider();
-  const forgetPlayer = useForgetPlayer();
   const navigator = useNavigator();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const ports = useSettingsPorts();
   const notificationService = useNotificationService();
+  const timers = useTimers();
   const units = useUnits();
   // The account this screen was opened for: still known once it is deleted.
   const uid = login.currentUser?.uid;
+  const playerHolder = usePlayerHolder();
+  const extras = useExtras();
+  const flavor = EnvironmentsService.instance.current;
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
-      flavor: EnvironmentsService.instance.current,
+      journal: extras.journal(),
+      flavor,
       preferences: PreferenceManager.instance,
       reminders: notificationService,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
       service,
+      effects: extras.effects(),
+      adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
-      forgetProfile: () => (uid === undefined ? Promise.resolve() : forgetPlayer(uid)),
+      forgetProfile: async () => {
+        if (uid !== undefined) await (await playerHolder.load()).forgetPlayer(uid);
+      },
+      timers,
     });
   });
   useListenable(state);
@@ -78,6 +90,19 @@ export function SettingsScreen() {
     privacyPolicy: () => void service.privacyPolicy(),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
+    toggleSound: () => void state.toggleSound(),
+    toggleVibration: () => void state.toggleVibration(),
+    exportData: () =>
+      void state.exportData(() =>
+        sharePlayerData({
+          flavor,
+          clock: extras.clock,
+          profile: async () => (await playerHolder.load()).player.toJson(),
+          preferences: extras.preferenceStore(),
+          journal: extras.journal(),
+          share: extras.fileShare,
+        }),
+      ),
   };
 
   const background = new ImageSources().backgroundGameplay;
@@ -86,12 +111,18 @@ export function SettingsScreen() {
     <main className="settings-screen" data-testid="settings-screen" data-background={background}>
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} />
+          <AppbarTitle title={texts.settings} onBack={() => navigator.pop()} backLabel={texts.a11y_back} />
           <div
             className="settings-scroll"
             style={{ padding: `${units.w(6)}px ${units.w(6)}px ${units.w(3)}px` }}
           >
-            <SettingsEntries notificationsOn={state.isNotificationsOn} actions={actions} />
+            <SettingsEntries
+              notificationsOn={state.isNotificationsOn}
+              soundOn={state.isSoundOn}
+              vibrationOn={state.isVibrationOn}
+              actions={actions}
+              {...(state.offersAdsChoice ? { changeAdsChoice: () => void state.changeAdsChoice() } : {})}
+            />
           </div>
           <footer
             className="settings-version"
@@ -103,7 +134,13 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied" ? texts.copied_to_clipboard : ""}
+              {state.notice === "copied"
+                ? texts.copied_to_clipboard
+                : state.notice === "dataSaved"
+                  ? texts.data_export_done
+                  : state.notice === "dataFailed"
+                    ? texts.data_export_failed
+                    : ""}
             </p>
             <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
           </footer>

@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { describe, expect, it } from "vitest";
 import { RecentSignInRequiredError } from "../../platform/auth/auth_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
@@ -25,6 +26,12 @@ function state(actions: AccountActions, answer: boolean, calls: string[] = []) {
   let asked = 0;
   const settings = new SettingsState({
     service: {} as SettingsService,
+    effects: {
+      isSoundOn: true,
+      isVibrationOn: true,
+      toggleSound: () => Promise.resolve(),
+      toggleVibration: () => Promise.resolve(),
+    },
     account: actions,
     confirmDeletion: () => {
       asked += 1;
@@ -35,6 +42,7 @@ function state(actions: AccountActions, answer: boolean, calls: string[] = []) {
       return Promise.resolve();
     },
     log: { error: (message) => logged.push(message) },
+    timers: deviceTimers(),
   });
   return { settings, logged, asked: () => asked };
 }

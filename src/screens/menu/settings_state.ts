@@ -1,3 +1,6 @@
+import type { AdsConsentPort } from "../../platform/ads/ads_consent_port";
+import type { Timers } from "../../platform/clock/timers";
+import type { FileShareOutcome } from "../../platform/share/share_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
 import { ChangeNotifier } from "../../lib/change_notifier";
@@ -10,18 +13,30 @@ export interface AccountActions {
 }
 
 /** A short notice the screen shows for a moment. */
-export type SettingsNotice = "copied";
+export type SettingsNotice = "copied" | "dataSaved" | "dataFailed";
+
+/** The sound and vibration switches (`FeedbackEffects`). */
+export interface EffectSwitches {
+  readonly isSoundOn: boolean;
+  readonly isVibrationOn: boolean;
+  toggleSound(): Promise<void>;
+  toggleVibration(): Promise<void>;
+}
 
 export interface SettingsStateOptions {
   readonly service: SettingsService;
+  readonly effects: EffectSwitches;
   readonly account: AccountActions;
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
   /** Clears this device's copy of the deleted account's profile (memory and changes not stored yet). */
   readonly forgetProfile?: () => Promise<void>;
   readonly log?: DeveloperLog;
+  readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
   readonly noticeMs?: number;
+  /** The ads consent service; where it requires it, the screen offers to change the choice. */
+  readonly adsConsent?: AdsConsentPort;
 }
 
 /**
@@ -33,10 +48,12 @@ export class SettingsState extends ChangeNotifier {
   readonly service: SettingsService;
   #versionName: string | undefined;
   #notice: SettingsNotice | undefined;
-  #noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  #dropNotice: (() => void) | undefined;
   #opened = false;
   #switching = false;
   #deleting = false;
+  #changingAdsChoice = false;
+  #stopFollowingConsent: (() => void) | undefined;
   private readonly log: DeveloperLog;
 
   constructor(private readonly options: SettingsStateOptions) {
@@ -58,8 +75,39 @@ export class SettingsState extends ChangeNotifier {
     return this.service.isNotificationsOn;
   }
 
-  /** Reads the version once, however often the screen calls it. */
+  get isSoundOn(): boolean {
+    return this.options.effects.isSoundOn;
+  }
+
+  get isVibrationOn(): boolean {
+    return this.options.effects.isVibrationOn;
+  }
+
+  async toggleSound(): Promise<void> {
+    await this.options.effects.toggleSound();
+    this.notifyListeners();
+  }
+
+  async toggleVibration(): Promise<void> {
+    await this.options.effects.toggleVibration();
+    this.notifyListeners();
+  }
+
+  /** Whether the screen offers to change the ads consent choice (where the service requires it). */
+  get offersAdsChoice(): boolean {
+    return this.options.adsConsent?.state.privacyOptionsRequired === true;
+  }
+
+  /**
+   * Reads the version once, however often the screen calls it, and follows the ads consent (asking
+   * the service once, if start-up has not, shows its form only where consent is still required).
+   */
   open(): void {
+    const consent = this.options.adsConsent;
+    if (consent && !this.#stopFollowingConsent) {
+      this.#stopFollowingConsent = consent.onChange(() => this.notifyListeners());
+      void consent.gather();
+    }
     if (this.#opened) return;
     this.#opened = true;
     this.service._getPackageInfo().then(
@@ -86,14 +134,42 @@ export class SettingsState extends ChangeNotifier {
   /** Shares the invitation; where it went to the clipboard, says so for a moment. */
   async tellFriends(invitation: string): Promise<void> {
     const outcome = await this.service.tellFriends(invitation);
-    if (outcome !== "copied") return;
-    clearTimeout(this.#noticeTimer);
-    this.#notice = "copied";
+    if (outcome === "copied") this.#show("copied");
+  }
+
+  /** Makes the player's data file; where it was saved rather than shared, says so for a moment. */
+  async exportData(share: () => Promise<FileShareOutcome>): Promise<void> {
+    let outcome: FileShareOutcome;
+    try {
+      outcome = await share();
+    } catch (error) {
+      this.log.error("The player's data file could not be made.", error);
+      outcome = "failed";
+    }
+    if (outcome === "downloaded") this.#show("dataSaved");
+    else if (outcome === "failed") this.#show("dataFailed");
+  }
+
+  #show(notice: SettingsNotice): void {
+    this.#dropNotice?.();
+    this.#notice = notice;
     this.notifyListeners();
-    this.#noticeTimer = setTimeout(() => {
+    this.#dropNotice = this.options.timers.after(this.options.noticeMs ?? 3000, () => {
       this.#notice = undefined;
       this.notifyListeners();
-    }, this.options.noticeMs ?? 3000);
+    });
+  }
+
+  /** Shows the consent service's form to change the choice; a tap while it is open is ignored. */
+  async changeAdsChoice(): Promise<void> {
+    const consent = this.options.adsConsent;
+    if (!consent || this.#changingAdsChoice) return;
+    this.#changingAdsChoice = true;
+    try {
+      await consent.changeChoice();
+    } finally {
+      this.#changingAdsChoice = false;
+    }
   }
 
   logOut(): Promise<void> {
@@ -129,8 +205,10 @@ export class SettingsState extends ChangeNotifier {
 
   /** The screen was left: a notice still showing is dropped with its timer. */
   close(): void {
-    clearTimeout(this.#noticeTimer);
+    this.#dropNotice?.();
     this.#notice = undefined;
+    this.#stopFollowingConsent?.();
+    this.#stopFollowingConsent = undefined;
   }
 
   override dispose(): void {

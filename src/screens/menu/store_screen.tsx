@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useStorePorts } from "../../hooks/use_app_services";
+import { useStorePorts, useTimers } from "../../hooks/use_app_services";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
@@ -9,7 +9,7 @@ import { QuizFonts, textCss } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
 import { useUnits } from "../../styles/units";
 import { ImageSources } from "../../utilities/image_sources";
-import { AppbarValues } from "../../widgets/appbars/appbar_values";
+import { PlayerBalances } from "./player_balances";
 import { LoadingWidget } from "../../widgets/loading_widget";
 import { SafeArea } from "../../widgets/safe_area";
 import { ScreenBackground } from "../../widgets/screen_background";
@@ -21,6 +21,7 @@ import { StoreState, type FreeGift } from "./store_state";
 export function StoreScreen() {
   const player = useLoadedPlayer();
   const ports = useStorePorts();
+  const timers = useTimers();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
   const units = useUnits();
@@ -33,6 +34,7 @@ export function StoreScreen() {
         adUnitId: () => ports.adUnits.storeMultiplierRewardAdUnitId,
         dialogs,
         messages: texts,
+        timers,
       }),
   );
   useListenable(state);
@@ -94,7 +96,7 @@ export function StoreScreen() {
     >
       <ScreenBackground picture={background}>
         <SafeArea style={{ display: "flex", flexDirection: "column" }}>
-          <AppbarValues showBackButton />
+          <PlayerBalances showBackButton />
           {!state.isReady ? (
             <LoadingWidget />
           ) : (

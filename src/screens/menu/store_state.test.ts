@@ -143,27 +143,40 @@ describe("free gifts", () => {
 
 describe("paid tiles", () => {
   it.each([
-    [40, [success, failure], 10, 1],
-    [60, [success, success], 0, 2],
-    [29, [failure, failure], 29, 0],
+    [40, success, 10, 1],
+    [29, failure, 29, 0],
   ])(
-    "two quick taps on a hint with %s coins show %j and leave %s coins",
-    async (coins, titles, left, hints) => {
+    "three quick taps on a hint with %s coins show one dialog (%s) and leave %s coins",
+    async (coins, title, left, hints) => {
       const f = await storeFixture({ player: { coinBalance: coins } });
       const store = f.store();
       await store.open();
       const hintsBefore = f.playerProvider.player.hints1Balance;
-      const taps = [store.buy(product(0)), store.buy(product(0))];
-      expect(f.playerProvider.player.coinBalance).toBeGreaterThanOrEqual(0);
-      const shown = [await answer(f.dialogs), await answer(f.dialogs)];
+      const taps = [store.buy(product(0)), store.buy(product(0)), store.buy(product(0))];
+      expect(store.isBusy).toBe(true);
+      expect(await answer(f.dialogs)).toBe(title);
       await Promise.all(taps);
-      expect(shown.sort()).toEqual([...titles].sort());
+      expect(store.isBusy).toBe(false);
+      expect(f.dialogs.opened).toHaveLength(1);
       expect(f.playerProvider.player.coinBalance).toBe(left);
       expect(f.playerProvider.player.hints1Balance - hintsBefore).toBe(hints);
       expect((await f.stored()).coinBalance).toBe(left);
-      expect(f.dialogs.opened).toHaveLength(2);
     },
   );
+
+  it("a tap after the result dialog has closed buys again, until the coins run short", async () => {
+    const f = await storeFixture({ player: { coinBalance: 60 } });
+    const store = f.store();
+    await store.open();
+    const titles: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const tap = store.buy(product(0));
+      titles.push(await answer(f.dialogs));
+      await tap;
+    }
+    expect(titles).toEqual([success, success, failure]);
+    expect(f.playerProvider.player.coinBalance).toBe(0);
+  });
 
   it("buys 1000 coins for 200 gems out of 250", async () => {
     const f = await storeFixture({ player: { gemBalance: 250, coinBalance: 0 } });

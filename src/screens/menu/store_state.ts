@@ -1,9 +1,10 @@
+import type { Timers } from "../../platform/clock/timers";
 import { StoreProducts, storeProductPositions } from "../../data/rewards/store_products";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { Product } from "../../models/product";
 import type { AdsPort } from "../../platform/ads/ads_port";
 import { RewardedAdSlot } from "../../platform/ads/ad_slots";
-import type { DialogPort } from "../../platform/dialogs/dialog_port";
+import type { DialogPort } from "../../models/dialog_request";
 import { ChangeNotifier } from "../../lib/change_notifier";
 import { consoleLog, type DeveloperLog } from "../../lib/developer_log";
 import { GlyphCodes } from "../../styles/glyph_codes";
@@ -37,6 +38,8 @@ export interface StoreStateOptions {
   readonly dialogs: DialogPort;
   readonly messages: StoreMessages;
   readonly log?: DeveloperLog;
+  /** Redraws the waiting gifts' tiles every second. */
+  readonly timers: Timers;
 }
 
 /** The answers to the offer to triple a gift. */
@@ -66,7 +69,7 @@ export class StoreState extends ChangeNotifier {
   readonly #giftRunning: Record<FreeGift, boolean> = { coins: false, gems: false };
   #opened = false;
   #closed = false;
-  #ticker: ReturnType<typeof setInterval> | undefined;
+  #stopTicking: (() => void) | undefined;
   /** The purchases and offers still running, so a test can wait for them. */
   readonly pending = new Set<Promise<unknown>>();
 
@@ -108,8 +111,20 @@ export class StoreState extends ChangeNotifier {
     return left > 0 && !this.isGiftAvailable(gift) ? formatWait(left) : undefined;
   }
 
-  /** A paid tile: pays and delivers when the balance covers the price; one result dialog either way. */
+  /**
+   * While true the tiles ignore taps: a purchase or a gift runs, from the tap until its result
+   * dialog (or offer, or ad) has closed. So one tap buys once, however fast the taps come.
+   */
+  get isBusy(): boolean {
+    return this.pending.size > 0 || this.#giftRunning.coins || this.#giftRunning.gems;
+  }
+
+  /**
+   * A paid tile: pays and delivers when the balance covers the price; one result dialog either way.
+   * A tap while another purchase runs does nothing and gives false.
+   */
   buy(product: Product): Promise<boolean> {
+    if (this.#closed || this.isBusy) return Promise.resolve(false);
     return this.#track(this.#buy(product));
   }
 
@@ -119,13 +134,13 @@ export class StoreState extends ChangeNotifier {
    * its flow is running, does nothing.
    */
   async takeFreeGift(gift: FreeGift): Promise<void> {
-    if (this.#closed || this.#giftRunning[gift] || !this.isGiftAvailable(gift)) return;
+    if (this.#closed || this.isBusy || !this.isGiftAvailable(gift)) return;
     this.#giftRunning[gift] = true;
     const { base, triple } = giftProducts[gift];
     try {
       const baseProduct = this.#product(base);
       if (this.#slot.isLoaded) await this.showAdsDialog(baseProduct, this.#product(triple));
-      else await this.buy(baseProduct);
+      else await this.#track(this.#buy(baseProduct));
       const prefs = this.#options.preferences;
       await (gift === "coins" ? prefs.setTimeStampFreeCoins() : prefs.setTimeStampFreeGems());
     } finally {
@@ -150,7 +165,7 @@ export class StoreState extends ChangeNotifier {
       dismissible: false,
     }).result;
     if (choice === "tripled") {
-      void this.#track(this.#slot.show(() => void this.buy(tripleProduct)));
+      void this.#track(this.#slot.show(() => void this.#track(this.#buy(tripleProduct))));
       return "tripled";
     }
     if (choice === "plain") {
@@ -195,20 +210,24 @@ export class StoreState extends ChangeNotifier {
   #keepWaitsCurrent(): void {
     const waiting = (["coins", "gems"] as const).some((gift) => !this.isGiftAvailable(gift));
     if (!waiting || this.#closed) return this.#stopTicker();
-    this.#ticker ??= setInterval(() => {
+    this.#stopTicking ??= this.#options.timers.every(tickMillis, () => {
       this.#changed();
       if ((["coins", "gems"] as const).every((gift) => this.isGiftAvailable(gift))) this.#stopTicker();
-    }, tickMillis);
+    });
   }
 
   #stopTicker(): void {
-    if (this.#ticker !== undefined) clearInterval(this.#ticker);
-    this.#ticker = undefined;
+    this.#stopTicking?.();
+    this.#stopTicking = undefined;
   }
 
   #track<T>(work: Promise<T>): Promise<T> {
     this.pending.add(work);
-    void work.finally(() => this.pending.delete(work));
+    this.#changed();
+    void work.finally(() => {
+      this.pending.delete(work);
+      this.#changed();
+    });
     return work;
   }
 

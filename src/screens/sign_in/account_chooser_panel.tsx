@@ -44,6 +44,12 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
   const [problem, setProblem] = useState<string | null>(null);
   // One add at a time: a second tap while the first is stored does nothing.
   const adding = useRef(false);
+  // The chooser opens with the focus in the name field, ready to type (the dialog leaves a focus
+  // taken inside it where it is).
+  const nameField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    nameField.current?.focus({ preventScroll: true });
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -140,6 +146,7 @@ export function AccountChooserPanel({ store, onDone }: AccountChooserPanelProps)
               {displayUpper(texts.account_chooser_add_heading)}
             </label>
             <input
+              ref={nameField}
               id="account-name"
               className="account-name-input"
               value={name}

@@ -1,6 +1,6 @@
 import "./sign_in_screen.css";
 import { useLoginProvider } from "../../hooks/use_app_services";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { textCss, QuizFonts } from "../../styles/fonts";
 import { displayUpper } from "../../styles/text_case";
@@ -30,6 +30,16 @@ export function SignInScreen() {
   const background = new ImageSources().backgroundMain;
   const root = useRef<HTMLElement>(null);
   useReadyMark(root, { picture: assetUrl(background), glyphs: shownGlyphs });
+  // A tap before the sign-in service has loaded keeps the button pressed until the chooser can open.
+  const [waiting, setWaiting] = useState(false);
+  const signIn = () => {
+    const loading = login.signInServiceLoading();
+    if (loading) {
+      setWaiting(true);
+      void loading.then(() => setWaiting(false));
+    }
+    void login.googleLogin();
+  };
 
   const showWhy = async () => {
     await dialogs.openCustom<void>((close) => <WhySignInDialog onClose={() => close()} />, {
@@ -53,7 +63,8 @@ export function SignInScreen() {
             <span style={{ height: `${units.w(48)}px`, flex: "none" }} />
             <RegularButton
               label={texts.sign_up}
-              onTap={() => void login.googleLogin()}
+              onTap={signIn}
+              held={waiting}
               width={units.w(88)}
               height={units.h(8)}
               color={signUpTint}

@@ -1,4 +1,4 @@
-import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../models/dialog_request";
 
 export interface OpenDialog {
   readonly request: ChoiceDialogRequest<unknown>;

@@ -8,7 +8,7 @@ import type {
   TransactionPlan,
 } from "../../platform/database/document_database";
 import { openLocalPendingChanges } from "../../platform/pending_changes/local_pending_changes";
-import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../models/dialog_request";
 import type { GamesServicesClient } from "../../platform/games_services/games_services_client";
 import {
   memoryPreferencesBackend,

@@ -1,3 +1,4 @@
+import { deviceTimers } from "../../platform/clock/device_timers";
 import { AppLocalizationsEn } from "../../messages/en";
 import { seededRandom } from "../../platform/random/random_source";
 import { LuckySpinState } from "../../screens/menu/lucky_spin_state";
@@ -40,6 +41,7 @@ export async function storeFixture(options: StoreFixtureOptions = {}) {
       dialogs,
       messages: AppLocalizationsEn,
       log,
+      timers: deviceTimers(),
     });
   let seed = options.seed ?? 7;
   const luckySpin = () =>
@@ -52,6 +54,7 @@ export async function storeFixture(options: StoreFixtureOptions = {}) {
       messages: AppLocalizationsEn,
       random: () => seededRandom(seed++),
       log,
+      timers: deviceTimers(),
     });
   return {
     database,

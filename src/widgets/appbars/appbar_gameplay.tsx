@@ -1,7 +1,5 @@
-import { useListenable } from "../../hooks/use_listenable";
-import { useGameplayProvider } from "../../hooks/use_app_services";
-import { useAppLocalizations } from "../../messages/localizations_context";
-import { unlimited } from "../../models/gameplay";
+import type { AppLocalizations } from "../../messages/app_localizations";
+import { unlimited, type Gameplay } from "../../models/gameplay";
 import { midGrey, red } from "../../styles/colors";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
@@ -11,10 +9,13 @@ import { AppbarDivider } from "./appbar_divider";
 
 const heartRed = red;
 
+export interface AppbarGameplayProps {
+  readonly game: Pick<Gameplay, "correctAnswers" | "lives" | "currentQuestion" | "questionsCount">;
+  readonly texts: Pick<AppLocalizations, "a11y_correct_count" | "a11y_lives" | "a11y_question_number">;
+}
+
 /** The game's title bar: right answers, three hearts for the lives, and the question number. */
-export function AppbarGameplay() {
-  const game = useListenable(useGameplayProvider()).gameplay;
-  const texts = useAppLocalizations();
+export function AppbarGameplay({ game, texts }: AppbarGameplayProps) {
   const units = useUnits();
   const endless = game.questionsCount === unlimited;
   // After the last answer the number runs one past the count; the bar keeps the last question's.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { AppLocalizationsDe as de } from "../../messages/de";
 import { AppbarTitle } from "./appbar_title";
 
 afterEach(cleanup);
@@ -7,17 +8,17 @@ afterEach(cleanup);
 describe("AppbarTitle", () => {
   it("shows the title in capitals over the divider, and its chevron calls onBack", () => {
     const onBack = vi.fn();
-    const { container } = render(<AppbarTitle title="Store" onBack={onBack} />);
+    const { container } = render(<AppbarTitle title="Store" onBack={onBack} backLabel={de.a11y_back} />);
     expect(screen.getByText("STORE")).toBeTruthy();
     expect(container.querySelector("img")!.getAttribute("src")).toBe("/assets/icons/svg/divider.svg");
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: de.a11y_back }));
     expect(onBack).toHaveBeenCalledOnce();
   });
 
   it("goes one step back in the history when no onBack is given", () => {
     const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
-    render(<AppbarTitle title="Store" />);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    render(<AppbarTitle title="Store" backLabel={de.a11y_back} />);
+    fireEvent.click(screen.getByRole("button", { name: de.a11y_back }));
     expect(back).toHaveBeenCalledOnce();
     back.mockRestore();
   });

@@ -1,7 +1,4 @@
 import "../../styles/controls.css";
-import { useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
-import { useListenable } from "../../hooks/use_listenable";
-import { useAppLocalizations } from "../../messages/localizations_context";
 import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import type { Glyph } from "../../styles/glyph";
@@ -25,20 +22,22 @@ function Balance({ id, value, glyph, label }: { id: string; value: number; glyph
   );
 }
 
+export interface AppbarValuesProps {
+  readonly xp: number;
+  readonly coins: number;
+  readonly gems: number;
+  /** The names the balances are read with, as "Coins". */
+  readonly labels: { readonly xp: string; readonly coins: string; readonly gems: string };
+  /** A back chevron in place of the experience, with its accessible name. */
+  readonly back?: { readonly label: string; readonly onTap: () => void };
+}
+
 /**
  * The balances bar under a screen's top edge: a back chevron (or the experience), the coins and the
- * gems, with the divider picture under them. It follows the player holder, so every stored change of
- * a balance shows at once.
+ * gems, with the divider picture under them.
  */
-export function AppbarValues({ showBackButton }: { readonly showBackButton: boolean }) {
+export function AppbarValues({ xp, coins, gems, labels, back }: AppbarValuesProps) {
   const units = useUnits();
-  const texts = useAppLocalizations();
-  const navigator = useNavigator();
-  const provider = useListenable(usePlayerProvider());
-  const player = provider.isLoaded ? provider.player : undefined;
-  const coins = player?.coinBalance ?? 0;
-  const gems = player?.gemBalance ?? 0;
-  const xp = player?.expBalance ?? 0;
   const chevron = units.w(5);
   const gap = <span style={{ flex: "1 1 0" }} />;
 
@@ -53,23 +52,23 @@ export function AppbarValues({ showBackButton }: { readonly showBackButton: bool
           boxSizing: "border-box",
         }}
       >
-        {showBackButton ? (
+        {back ? (
           <button
             type="button"
             className="quiz-appbar-back"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
+            aria-label={back.label}
+            onClick={back.onTap}
             style={{ width: `${chevron}px`, height: `${units.h(7)}px` }}
           >
             <GlyphIcon glyph={GlyphCodes.chevronLeft} size={chevron} />
           </button>
         ) : (
-          <Balance id="xp" value={xp} glyph={GlyphCodes.experience} label={texts.xp_points} />
+          <Balance id="xp" value={xp} glyph={GlyphCodes.experience} label={labels.xp} />
         )}
         {gap}
-        <Balance id="coins" value={coins} glyph={GlyphCodes.coins} label={texts.coins} />
+        <Balance id="coins" value={coins} glyph={GlyphCodes.coins} label={labels.coins} />
         {gap}
-        <Balance id="gems" value={gems} glyph={GlyphCodes.gem} label={texts.gems} />
+        <Balance id="gems" value={gems} glyph={GlyphCodes.gem} label={labels.gems} />
       </div>
       <AppbarDivider />
     </header>

@@ -19,22 +19,24 @@ export interface AnswerButtonProps {
   readonly color: Argb;
   readonly onTap: () => void;
   readonly mark?: AnswerMark | undefined;
-  /** The accessible name of an emptied answer, which shows no text. */
-  readonly emptyLabel: string;
 }
 
-/** One answer: its text on one line, shrinking down to 12 points, over a glass fill of its tint. */
-export function AnswerButton({ text, color, onTap, mark, emptyLabel }: AnswerButtonProps) {
+/**
+ * One answer: its text on one line, shrinking down to 12 points, over a glass fill of its tint. An
+ * answer emptied by 50/50 stays tappable but is hidden from assistive technology and the keyboard:
+ * it has nothing left to name.
+ */
+export function AnswerButton({ text, color, onTap, mark }: AnswerButtonProps) {
   const units = useUnits();
   const markSize = units.h(3);
-  const name = text === "" ? emptyLabel : text;
   return (
     <GeneralGlassedButtonShell
       width={units.w(88)}
       height={units.h(8)}
       color={withOpacity(color, 0.2)}
       onTap={onTap}
-      label={mark ? `${name}. ${mark.label}` : name}
+      label={mark ? `${text}. ${mark.label}` : text}
+      silent={text === ""}
     >
       <span
         style={{

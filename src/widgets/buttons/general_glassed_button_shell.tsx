@@ -18,6 +18,10 @@ export interface GeneralGlassedButtonShellProps {
   readonly label?: string;
   /** For a switch: whether it is on, told to assistive technology as a pressed toggle button. */
   readonly toggled?: boolean;
+  /** A blank button that still takes a tap but is neither announced nor reached by the keyboard. */
+  readonly silent?: boolean;
+  /** Keeps the pressed look after the finger has left, while the tap's action waits to start. */
+  readonly held?: boolean;
 }
 
 /**
@@ -34,6 +38,8 @@ export function GeneralGlassedButtonShell({
   children,
   label,
   toggled,
+  silent = false,
+  held = false,
 }: GeneralGlassedButtonShellProps) {
   const units = useUnits();
   // The pressed look is set on the element itself: a touch re-renders nothing, so the tap's own
@@ -43,11 +49,11 @@ export function GeneralGlassedButtonShell({
   const reacts = !isDisabled && onTap !== undefined;
   const press = (on: boolean) => {
     if (on && !reacts) return;
-    shell.current?.setAttribute("data-pressed", String(on));
+    shell.current?.setAttribute("data-pressed", String(on || (held && reacts)));
   };
   useLayoutEffect(() => {
-    if (!reacts) shell.current?.setAttribute("data-pressed", "false");
-  }, [reacts]);
+    shell.current?.setAttribute("data-pressed", String(held && reacts));
+  }, [reacts, held]);
   const tap = () => {
     if (!isDisabled) onTap?.();
   };
@@ -61,7 +67,8 @@ export function GeneralGlassedButtonShell({
     <div className="quiz-shell-outer" style={{ width: `${width}px`, height: `${height}px` }}>
       <div
         role="button"
-        tabIndex={isDisabled ? -1 : 0}
+        tabIndex={isDisabled || silent ? -1 : 0}
+        aria-hidden={silent || undefined}
         aria-disabled={isDisabled}
         aria-label={label}
         aria-pressed={toggled}

@@ -17,6 +17,8 @@ export interface RegularButtonProps {
   readonly hasIcon?: boolean;
   /** Shown before the label when `hasIcon`. */
   readonly icon?: ReactNode;
+  /** Keeps the pressed look while the tap's action waits to start. */
+  readonly held?: boolean;
 }
 
 /** A tinted glass button with a one-line label, optionally after an icon. Never disabled. */
@@ -28,10 +30,17 @@ export function RegularButton({
   color,
   hasIcon = false,
   icon,
+  held,
 }: RegularButtonProps) {
   const units = useUnits();
   return (
-    <GeneralGlassedButtonShell width={width} height={height} color={withOpacity(color, 0.2)} onTap={onTap}>
+    <GeneralGlassedButtonShell
+      width={width}
+      height={height}
+      color={withOpacity(color, 0.2)}
+      onTap={onTap}
+      held={held}
+    >
       <span
         style={{
           display: "flex",

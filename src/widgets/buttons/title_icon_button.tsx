@@ -21,6 +21,8 @@ export interface TitleIconButtonProps {
   readonly isDisabled?: boolean;
   /** For a switch: whether it is on (told to assistive technology; the tint shows it on screen). */
   readonly toggled?: boolean;
+  /** The accessible name, when the label alone does not say what the button does. */
+  readonly accessibleName?: string;
 }
 
 /** A glass button with an icon above a one-line label, and an optional corner text. */
@@ -34,6 +36,7 @@ export function TitleIconButton({
   color,
   isDisabled = false,
   toggled,
+  accessibleName,
 }: TitleIconButtonProps) {
   const units = useUnits();
   const shown = isDisabled ? disabledLabel : label;
@@ -44,6 +47,7 @@ export function TitleIconButton({
       color={withOpacity(color, 0.2)}
       isDisabled={isDisabled}
       {...(toggled === undefined ? {} : { toggled })}
+      {...(accessibleName === undefined ? {} : { label: accessibleName })}
       {...(onTap ? { onTap } : {})}
     >
       {cornerText && (

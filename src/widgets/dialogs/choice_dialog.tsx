@@ -1,4 +1,4 @@
-import type { ChoiceDialogRequest, DialogChoice } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogChoice } from "../../models/dialog_request";
 import { white } from "../../styles/colors";
 import { QuizFonts } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
@@ -43,12 +43,15 @@ export function ChoiceDialog<T>({ request, onChoose }: ChoiceDialogProps<T>) {
       content={content}
       leftText={request.left?.text}
       leftIcon={request.left?.icon}
+      leftLabel={request.left?.label}
       onLeftTap={tap(request.left)}
       middleText={request.middle?.text}
       middleIcon={request.middle?.icon}
+      middleLabel={request.middle?.label}
       onMiddleTap={tap(request.middle)}
       rightText={request.right?.text}
       rightIcon={request.right?.icon}
+      rightLabel={request.right?.label}
       onRightTap={tap(request.right)}
     />
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import type { ChoiceDialogRequest } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest } from "../../models/dialog_request";
 import { GlyphCodes } from "../../styles/glyph_codes";
 import { DialogHost } from "./dialog_host";
 import { ReactDialogService } from "./dialog_service";

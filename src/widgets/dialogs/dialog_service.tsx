@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../platform/dialogs/dialog_port";
+import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../models/dialog_request";
 import { ChangeNotifier } from "../../lib/change_notifier";
 import { ChoiceDialog } from "./choice_dialog";
 

@@ -15,12 +15,18 @@ export interface TitleIconAndButtonsDialogProps {
   readonly height?: number;
   readonly leftText?: string;
   readonly leftIcon?: Glyph;
+  /** The left button's accessible name when its text alone does not say enough. */
+  readonly leftLabel?: string | undefined;
   readonly onLeftTap?: () => void;
   readonly middleText?: string;
   readonly middleIcon?: Glyph;
+  /** The middle button's accessible name when its text alone does not say enough. */
+  readonly middleLabel?: string | undefined;
   readonly onMiddleTap?: () => void;
   readonly rightText?: string;
   readonly rightIcon?: Glyph;
+  /** The right button's accessible name when its text alone does not say enough. */
+  readonly rightLabel?: string | undefined;
   readonly onRightTap?: () => void;
 }
 
@@ -28,6 +34,7 @@ interface Slot {
   readonly text?: string | undefined;
   readonly icon?: Glyph | undefined;
   readonly onTap?: (() => void) | undefined;
+  readonly label?: string | undefined;
 }
 
 /**
@@ -38,13 +45,18 @@ interface Slot {
 export function TitleIconAndButtonsDialog(props: TitleIconAndButtonsDialogProps) {
   const units = useUnits();
   const slots: Record<Position, Slot> = {
-    left: { text: props.leftText, icon: props.leftIcon, onTap: props.onLeftTap },
-    middle: { text: props.middleText, icon: props.middleIcon, onTap: props.onMiddleTap },
-    right: { text: props.rightText, icon: props.rightIcon, onTap: props.onRightTap },
+    left: { text: props.leftText, icon: props.leftIcon, onTap: props.onLeftTap, label: props.leftLabel },
+    middle: {
+      text: props.middleText,
+      icon: props.middleIcon,
+      onTap: props.onMiddleTap,
+      label: props.middleLabel,
+    },
+    right: { text: props.rightText, icon: props.rightIcon, onTap: props.onRightTap, label: props.rightLabel },
   };
   const buttonWidth = units.w(26);
   const row = (["left", "middle", "right"] as const).map((position) => {
-    const { text, icon, onTap } = slots[position];
+    const { text, icon, onTap, label } = slots[position];
     if (!onTap) return <span key={position} data-slot={position} style={{ width: `${buttonWidth}px` }} />;
     if (text === undefined || icon === undefined) {
       throw new Error(`The ${position} button of "${props.title}" has an action but no text or icon.`);
@@ -53,6 +65,7 @@ export function TitleIconAndButtonsDialog(props: TitleIconAndButtonsDialogProps)
       <span key={position} data-slot={position} style={{ width: `${buttonWidth}px` }}>
         <TitleIconButton
           label={text}
+          {...(label === undefined ? {} : { accessibleName: label })}
           icon={<GlyphIcon glyph={icon} size={units.w(6)} color={white} />}
           onTap={onTap}
           width={buttonWidth}

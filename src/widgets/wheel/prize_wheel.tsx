@@ -19,6 +19,8 @@ export interface PrizeWheelProps {
   readonly turn: WheelTurn | undefined;
   /** Runs when a turn's animation has ended (not when the wheel is removed mid-turn). */
   readonly onStopped: () => void;
+  /** Runs as a segment border passes the pointer during a turn, at most once every 40 ms. */
+  readonly onTick?: () => void;
   /** A description for assistive technology. */
   readonly label: string;
   readonly durationMs?: number;
@@ -27,6 +29,15 @@ export interface PrizeWheelProps {
 
 /** Fast at first, then slowing down until it settles. */
 const easeOut = "cubic-bezier(0.1, 0.75, 0.15, 1)";
+
+/** With reduced motion the wheel goes straight on to its prize, well within a second. */
+export const reducedMotionTurn = { durationMs: 600, turns: 0 } as const;
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
+}
 const radius = 100;
 
 function fontSizeFor(label: string): number {
@@ -38,12 +49,41 @@ function fontSizeFor(label: string): number {
  * The prize wheel: segments in two alternating colours with white borders, and a pointer at the top.
  * A turn runs on the compositor (a transform animation of the Web Animations API), so nothing is
  * laid out or rendered while it spins. Dragging turns the wheel by hand and changes nothing else.
+ * Under reduced motion a turn is short and makes no whole turns.
  */
+/** Calls `tick` each frame in which the turning wheel has passed into another segment. */
+function followSegments(
+  animation: Animation,
+  from: number,
+  to: number,
+  count: number,
+  tick: () => void,
+): () => void {
+  const segment = 360 / count;
+  let last = Math.floor(from / segment);
+  let lastTickAt = -Infinity;
+  let frame = requestAnimationFrame(function step(now) {
+    // The eased progress of the turn, as the compositor draws it.
+    const progress = animation.effect?.getComputedTiming().progress;
+    if (typeof progress === "number") {
+      const current = Math.floor((from + (to - from) * progress) / segment);
+      if (current !== last && now - lastTickAt >= 40) {
+        last = current;
+        lastTickAt = now;
+        tick();
+      }
+    }
+    if (animation.playState !== "finished") frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 export function PrizeWheel({
   labels,
   size,
   turn,
   onStopped,
+  onTick,
   label,
   durationMs = 5000,
   turns = 100,
@@ -53,16 +93,19 @@ export function PrizeWheel({
   const running = useRef<Animation | null>(null);
   const drag = useRef<{ pointer: number; angle: number } | null>(null);
   const stopped = useRef(onStopped);
+  const ticked = useRef(onTick);
   useEffect(() => {
     stopped.current = onStopped;
-  }, [onStopped]);
+    ticked.current = onTick;
+  }, [onStopped, onTick]);
 
   const count = labels.length;
   useEffect(() => {
     const element = rotor.current;
     if (!turn || !element || count === 0) return;
+    const motion = prefersReducedMotion() ? reducedMotionTurn : { durationMs, turns };
     const from = rotation.current % 360;
-    const to = stopRotation(from, turn.index, count, turns);
+    const to = stopRotation(from, turn.index, count, motion.turns);
     rotation.current = to;
     element.style.transform = `rotate(${to}deg)`;
     drag.current = null;
@@ -72,9 +115,10 @@ export function PrizeWheel({
     }
     const animation = element.animate(
       [{ transform: `rotate(${from}deg)` }, { transform: `rotate(${to}deg)` }],
-      { duration: durationMs, easing: easeOut },
+      { duration: motion.durationMs, easing: easeOut },
     );
     running.current = animation;
+    const stopTicks = followSegments(animation, from, to, count, () => ticked.current?.());
     animation.finished.then(
       () => {
         if (running.current !== animation) return;
@@ -84,6 +128,7 @@ export function PrizeWheel({
       () => undefined, // cancelled: the wheel was removed mid-turn
     );
     return () => {
+      stopTicks();
       if (running.current === animation) running.current = null;
       animation.cancel();
     };

@@ -1,10 +1,14 @@
-import type { Glyph } from "../../styles/glyph";
+// The shared dialogs as the rules ask for them: a title, icon and buttons request, and the port that
+// shows one (the React dialog service of the shared controls, or a fake in tests).
+import type { Glyph } from "../styles/glyph";
 
 /** One button of a dialog: its text, its glyph and the value the dialog closes with when tapped. */
 export interface DialogChoice<T> {
   readonly text: string;
   readonly icon: Glyph;
   readonly value: T;
+  /** The accessible name, where the text alone (a bare number) does not say what the button does. */
+  readonly label?: string;
 }
 
 /**

@@ -3,14 +3,18 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Suspense } from "react";
 import { AppServicesProvider } from "../../hooks/use_app_services";
 import { LazyHolder } from "../../lib/lazy_holder";
-import { testServices } from "../../testing/app_services";
+import type { AppLocalizations } from "../../messages/app_localizations";
+import { AppLocalizationsDe } from "../../messages/de";
+import { AppLocalizationsEn } from "../../messages/en";
+import { AppLocalizationsProvider } from "../../messages/localizations_context";
 import type { LoginProvider } from "../../providers/login_provider";
+import { testServices } from "../../testing/app_services";
 import { createProfile } from "../../testing/gameplay/profile_fixture";
-import { AppbarValues } from "./appbar_values";
+import { PlayerBalances } from "./player_balances";
 
 afterEach(cleanup);
 
-async function mount(showBackButton: boolean) {
+async function mount(showBackButton: boolean, texts: AppLocalizations = AppLocalizationsEn) {
   const profile = await createProfile();
   const navigator = { goNamed: vi.fn(), pop: vi.fn() };
   const holders = testServices({
@@ -24,9 +28,11 @@ async function mount(showBackButton: boolean) {
   await act(() => {
     render(
       <AppServicesProvider services={holders}>
-        <Suspense fallback={null}>
-          <AppbarValues showBackButton={showBackButton} />
-        </Suspense>
+        <AppLocalizationsProvider localizations={texts}>
+          <Suspense fallback={null}>
+            <PlayerBalances showBackButton={showBackButton} />
+          </Suspense>
+        </AppLocalizationsProvider>
       </AppServicesProvider>,
     );
     return Promise.resolve();
@@ -37,7 +43,7 @@ async function mount(showBackButton: boolean) {
 
 const shown = (id: string) => screen.getByTestId(`balance-${id}`).getAttribute("data-value");
 
-describe("AppbarValues", () => {
+describe("PlayerBalances", () => {
   it("shows the balances and follows each stored change", async () => {
     const { playerProvider } = await mount(false);
     const player = playerProvider.player;
@@ -55,10 +61,12 @@ describe("AppbarValues", () => {
     expect(shown("gems")).toBe(String(player.gemBalance));
   });
 
-  it("shows a back button in place of the experience, which closes the screen", async () => {
-    const { navigator } = await mount(true);
+  it("shows a back button in place of the experience, named in the player's language, which closes the screen", async () => {
+    const { navigator, playerProvider } = await mount(true, AppLocalizationsDe);
     expect(screen.queryByTestId("balance-xp")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    const coins = playerProvider.player.coinBalance;
+    expect(screen.getByRole("status", { name: `${coins} ${AppLocalizationsDe.coins}` })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: AppLocalizationsDe.a11y_back }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });
