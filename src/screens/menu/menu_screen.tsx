@@ -6,6 +6,7 @@ import {
   usePlayerProvider,
 } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
+import { afterNextPaint } from "../../lib/next_task";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { ImageSources } from "../../utilities/image_sources";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
@@ -41,9 +42,15 @@ export function MenuScreen() {
       messages: texts,
       showDailyBonus: (days, claim) =>
         dialogs
-          .openCustom<void>((close) => <DailyBonus days={days} onClaim={claim} onClose={() => close()} />, {
-            dismissible: false,
-          })
+          .openCustom<void>(
+            // The pressed button is painted first; crediting and scheduling follow after that frame.
+            (close) => (
+              <DailyBonus days={days} onClaim={() => afterNextPaint().then(claim)} onClose={() => close()} />
+            ),
+            {
+              dismissible: false,
+            },
+          )
           .result.then(() => undefined),
     });
   });
