@@ -18,6 +18,7 @@ const ports = [
   "back_button/back_action_port",
   "clock/clock",
   "clock/timers",
+  "clock/pausable_timers",
   "clock/timestamp",
   "crash/crash_reporter_port",
   "database/document_database",
@@ -25,12 +26,15 @@ const ports = [
   "device/device_info_port",
   "device/device_port",
   "games_services/games_services_client",
+  "haptics/haptics_port",
+  "lifecycle/lifecycle_port",
   "navigation/navigator_port",
   "notifications/notifications_port",
   "preferences/preference_store",
   "random/random_source",
   "review/review_port",
   "share/share_port",
+  "sound/sound_port",
   "tracking/tracking_port",
   "url_opener/url_opener_port",
 ];
@@ -40,6 +44,10 @@ const restrictions = {
   app: {
     regex: `${up}app/`,
     message: "Only the entry imports the composition root; take services from the hooks in src/hooks/.",
+  },
+  appFromOutside: {
+    regex: `${up}src/app/`,
+    message: "Only the page's entry imports the composition root; test its parts below it.",
   },
   adapters: {
     regex: `${up}platform/(?!(${ports.join("|")})$)`,
@@ -181,4 +189,6 @@ export default defineConfig([
   // Everything else below the composition root, and every test outside it.
   layer(["src/{hooks,router,first_frame,styles,messages,config,testing}/**"], importRules("app")),
   { files: tests.map((test) => `src/${test}`), ignores: ["src/app/**"], rules: importRules("app") },
+  // The tools, benchmarks and browser tests beside the app.
+  { files: ["{tools,bench,e2e,cloud}/**/*.ts"], rules: importRules("appFromOutside") },
 ]);

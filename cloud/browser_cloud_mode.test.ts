@@ -162,10 +162,16 @@ describe("cloud mode's start in the browser", () => {
     );
     expect(uid).not.toBeNull();
     // Firebase's sign-in wrote the device's record, which the next start's first frame reads.
-    const record = await page.evaluate<string | null>(
-      `localStorage.getItem(${JSON.stringify(signInRecordKey)})`,
-    );
-    expect(JSON.parse(record ?? "null")).toMatchObject({ id: uid });
+    const readRecord = () =>
+      page.evaluate<string | null>(`localStorage.getItem(${JSON.stringify(signInRecordKey)})`);
+    expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
+
+    // A device without the record (as after an update from a build that kept none) starts on the
+    // sign-in screen, and Firebase's remembered user then takes it to the menu.
+    await page.evaluate(`localStorage.removeItem(${JSON.stringify(signInRecordKey)})`);
+    await page.reload();
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe("/mainMenu");
+    expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
   });
 
   it("follows Firebase, not a stale sign-in record: a user it does not know ends on the sign-in screen", async () => {
@@ -180,6 +186,34 @@ describe("cloud mode's start in the browser", () => {
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe("/login");
     await page.locator('[data-testid="sign-in-screen"][data-ready]:not([data-first-frame])').waitFor();
     expect(await page.evaluate(`localStorage.getItem(${JSON.stringify(signInRecordKey)})`)).toBeNull();
+  });
+});
+
+describe("cloud mode's start without Firebase", () => {
+  it("signed out, keeps the sign-in screen and tries again on the next tap; signed in, shows the start's failure", async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    let fail = true;
+    await context.route(/\/assets\/cloud-[^/]*\.js$/, (route) => (fail ? route.abort() : route.continue()));
+    const page = await context.newPage();
+    await page.goto(inject("cloudAppUrl"));
+    await page.locator('[data-testid="sign-in-screen"][data-ready]:not([data-first-frame])').waitFor();
+    const button = page.getByRole("button", { name: /sign in with google/i });
+    await button.click();
+    await expect.poll(() => button.getAttribute("data-pressed")).toBe("false");
+    fail = false;
+    await button.click();
+    await page.locator("#account-name").waitFor();
+
+    const record = JSON.stringify({ id: "someone", name: "", email: "", createdAt: 1 });
+    await page.evaluate(
+      `localStorage.setItem(${JSON.stringify(signInRecordKey)}, ${JSON.stringify(record)})`,
+    );
+    fail = true;
+    await page.reload();
+    await expect(page.getByTestId("start-up-error").textContent()).resolves.toMatch(
+      /could not start.*Starting the cloud platform failed/s,
+    );
   });
 });
 

@@ -30,12 +30,13 @@ import { PreferenceManager } from "../services/preference_manager";
 import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
-import { describeStartUpFailure, startApp } from "./start_up";
+import { describeStartUpFailure, startApp, StartUpError } from "./start_up";
 import type { NativePorts } from "./native_ports";
 import type { AppAds } from "./app_ads";
 import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
+import { installTapSound } from "./tap_sound";
 import { lazyGamesClient } from "./lazy_games_client";
 import { PreferenceStoreSlot } from "./menu_ports";
 import { PageRoot } from "./page_root";
@@ -220,7 +221,10 @@ function startTheApp(): void {
           ads: appAds,
           openDatabase: mode?.cloud?.openDatabase,
           syncStatus: mode?.cloud?.syncStatus,
+          flavor: () => EnvironmentsService.instance.current,
+          currentUserId: () => mode?.auth.currentUser?.uid,
         });
+        installTapSound(document, () => facilities.extras.effects());
         const { language, localizations } = await localizationsReady;
         // A signed-in start draws its first screen finished, from the profile stored last.
         await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);
@@ -254,21 +258,31 @@ function startTheApp(): void {
         // A tap the player gave the page's static first frame is carried out on the screen drawn over it.
         replayFirstFrameInput(page.bind());
         if (!login.loggedIn && mode?.accounts) whenIdle(() => accountChooser.preload());
-        // Cloud mode's Firebase loads while the player looks at the first screen (sooner if a tap
-        // or the profile needs it), then takes over the crash reports on phones.
+        // Cloud mode's Firebase loads while a signed-out player looks at the sign-in screen (sooner
+        // if a tap needs it); a signed-in start needs it for the menu's profile, so it starts at
+        // once, beside the menu's code. It then takes over the crash reports on phones.
         const cloud = mode?.cloud;
-        if (cloud)
-          whenIdle(() => {
-            cloud
+        if (cloud) {
+          const loadCloud = () =>
+            void cloud
               .load()
               .then(() => cloud.crashReporter(crashReporter))
               .then(
                 (reporter) => {
                   crashReporter = reporter;
                 },
-                (error: unknown) => crashReporter.recordError(error, "cloud start"),
+                (error: unknown) => {
+                  crashReporter.recordError(error, "cloud start");
+                  // A signed-in start cannot go on without Firebase: the start-up's failure screen,
+                  // as when a step fails. Signed out, the next tap on the sign-in button tries again.
+                  const failure = new StartUpError("Starting the cloud platform", error);
+                  if (login.loggedIn)
+                    page.render(<StartUpErrorScreen {...describeStartUpFailure(failure)} />);
+                },
               );
-          });
+          if (login.loggedIn) loadCloud();
+          else whenIdle(loadCloud);
+        }
         // The browser build installs as an app and keeps the running edition for offline play.
         void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
       },

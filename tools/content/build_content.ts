@@ -20,13 +20,15 @@ import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { flavors, type Flavor } from "../../src/utilities/flavor";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
-import { bankSpan, cardContent } from "./card_content";
+import { bankSpan, cardContent, kindOf } from "./card_content";
+import { pictureDescription } from "./card_description";
 import { cardSvg } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
 import { drawCards, type CardJob } from "./draw_cards";
 import { editionFolder, editionLooks } from "./editions";
 import { categories, PackError, readPack, type Pack, type PackRow, type Problem } from "./pack";
+import { reviewFactsSource } from "./review_facts";
 
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
@@ -134,7 +136,14 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
           bankModuleSource(pack.flavor, category, rows, source),
         );
       });
-      writeFileSync(join(staging, "index.ts"), editionIndexSource(pack.flavor));
+      const descriptions = Object.fromEntries(
+        pack.banks
+          .flat()
+          .filter((row) => !row.photo)
+          .map((row) => [row.key, pictureDescription(row, kindOf(row), countries)] as const),
+      );
+      writeFileSync(join(staging, "index.ts"), editionIndexSource(pack.flavor, descriptions));
+      writeFileSync(join(staging, "facts.ts"), reviewFactsSource(pack, countries, contentDir));
     });
     questions[pack.flavor] = pack.banks.reduce((sum, bank) => sum + bank.length, 0);
   }

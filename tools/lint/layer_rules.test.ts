@@ -132,6 +132,12 @@ const breaking: [string, string, string, string][] = [
     "no-restricted-imports",
   ],
   [
+    "benchmarks import no composition root",
+    "bench/probe.bench.ts",
+    'import { composeFacilities } from "../src/app/app_facilities";',
+    "no-restricted-imports",
+  ],
+  [
     "screen states wait through the timers port",
     "src/screens/menu/probe_state.ts",
     "setTimeout(() => undefined, 10);",

@@ -1,5 +1,6 @@
 import "./game_screens.css";
 import {
+  useExtras,
   useGamePorts,
   useGameplayProvider,
   useLoginProvider,
@@ -14,7 +15,7 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
 import { ImageSources } from "../../utilities/image_sources";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
-import { editionBanks } from "./edition_banks_cache";
+import { editionBanks, editionPictureDescriptions } from "./edition_banks_cache";
 import { GameplayState } from "./gameplay_state";
 import { GameplayView } from "./gameplay_view";
 import { playerReady } from "../player_ready";
@@ -50,11 +51,14 @@ function GameplayGame() {
   const flavor = EnvironmentsService.instance.current;
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
+  const descriptions = use(editionPictureDescriptions(flavor));
   const ports = useGamePorts();
+  const extras = useExtras();
   const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
+        effects: extras.effects(),
         gameplayProvider,
         playerProvider,
         banks,
@@ -64,6 +68,8 @@ function GameplayGame() {
         navigator,
         messages: texts,
         timers,
+        random: ports.random(),
+        holdWhileAway: { lifecycle: ports.lifecycle, now: () => ports.clock.nowMicros() / 1000 },
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,
@@ -80,5 +86,7 @@ function GameplayGame() {
   }, [state]);
   useSystemBack(ports.backActions, () => void state.backButtonCustomDialog());
 
-  return <GameplayView state={state} flavor={flavor} onLeave={() => navigator.pop()} />;
+  return (
+    <GameplayView state={state} flavor={flavor} descriptions={descriptions} onLeave={() => navigator.pop()} />
+  );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import {
+  useExtras,
   useLoginProvider,
   useMenuPorts,
   useNotificationService,
@@ -27,6 +28,7 @@ export function MenuScreen() {
   const notificationService = useNotificationService();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
+  const extras = useExtras();
   const [background] = useState(() => new ImageSources().backgroundMain);
   const [state] = useState(() => {
     const user = login.currentUser;
@@ -43,9 +45,17 @@ export function MenuScreen() {
       showDailyBonus: (days, claim) =>
         dialogs
           .openCustom<void>(
-            // The pressed button is painted first; crediting and scheduling follow after that frame.
             (close) => (
-              <DailyBonus days={days} onClaim={() => afterNextPaint().then(claim)} onClose={() => close()} />
+              <DailyBonus
+                days={days}
+                onClaim={async () => {
+                  // The pressed button is painted first; crediting and scheduling follow after it.
+                  await afterNextPaint();
+                  await claim();
+                  extras.effects().play("dailyBonus");
+                }}
+                onClose={() => close()}
+              />
             ),
             {
               dismissible: false,

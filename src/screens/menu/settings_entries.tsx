@@ -21,6 +21,8 @@ export const logoutTint: Argb = red;
 export interface SettingsActions {
   readonly donate: () => void;
   readonly toggleNotifications: () => void;
+  readonly toggleSound: () => void;
+  readonly toggleVibration: () => void;
   readonly feedback: () => void;
   readonly rateUs: () => void;
   readonly whatsNew: () => void;
@@ -30,10 +32,13 @@ export interface SettingsActions {
   readonly privacyPolicy: () => void;
   readonly deleteAccount: () => void;
   readonly logOut: () => void;
+  readonly exportData: () => void;
 }
 
 export interface SettingsEntriesProps {
   readonly notificationsOn: boolean;
+  readonly soundOn: boolean;
+  readonly vibrationOn: boolean;
   readonly actions: SettingsActions;
   /** Where the ads consent service requires it: opens its form to change the choice. */
   readonly changeAdsChoice?: () => void;
@@ -53,7 +58,13 @@ function Row({ children }: { readonly children: ReactNode }) {
 }
 
 /** The settings list, top to bottom: support, options, feedback, about and account. */
-export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: SettingsEntriesProps) {
+export function SettingsEntries({
+  notificationsOn,
+  soundOn,
+  vibrationOn,
+  actions,
+  changeAdsChoice,
+}: SettingsEntriesProps) {
   const units = useUnits();
   const texts = useAppLocalizations();
   const icon = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={units.h(3)} />;
@@ -89,6 +100,29 @@ export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: S
           onTap={actions.toggleNotifications}
         />
       </span>
+      <Row>
+        {[
+          ["sound-switch", texts.sound_switch, soundOn, GlyphCodes.volumeHigh, actions.toggleSound] as const,
+          [
+            "vibration-switch",
+            texts.sound_vibration,
+            vibrationOn,
+            GlyphCodes.vibrate,
+            actions.toggleVibration,
+          ] as const,
+        ].map(([testId, label, on, glyph, onTap]) => (
+          <span key={testId} data-testid={testId} data-on={on}>
+            <TitleIconButton
+              label={label}
+              icon={icon(glyph)}
+              width={units.w(43)}
+              color={on ? remindersOnTint : remindersOffTint}
+              toggled={on}
+              onTap={onTap}
+            />
+          </span>
+        ))}
+      </Row>
       <Heading text={texts.feedback} />
       <Row>
         {button(texts.feedback, 43, white, GlyphCodes.comment, actions.feedback)}
@@ -110,6 +144,9 @@ export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: S
         {button(texts.delete_account, 43, white, GlyphCodes.trash, actions.deleteAccount)}
         {button(texts.logout, 43, logoutTint, GlyphCodes.signOut, actions.logOut)}
       </Row>
+      <span data-testid="data-export">
+        {button(texts.data_export, 88, white, GlyphCodes.download, actions.exportData)}
+      </span>
     </div>
   );
 }

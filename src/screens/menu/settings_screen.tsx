@@ -1,12 +1,15 @@
 import "./settings_screen.css";
 import {
+  useExtras,
   useLoginProvider,
   useNavigator,
   useNotificationService,
+  usePlayerHolder,
   useSettingsPorts,
   useTimers,
 } from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
+import { sharePlayerData } from "../../services/data_export";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -42,16 +45,21 @@ export function SettingsScreen() {
   const notificationService = useNotificationService();
   const timers = useTimers();
   const units = useUnits();
+  const playerHolder = usePlayerHolder();
+  const extras = useExtras();
+  const flavor = EnvironmentsService.instance.current;
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
-      flavor: EnvironmentsService.instance.current,
+      journal: extras.journal(),
+      flavor,
       preferences: PreferenceManager.instance,
       reminders: notificationService,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
       service,
+      effects: extras.effects(),
       adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
@@ -77,6 +85,19 @@ export function SettingsScreen() {
     privacyPolicy: () => void service.privacyPolicy(),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
+    toggleSound: () => void state.toggleSound(),
+    toggleVibration: () => void state.toggleVibration(),
+    exportData: () =>
+      void state.exportData(() =>
+        sharePlayerData({
+          flavor,
+          clock: extras.clock,
+          profile: async () => (await playerHolder.load()).player.toJson(),
+          preferences: extras.preferenceStore(),
+          journal: extras.journal(),
+          share: extras.fileShare,
+        }),
+      ),
   };
 
   const background = new ImageSources().backgroundGameplay;
@@ -92,6 +113,8 @@ export function SettingsScreen() {
           >
             <SettingsEntries
               notificationsOn={state.isNotificationsOn}
+              soundOn={state.isSoundOn}
+              vibrationOn={state.isVibrationOn}
               actions={actions}
               {...(state.offersAdsChoice ? { changeAdsChoice: () => void state.changeAdsChoice() } : {})}
             />
@@ -106,7 +129,13 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied" ? texts.copied_to_clipboard : ""}
+              {state.notice === "copied"
+                ? texts.copied_to_clipboard
+                : state.notice === "dataSaved"
+                  ? texts.data_export_done
+                  : state.notice === "dataFailed"
+                    ? texts.data_export_failed
+                    : ""}
             </p>
             <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
           </footer>

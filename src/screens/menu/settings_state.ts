@@ -1,5 +1,6 @@
 import type { AdsConsentPort } from "../../platform/ads/ads_consent_port";
 import type { Timers } from "../../platform/clock/timers";
+import type { FileShareOutcome } from "../../platform/share/share_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
 import { ChangeNotifier } from "../../lib/change_notifier";
@@ -12,10 +13,19 @@ export interface AccountActions {
 }
 
 /** A short notice the screen shows for a moment. */
-export type SettingsNotice = "copied";
+export type SettingsNotice = "copied" | "dataSaved" | "dataFailed";
+
+/** The sound and vibration switches (`FeedbackEffects`). */
+export interface EffectSwitches {
+  readonly isSoundOn: boolean;
+  readonly isVibrationOn: boolean;
+  toggleSound(): Promise<void>;
+  toggleVibration(): Promise<void>;
+}
 
 export interface SettingsStateOptions {
   readonly service: SettingsService;
+  readonly effects: EffectSwitches;
   readonly account: AccountActions;
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
@@ -63,6 +73,24 @@ export class SettingsState extends ChangeNotifier {
     return this.service.isNotificationsOn;
   }
 
+  get isSoundOn(): boolean {
+    return this.options.effects.isSoundOn;
+  }
+
+  get isVibrationOn(): boolean {
+    return this.options.effects.isVibrationOn;
+  }
+
+  async toggleSound(): Promise<void> {
+    await this.options.effects.toggleSound();
+    this.notifyListeners();
+  }
+
+  async toggleVibration(): Promise<void> {
+    await this.options.effects.toggleVibration();
+    this.notifyListeners();
+  }
+
   /** Whether the screen offers to change the ads consent choice (where the service requires it). */
   get offersAdsChoice(): boolean {
     return this.options.adsConsent?.state.privacyOptionsRequired === true;
@@ -104,9 +132,25 @@ export class SettingsState extends ChangeNotifier {
   /** Shares the invitation; where it went to the clipboard, says so for a moment. */
   async tellFriends(invitation: string): Promise<void> {
     const outcome = await this.service.tellFriends(invitation);
-    if (outcome !== "copied") return;
+    if (outcome === "copied") this.#show("copied");
+  }
+
+  /** Makes the player's data file; where it was saved rather than shared, says so for a moment. */
+  async exportData(share: () => Promise<FileShareOutcome>): Promise<void> {
+    let outcome: FileShareOutcome;
+    try {
+      outcome = await share();
+    } catch (error) {
+      this.log.error("The player's data file could not be made.", error);
+      outcome = "failed";
+    }
+    if (outcome === "downloaded") this.#show("dataSaved");
+    else if (outcome === "failed") this.#show("dataFailed");
+  }
+
+  #show(notice: SettingsNotice): void {
     this.#dropNotice?.();
-    this.#notice = "copied";
+    this.#notice = notice;
     this.notifyListeners();
     this.#dropNotice = this.options.timers.after(this.options.noticeMs ?? 3000, () => {
       this.#notice = undefined;
