@@ -70,8 +70,9 @@ const restrictions = {
     message: "Shared controls take their content from the screen; they import no screen.",
   },
   aboveAdapters: {
-    regex: `${up}(app|hooks|screens|widgets|services|providers)/`,
-    message: "An adapter imports no view, holder or service; the composition root hands it what it needs.",
+    regex: `${up}(app|hooks|router|screens|widgets|services|providers)/`,
+    message:
+      "An adapter imports no view, route, holder or service; the composition root hands it what it needs.",
   },
   react: {
     group: ["react", "react-dom", "react-dom/*", "react-router"],

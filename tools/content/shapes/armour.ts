@@ -126,8 +126,9 @@ function tracked(b: Build, c: ShapeColours): Shape {
         const [l, rr, t] = turretAt(centre, turretW * 0.4, turretH * 0.6);
         parts.push(facing === 1 ? rect(rr - 1, t + 2, 14, 2.5, c.ink) : rect(l - 13, t + 2, 14, 2.5, c.ink));
       };
-      small(front - turretW * 0.25, 1);
-      if (b.turret === "many") small(x0 + turretW * 0.35, -1);
+      // A second turret stands behind the main one, facing back; more stand at the front too.
+      small(x0 + turretW * 0.35, -1);
+      if (b.turret === "many") small(front - turretW * 0.25, 1);
       break;
     }
     default: {

@@ -57,6 +57,8 @@ function bird(c: ShapeColours): Shape {
   };
 }
 
+const longItems = new Set(["staff", "spear", "trident", "lance", "pole", "broom", "cane"]);
+
 /** The figure of a character, drawn from its attributes; a bird for a legendary bird. */
 export function figureShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
   if (kind === "bird") return bird(c);
@@ -121,7 +123,14 @@ export function figureShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
   if (hat && hats[hat]) parts.push(hats[hat](hx, hy, hr, c));
   (a.holds ?? []).slice(0, 2).forEach((held, i) => {
     const [x, y, side] = hands[i] as readonly [number, number, 1 | -1];
-    parts.push(items[held]?.(x, y, side, c, b) ?? "");
+    const item = items[held]?.(x, y, side, c, b) ?? "";
+    // Small things in the hand are drawn larger than life, so that they read at the card's size;
+    // staffs, spears and poles already reach from the ground to above the head.
+    parts.push(
+      longItems.has(held)
+        ? item
+        : `<g transform="translate(${x} ${y}) scale(1.4) translate(${-x} ${-y})">${item}</g>`,
+    );
   });
   return { width: 200, height: 200, markup: parts.join("") };
 }
