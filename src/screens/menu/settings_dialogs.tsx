@@ -28,8 +28,14 @@ export function showWhatsNewDialog(dialogs: ReactDialogService, service: Setting
   return showDismissible(dialogs, (close) => <ChangeLogDialog service={service} onClose={close} />);
 }
 
-export function showFeedbackDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
-  return showDismissible(dialogs, (close) => <FeedbackDialog service={service} onClose={close} />);
+export function showFeedbackDialog(
+  dialogs: ReactDialogService,
+  service: SettingsService,
+  onSent: () => void,
+): Promise<void> {
+  return showDismissible(dialogs, (close) => (
+    <FeedbackDialog service={service} onClose={close} onSent={onSent} />
+  ));
 }
 
 /** Asks whether to delete the account; true only for "yes" (a tap outside counts as "no"). */

@@ -294,6 +294,7 @@ describe("the feedback dialog", () => {
     expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_not_sent);
     expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
     expect(within(dialog()).getByRole("button", { name: "SEND" })).toBeTruthy();
+    expect(screen.getByRole("status").textContent).toBe("");
     rig.refuse.next = false;
 
     const typed = " <img src=x onerror=alert(1)> **hi** ";
@@ -302,6 +303,8 @@ describe("the feedback dialog", () => {
     fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() => expect(rig.added).toHaveLength(1));
+    // The screen says that it went.
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe(en.feedback_sent));
     expect(rig.added[0]).toMatchObject({ body: typed, userId: rig.account.id, deviceOs: "Android 14" });
     expect(document.querySelector("img[src=x]")).toBeNull();
   });

@@ -68,7 +68,7 @@ export function SettingsScreen() {
   const actions: SettingsActions = {
     donate: () => void service.openDonationPage(),
     toggleNotifications: () => void state.toggleNotifications(),
-    feedback: () => void showFeedbackDialog(dialogs, service),
+    feedback: () => void showFeedbackDialog(dialogs, service, () => state.feedbackSent()),
     rateUs: () => void service.rateUs(),
     whatsNew: () => void showWhatsNewDialog(dialogs, service),
     ourGames: () => void showOurGamesDialog(dialogs, service),
@@ -106,9 +106,16 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied" ? texts.copied_to_clipboard : ""}
+              {state.notice === "copied"
+                ? texts.copied_to_clipboard
+                : state.notice === "feedbackSent"
+                  ? texts.feedback_sent
+                  : ""}
             </p>
-            <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
+            {/* Digits in a face whose 0 cannot be taken for an O. */}
+            <span data-testid="settings-version" className="settings-version-name">
+              {versionName === undefined ? "" : `v${versionName}`}
+            </span>
           </footer>
         </SafeArea>
       </ScreenBackground>

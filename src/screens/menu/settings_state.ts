@@ -11,8 +11,8 @@ export interface AccountActions {
   deleteCurrentUser(): Promise<void>;
 }
 
-/** A short notice the screen shows for a moment. */
-export type SettingsNotice = "copied";
+/** A short notice the screen shows for a moment: the invitation was copied, feedback was sent. */
+export type SettingsNotice = "copied" | "feedbackSent";
 
 export interface SettingsStateOptions {
   readonly service: SettingsService;
@@ -29,7 +29,7 @@ export interface SettingsStateOptions {
 
 /**
  * The settings screen's state: the version shown in the bottom bar, the reminders switch, the
- * notice after a copied invitation, and the account actions. Everything else is read from the
+ * notice after a copied invitation or a sent message, and the account actions. Everything else is read from the
  * preference store on each redraw.
  */
 export class SettingsState extends ChangeNotifier {
@@ -104,9 +104,17 @@ export class SettingsState extends ChangeNotifier {
   /** Shares the invitation; where it went to the clipboard, says so for a moment. */
   async tellFriends(invitation: string): Promise<void> {
     const outcome = await this.service.tellFriends(invitation);
-    if (outcome !== "copied") return;
+    if (outcome === "copied") this.#show("copied");
+  }
+
+  /** The feedback dialog has sent its message: says so for a moment. */
+  feedbackSent(): void {
+    this.#show("feedbackSent");
+  }
+
+  #show(notice: SettingsNotice): void {
     this.#dropNotice?.();
-    this.#notice = "copied";
+    this.#notice = notice;
     this.notifyListeners();
     this.#dropNotice = this.options.timers.after(this.options.noticeMs ?? 3000, () => {
       this.#notice = undefined;
