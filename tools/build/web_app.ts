@@ -31,6 +31,7 @@ export function webApp(options: WebAppOptions): PluginOption[] {
           "assets/icons/**/*.{svg,png}",
           "assets/avatars/**/*.png",
           "assets/pwa/**/*.png",
+          "assets/legal/*.md",
         ],
         globIgnores: options.cloud ? [] : ["**/cloud-*.js"],
         navigateFallback: "index.html",

@@ -4,7 +4,7 @@ import type { SettingsService } from "../../services/settings_service";
 import { GlyphCodes } from "../../styles/glyph_codes";
 import type { ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { AboutDialog } from "./about_dialog";
-import { ChangeLogDialog } from "./change_log_dialog";
+import { ChangeLogDialog, PrivacyDialog } from "./change_log_dialog";
 import { FeedbackDialog } from "./feedback_dialog";
 import { OtherEditionsDialog } from "./other_editions_dialog";
 
@@ -26,6 +26,10 @@ export function showOurGamesDialog(dialogs: ReactDialogService, service: Setting
 
 export function showWhatsNewDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
   return showDismissible(dialogs, (close) => <ChangeLogDialog service={service} onClose={close} />);
+}
+
+export function showPrivacyDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
+  return showDismissible(dialogs, (close) => <PrivacyDialog service={service} onClose={close} />);
 }
 
 export function showFeedbackDialog(

@@ -213,10 +213,14 @@ describe("the settings screen", () => {
 
   it("opens the edition's pages, shares with a notice when the text was copied, and goes back", async () => {
     fireEvent.click(button("RATE US"));
+    await waitFor(() => expect(rig.opened).toEqual([editionLinks.tarnak.storeLink]));
+    // No privacy page is set in this build: the shipped text shows, and no donation entry.
+    expect(screen.queryByRole("button", { name: "BUY ME A COFFEE" })).toBeNull();
     fireEvent.click(button("PRIVACY POLICY"));
-    await waitFor(() =>
-      expect(rig.opened).toEqual([editionLinks.tarnak.storeLink, editionLinks.tarnak.privacyLink]),
-    );
+    expect(screen.getByRole("dialog", { name: "PRIVACY POLICY" })).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(rig.opened).toEqual([editionLinks.tarnak.storeLink]);
     fireEvent.click(button("TELL FRIENDS"));
     expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
     fireEvent.click(screen.getByRole("button", { name: en.a11y_back }));

@@ -23,6 +23,7 @@ import {
   confirmAccountDeletion,
   showAboutUsDialog,
   showFeedbackDialog,
+  showPrivacyDialog,
   showOurGamesDialog,
   showWhatsNewDialog,
 } from "./settings_dialogs";
@@ -66,7 +67,7 @@ export function SettingsScreen() {
 
   const { service } = state;
   const actions: SettingsActions = {
-    donate: () => void service.openDonationPage(),
+    donate: service.donationLink === "" ? undefined : () => void service.openDonationPage(),
     toggleNotifications: () => void state.toggleNotifications(),
     feedback: () => void showFeedbackDialog(dialogs, service, () => state.feedbackSent()),
     rateUs: () => void service.rateUs(),
@@ -74,7 +75,8 @@ export function SettingsScreen() {
     ourGames: () => void showOurGamesDialog(dialogs, service),
     tellFriends: () => void state.tellFriends(texts.check_this_cool_quiz_game),
     aboutUs: () => void showAboutUsDialog(dialogs),
-    privacyPolicy: () => void service.privacyPolicy(),
+    privacyPolicy: () =>
+      void (service.privacyLink === "" ? showPrivacyDialog(dialogs, service) : service.privacyPolicy()),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
   };
