@@ -124,7 +124,12 @@ class LocalGamesServicesClient implements GamesServicesClient {
     const ids = [...(this.options.achievementIds?.() ?? [])];
     for (const record of records) if (!ids.includes(record.achievement)) ids.push(record.achievement);
     if (ids.length === 0) return null;
-    return ids.map((id) => ({ id, displayName: achievementDisplayName(id), unlocked: unlocked.has(id) }));
+    return ids.map((id) => ({
+      id,
+      displayName: achievementDisplayName(id),
+      unlocked: unlocked.has(id),
+      namedFromId: true,
+    }));
   }
 
   // Local mode has no platform screens; the game's own profile screen lists achievements and places.
