@@ -112,9 +112,13 @@ function startTheApp(): void {
       nativePorts?.gamesClient ??
       lazyGamesClient(() =>
         import("./local_games_client").then((m) =>
-          m.openGamesClient(() => {
-            const user = mode?.auth.currentUser;
-            return user ? { id: user.uid, displayName: user.displayName ?? "Player" } : null;
+          m.openGamesClient({
+            currentAccount: () => {
+              const user = mode?.auth.currentUser;
+              return user ? { id: user.uid, displayName: user.displayName ?? "Player" } : null;
+            },
+            dialogs,
+            texts: () => localizationsReady.then(({ localizations }) => localizations),
           }),
         ),
       );
