@@ -53,8 +53,12 @@ const probe = `(() => {
     for (const img of page.querySelectorAll("img")) if (!img.complete || img.naturalWidth === 0) return false;
     return document.fonts.status === "loaded";
   };
+  // The load's end: its ready mark (the finished menu unless the page names another), told on the
+  // console, so the bench waits without running any script of its own in the page meanwhile.
   const watch = () => {
-    if (p.ready < 0 && document.querySelector(${JSON.stringify(finishedMenu)})) p.ready = performance.now();
+    if (p.ready >= 0 || !document.querySelector(window.__readyMark || ${JSON.stringify(finishedMenu)})) return;
+    p.ready = performance.now();
+    console.debug("bench: ready");
   };
   new MutationObserver(watch).observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
@@ -116,8 +120,15 @@ interface Reload {
   readonly blockingMs: number;
 }
 
+/**
+ * How the bench learns that a load is done: "wait" as the start-up bench does (Playwright's wait
+ * for the mark, whose helper script runs in the page during the load, in both pages alike), or
+ * "quiet" (the page tells it on the console, and no script of the bench runs in it meanwhile).
+ */
+type Watch = "wait" | "quiet";
+
 // A reload in a new page of the player's context: the browser's cache and storage stay.
-async function reload(context: BrowserContext, url: string, selector: string): Promise<Reload> {
+async function reload(context: BrowserContext, url: string, selector: string, watch: Watch): Promise<Reload> {
   const page = await context.newPage();
   try {
     await slowed(page);
@@ -129,12 +140,16 @@ async function reload(context: BrowserContext, url: string, selector: string): P
       requests++;
       if (request.resourceType() === "script") scripts.push(request.url());
     });
+    await page.addInitScript(`window.__readyMark = ${JSON.stringify(selector)};`);
+    const told = page.waitForEvent("console", {
+      predicate: (message) => message.text() === "bench: ready",
+      timeout: 20_000,
+    });
     await page.goto(url);
-    await page.waitForSelector(selector, { timeout: 20_000 });
+    if (watch === "wait") await page.waitForSelector(selector, { timeout: 20_000 });
+    await told;
     done = true;
-    const readyMs = await page.evaluate<number>(
-      `window.__probe.ready >= 0 ? window.__probe.ready : performance.now()`,
-    );
+    const readyMs = await page.evaluate<number>("window.__probe.ready");
     const { longTasks } = await readProbe(page);
     const blockingMs = longTasks
       .filter(([start]) => start < readyMs)
@@ -157,32 +172,39 @@ async function reloadFigures(browser: Browser, app: string, empty: string): Prom
   try {
     await returningPlayer(granted, app);
     await returningPlayer(undecided, app);
-    const loads = { empty: [] as Reload[], granted: [] as Reload[], undecided: [] as Reload[] };
-    // One warm-up each, then interleaved rounds so all three see the same machine load.
-    await reload(emptyContext, empty, "[data-ready]");
-    await reload(granted, app, finishedMenu);
-    await reload(undecided, app, finishedMenu);
+    const loads = {
+      empty: [] as Reload[],
+      granted: [] as Reload[],
+      undecided: [] as Reload[],
+      emptyQuiet: [] as Reload[],
+      grantedQuiet: [] as Reload[],
+    };
+    // One warm-up each, then interleaved rounds so all of them see the same machine load.
+    await reload(emptyContext, empty, "[data-ready]", "wait");
+    await reload(granted, app, finishedMenu, "wait");
+    await reload(undecided, app, finishedMenu, "wait");
     for (let i = 0; i < reloadRounds; i++) {
-      loads.empty.push(await reload(emptyContext, empty, "[data-ready]"));
-      loads.granted.push(await reload(granted, app, finishedMenu));
-      loads.undecided.push(await reload(undecided, app, finishedMenu));
+      loads.empty.push(await reload(emptyContext, empty, "[data-ready]", "wait"));
+      loads.granted.push(await reload(granted, app, finishedMenu, "wait"));
+      loads.undecided.push(await reload(undecided, app, finishedMenu, "wait"));
+      loads.emptyQuiet.push(await reload(emptyContext, empty, "[data-ready]", "quiet"));
+      loads.grantedQuiet.push(await reload(granted, app, finishedMenu, "quiet"));
     }
-    const emptyMs = median(loads.empty.map((l) => l.readyMs));
     console.log(`CPU slowed ${cpuSlowdown}×, 390 × 844, ${reloadRounds} interleaved rounds, medians`);
-    console.log(`empty React page reloaded: ${formatMs(emptyMs)}`);
-    for (const [label, list] of [
-      ["permission granted", loads.granted],
-      ["permission undecided", loads.undecided],
-    ] as const) {
+    const report = (label: string, list: readonly Reload[], emptyList: readonly Reload[]) => {
       const ms = median(list.map((l) => l.readyMs));
-      const ratios = list.map((l, i) => l.readyMs / (loads.empty[i]?.readyMs ?? Number.NaN));
+      const emptyMs = median(emptyList.map((l) => l.readyMs));
+      const ratios = list.map((l, i) => l.readyMs / (emptyList[i]?.readyMs ?? Number.NaN));
       console.log(
-        `signed-in reload → finished menu, ${label}: ${formatMs(ms)}, ${(ms / emptyMs).toFixed(2)}× the empty page ` +
-          `(median of the rounds' ratios ${median(ratios).toFixed(2)}×, rounds ${spread(ratios)}; goal ≤ 1.5×); ` +
-          `blocking time ${formatMs(median(list.map((l) => l.blockingMs)))}`,
+        `signed-in reload → finished menu, ${label}: ${formatMs(ms)}, ${(ms / emptyMs).toFixed(2)}× the ` +
+          `empty page's ${formatMs(emptyMs)} (median of the rounds' ratios ${median(ratios).toFixed(2)}×, ` +
+          `rounds ${spread(ratios)}; goal ≤ 1.5×); blocking time ${formatMs(median(list.map((l) => l.blockingMs)))}`,
       );
-    }
-    const last = loads.granted.at(-1);
+    };
+    report("permission granted", loads.granted, loads.empty);
+    report("permission undecided", loads.undecided, loads.empty);
+    report("permission granted, no bench script in the pages", loads.grantedQuiet, loads.emptyQuiet);
+    const last = loads.grantedQuiet.at(-1);
     if (!last) return;
     const distDir = resolve("dist");
     const js = last.scripts.map((url) => ({

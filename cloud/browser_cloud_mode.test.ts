@@ -162,10 +162,16 @@ describe("cloud mode's start in the browser", () => {
     );
     expect(uid).not.toBeNull();
     // Firebase's sign-in wrote the device's record, which the next start's first frame reads.
-    const record = await page.evaluate<string | null>(
-      `localStorage.getItem(${JSON.stringify(signInRecordKey)})`,
-    );
-    expect(JSON.parse(record ?? "null")).toMatchObject({ id: uid });
+    const readRecord = () =>
+      page.evaluate<string | null>(`localStorage.getItem(${JSON.stringify(signInRecordKey)})`);
+    expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
+
+    // A device without the record (as after an update from a build that kept none) starts on the
+    // sign-in screen, and Firebase's remembered user then takes it to the menu.
+    await page.evaluate(`localStorage.removeItem(${JSON.stringify(signInRecordKey)})`);
+    await page.reload();
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe("/mainMenu");
+    expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
   });
 
   it("follows Firebase, not a stale sign-in record: a user it does not know ends on the sign-in screen", async () => {

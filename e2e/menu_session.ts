@@ -2,7 +2,8 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 
 /** The menu once its entry steps are done and its pictures are painted. */
-export const readyMenu = (page: Page) => page.locator('[data-testid="menu-hub"][data-ready]');
+export const readyMenu = (page: Page) =>
+  page.locator('[data-testid="menu-screen"][data-phase="ready"] [data-testid="menu-hub"][data-ready]');
 
 /** The open daily bonus dialog. */
 export const bonusDialog = (page: Page) => page.getByTestId("daily-bonus");

@@ -6,6 +6,7 @@ import { preloadable, type Preloadable } from "../lib/preloadable";
 import { consoleLog } from "../lib/developer_log";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { BackActionPort } from "../platform/back_button/back_action_port";
+import type { LifecyclePort } from "../platform/lifecycle/lifecycle_port";
 import { deviceClock } from "../platform/clock/device_clock";
 import { deviceTimers } from "../platform/clock/device_timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
@@ -19,6 +20,8 @@ import type { TrackingPort } from "../platform/tracking/tracking_port";
 import { GamesServicesService } from "../services/games_services_service";
 import type { NotificationService } from "../services/notification_service";
 import type { AppAds } from "./app_ads";
+import type { Flavor } from "../utilities/flavor";
+import { createExtrasPorts } from "./extras_ports";
 import { createMenuPorts } from "./menu_ports";
 
 export interface FacilityChoices {
@@ -36,11 +39,21 @@ export interface FacilityChoices {
   /** The cloud database; local mode's IndexedDB one when absent. */
   readonly openDatabase?: () => Promise<DocumentDatabase>;
   readonly syncStatus?: SyncStatus;
+  /** The running edition, once start-up has chosen it. */
+  readonly flavor: () => Flavor;
+  /** The signed-in user's id, or undefined when signed out. */
+  readonly currentUserId: () => string | undefined;
 }
 
 export interface ComposedFacilities extends AppFacilities {
   /** The one games-service facade, shared with the player holder. */
   readonly gamesServices: GamesServicesService;
+}
+
+function lifecycleFor(native: boolean): Promise<LifecyclePort> {
+  return native
+    ? import("../platform/lifecycle/capacitor_lifecycle").then((m) => new m.CapacitorLifecycle())
+    : import("../platform/lifecycle/page_lifecycle").then((m) => new m.PageLifecycle());
 }
 
 function backActionsFor(native: boolean): Promise<BackActionPort> {
@@ -55,8 +68,19 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
   // One ads instance for every screen that shows ads.
   const { ads } = c;
   const game = preloadable(async (): Promise<GamePorts> => {
-    const [appAds, backActions] = await Promise.all([ads.load(), backActionsFor(c.native)]);
-    return { ads: appAds.ads, adsCollection: appAds.collection, backActions, gamesServices, clock };
+    const [appAds, backActions, lifecycle] = await Promise.all([
+      ads.load(),
+      backActionsFor(c.native),
+      lifecycleFor(c.native),
+    ]);
+    return {
+      ads: appAds.ads,
+      adsCollection: appAds.collection,
+      backActions,
+      gamesServices,
+      clock,
+      lifecycle,
+    };
   });
   const store = preloadable(async (): Promise<StorePorts> => {
     const appAds = await ads.load();
@@ -87,6 +111,14 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
     settings,
     timers: deviceTimers(),
     notifications: c.notifications,
+    extras: createExtrasPorts({
+      native: c.native,
+      flavor: c.flavor,
+      appInfo: c.appInfo,
+      preferenceStore: c.preferenceStore,
+      ...(c.openDatabase ? { openDatabase: c.openDatabase } : {}),
+      currentUserId: c.currentUserId,
+    }),
     ...(c.syncStatus ? { syncStatus: c.syncStatus } : {}),
   };
 }

@@ -4,7 +4,8 @@ import { Capacitor } from "@capacitor/core";
 import { flushSync } from "react-dom";
 import { webAppId } from "../config/app_ids";
 import { buildFirebaseSettings } from "../config/firebase";
-import { MainWidget } from "./main_widget";
+import { MainWidget, preloadRouter } from "./main_widget";
+import { startSignedIn, type SignedInStart } from "./signed_in_start";
 import { loadAppLocalizations } from "../messages/load_app_localizations";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import { WebAppInfo } from "../platform/app_info/web_app_info";
@@ -35,6 +36,7 @@ import type { AppAds } from "./app_ads";
 import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import { startWebApp } from "./web_app";
 import { composeFacilities } from "./app_facilities";
+import { installTapSound } from "./tap_sound";
 import { lazyGamesClient } from "./lazy_games_client";
 import { PreferenceStoreSlot } from "./menu_ports";
 import { PageRoot } from "./page_root";
@@ -135,6 +137,7 @@ function startTheApp(): void {
       ),
     );
     const createPlayerHolder = (): Promise<PlayerProvider> => playerHolder.load();
+    let signedIn: SignedInStart | undefined;
 
     await startApp({
       bindUi: () => void page.bind(),
@@ -179,6 +182,15 @@ function startTheApp(): void {
           gamesServices: gamesClient,
           signInService: cloud,
         });
+        // A returning player: the first screen's code and the stored profile are fetched from now on.
+        const user = login.loggedIn ? login.currentUser : null;
+        if (user)
+          signedIn = startSignedIn({
+            user: { uid: user.uid, displayName: user.displayName },
+            pathname: window.location.pathname,
+            router: preloadRouter,
+            playerHolder: cloud ? undefined : createPlayerHolder,
+          });
         // A stale sign-in record drew the wrong first screen: Firebase's user decides.
         void cloud?.userChangedOnLoad().then((changed) => {
           if (changed) login._updateLogInState();
@@ -213,9 +225,13 @@ function startTheApp(): void {
           ads: appAds,
           openDatabase: mode?.cloud?.openDatabase,
           syncStatus: mode?.cloud?.syncStatus,
+          flavor: () => EnvironmentsService.instance.current,
+          currentUserId: () => mode?.auth.currentUser?.uid,
         });
+        installTapSound(document, () => facilities.extras.effects());
         const { language, localizations } = await localizationsReady;
-        await Promise.all([fontsReady, backgroundReady]);
+        // A signed-in start draws its first screen finished, from the profile stored last.
+        await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);
         // A signed-out start draws the sign-in screen at once; the router follows when idle.
         const { pathname, search } = window.location;
         const signedOutFirst = !login.loggedIn && isRoutePath(pathname);
@@ -246,12 +262,13 @@ function startTheApp(): void {
         // A tap the player gave the page's static first frame is carried out on the screen drawn over it.
         replayFirstFrameInput(page.bind());
         if (!login.loggedIn && mode?.accounts) whenIdle(() => accountChooser.preload());
-        // Cloud mode's Firebase loads while the player looks at the first screen (sooner if a tap
-        // or the profile needs it), then takes over the crash reports on phones.
+        // Cloud mode's Firebase loads while a signed-out player looks at the sign-in screen (sooner
+        // if a tap needs it); a signed-in start needs it for the menu's profile, so it starts at
+        // once, beside the menu's code. It then takes over the crash reports on phones.
         const cloud = mode?.cloud;
-        if (cloud)
-          whenIdle(() => {
-            cloud
+        if (cloud) {
+          const loadCloud = () =>
+            void cloud
               .load()
               .then(() => cloud.crashReporter(crashReporter))
               .then(
@@ -260,7 +277,9 @@ function startTheApp(): void {
                 },
                 (error: unknown) => crashReporter.recordError(error, "cloud start"),
               );
-          });
+          if (login.loggedIn) loadCloud();
+          else whenIdle(loadCloud);
+        }
         // The browser build installs as an app and keeps the running edition for offline play.
         void startWebApp(EnvironmentsService.instance.current, { native, production: import.meta.env.PROD });
       },

@@ -89,6 +89,8 @@ export function createCloudMode(
       (globalThis as { quizCloud?: EmulatorTestHandle }).quizCloud = handle;
     }
     backend = started;
+    // Shows on the page's timeline where Firebase became ready (read by the benchmark).
+    globalThis.performance?.mark?.("cloud: Firebase ready");
     return { googleSignIn: started.googleSignIn, auth: started.authService };
   }, options.signInRecord);
   const loaded = async (): Promise<FirebaseBackend> => {

@@ -11,6 +11,7 @@ import type { LoginProvider } from "../providers/login_provider";
 import type { GameplayProvider } from "../providers/gameplay_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import type { MyRouterOptions } from "../router/routes";
+import type { RouteName } from "../router/route_table";
 import { useListenable } from "../hooks/use_listenable";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
 import { preloadable, whenIdle } from "../lib/preloadable";
@@ -47,6 +48,27 @@ export interface MainWidgetProps {
 }
 
 const routedApp = preloadable(() => import("./routed_app"));
+
+/** Fetches the route table's code ahead of the first render that shows it (a signed-in start). */
+export function preloadRouter(): Promise<unknown> {
+  return routedApp.load();
+}
+
+/** What the screens of route `name` read beyond their code: undefined once it is all there. */
+function routeNeeds(services: AppServices, name: RouteName): Promise<unknown> | undefined {
+  const waits: Promise<unknown>[] = [];
+  if (!services.player.isMade || !services.gameplay.isMade)
+    waits.push(services.player.load(), services.gameplay.load());
+  const ports = {
+    store: services.store,
+    luckySpin: services.store,
+    settings: services.settings,
+    levels: services.game,
+    gamePlay: services.game,
+  }[name as string];
+  if (ports && ports.value === undefined) waits.push(ports.load());
+  return waits.length ? Promise.all(waits) : undefined;
+}
 
 interface AppPagesProps {
   readonly login: LoginProvider;
@@ -122,14 +144,9 @@ export function MainWidget(props: MainWidgetProps) {
     });
     return { ...props.facilities, navigator, login: loginProvider, player, gameplay };
   });
-  // A move to a screen of the signed-in player waits for the holders those screens read.
+  // A move to a screen of the signed-in player waits for the holders and facilities it reads.
   const [routerOptions] = useState((): MyRouterOptions => ({
-    needs: [
-      () =>
-        services.player.isMade && services.gameplay.isMade
-          ? undefined
-          : Promise.all([services.player.load(), services.gameplay.load()]),
-    ],
+    needs: [(name) => routeNeeds(services, name)],
     ...props.routerOptions,
   }));
 

@@ -9,10 +9,15 @@ import type { Timers } from "../platform/clock/timers";
 import type { DocumentDatabase } from "../platform/database/document_database";
 import type { SyncStatus } from "../platform/database/sync_status";
 import type { DeviceInfoPort } from "../platform/device/device_info_port";
+import type { LifecyclePort } from "../platform/lifecycle/lifecycle_port";
 import type { NavigatorPort } from "../platform/navigation/navigator_port";
 import type { RandomSource } from "../platform/random/random_source";
 import type { InAppReviewPort } from "../platform/review/review_port";
-import type { SharePort } from "../platform/share/share_port";
+import type { FileSharePort, SharePort } from "../platform/share/share_port";
+import type { PreferenceStore } from "../platform/preferences/preference_store";
+import type { DeviceJournal } from "../services/device_journal";
+import type { FeedbackEffects } from "../services/feedback_effects";
+import type { QuestionReports } from "../services/question_reports";
 import type { TrackingPort } from "../platform/tracking/tracking_port";
 import type { UrlOpenerPort } from "../platform/url_opener/url_opener_port";
 import type { GameplayProvider } from "../providers/gameplay_provider";
@@ -33,6 +38,8 @@ export interface GamePorts {
   readonly backActions: BackActionPort;
   readonly gamesServices: GamesServicesService;
   readonly clock: Clock;
+  /** Pause and resume of the app: a game holds its timers while the app is away. */
+  readonly lifecycle: LifecyclePort;
 }
 
 /** The outside facilities of the store and lucky spin screens. */
@@ -68,6 +75,20 @@ export interface SettingsPorts {
   readonly adsConsent: AdsConsentPort;
 }
 
+/** The finish screen's review, report and share, the sound and vibration switches and the data file. */
+export interface ExtrasPorts {
+  /** Sound and vibration behind the settings' two switches; after start-up opened the preferences. */
+  effects(): FeedbackEffects;
+  /** What this device sent (feedback and question reports). */
+  journal(): DeviceJournal;
+  questionReports(): QuestionReports;
+  /** The share sheet for the result picture and the data file. */
+  readonly fileShare: FileSharePort;
+  readonly clock: Clock;
+  /** The preference store start-up opened (the data file lists its values). */
+  preferenceStore(): PreferenceStore;
+}
+
 /**
  * The facilities start-up picks for the running platform and mode. Those of later screens arrive
  * with their code, in chunks of their own, when first used.
@@ -81,6 +102,7 @@ export interface AppFacilities {
   readonly timers: Timers;
   /** The two local reminders. */
   readonly notifications: NotificationService;
+  readonly extras: ExtrasPorts;
   /** How far the server has caught up with this device's profile writes; absent in local mode. */
   readonly syncStatus?: SyncStatus;
 }

@@ -1,4 +1,5 @@
 import { createContext, use, useCallback, useContext, useSyncExternalStore, type ReactNode } from "react";
+import type { LazyHolder } from "../lib/lazy_holder";
 import type { Preloadable } from "../lib/preloadable";
 import type { Timers } from "../platform/clock/timers";
 import type { SyncSnapshot } from "../platform/database/sync_status";
@@ -7,7 +8,14 @@ import type { GameplayProvider } from "../providers/gameplay_provider";
 import type { LoginProvider } from "../providers/login_provider";
 import type { PlayerProvider } from "../providers/player_provider";
 import type { NotificationService } from "../services/notification_service";
-import type { AppServices, GamePorts, MenuPorts, SettingsPorts, StorePorts } from "./app_services";
+import type {
+  AppServices,
+  ExtrasPorts,
+  GamePorts,
+  MenuPorts,
+  SettingsPorts,
+  StorePorts,
+} from "./app_services";
 
 const AppServicesContext = createContext<AppServices | null>(null);
 
@@ -50,6 +58,11 @@ export function usePlayerProvider(): PlayerProvider {
   return use(useAppServices("usePlayerProvider").player.load());
 }
 
+/** The player holder's slot, without waiting for it: for an action that needs the profile later. */
+export function usePlayerHolder(): LazyHolder<PlayerProvider> {
+  return useAppServices("usePlayerHolder").player;
+}
+
 /**
  * The gameplay holder, made on first use with the player's hint balances; it copies them again each
  * time the player holder notifies. The calling screen suspends until it is ready.
@@ -71,6 +84,11 @@ export function useTimers(): Timers {
 /** The two local reminders (the menu schedules them, the settings switch cancels them). */
 export function useNotificationService(): NotificationService {
   return useAppServices("useNotificationService").notifications;
+}
+
+/** Sound and vibration, question reports, the share sheet for files and this device's journal. */
+export function useExtras(): ExtrasPorts {
+  return useAppServices("useExtras").extras;
 }
 
 /** The game screens' facilities; the calling screen suspends until their code has arrived. */

@@ -1,7 +1,5 @@
 import type { ChangeNotifier } from "./change_notifier";
-
-/** A promise that tells React's `use` when it has settled, so a holder once made never suspends. */
-type TrackedPromise<T> = Promise<T> & { status?: "fulfilled"; value?: T };
+import { fulfilledValue, track } from "./tracked_promise";
 
 /**
  * A holder made at its first use. Its code may arrive in a chunk of its own, so the first screens
@@ -9,7 +7,7 @@ type TrackedPromise<T> = Promise<T> & { status?: "fulfilled"; value?: T };
  * was ever made.
  */
 export class LazyHolder<T extends ChangeNotifier> {
-  #pending: TrackedPromise<T> | undefined;
+  #pending: Promise<T> | undefined;
   #made: T | undefined;
   #disposed = false;
 
@@ -18,13 +16,19 @@ export class LazyHolder<T extends ChangeNotifier> {
   load(): Promise<T> {
     if (this.#disposed) return Promise.reject(new Error("The holder was disposed with the app root."));
     if (!this.#pending) {
-      const pending: TrackedPromise<T> = this.create().then((holder) => {
-        this.#made = holder;
-        pending.status = "fulfilled";
-        pending.value = holder;
-        return holder;
-      });
-      this.#pending = pending;
+      const created = this.create();
+      // A holder made ahead (a signed-in start reads the profile early) is there at once.
+      const made = fulfilledValue(created);
+      if (made) this.#made = made.value;
+      // Tracked, so a screen that suspends on it draws at once once it is made.
+      this.#pending = made
+        ? created
+        : track(
+            created.then((holder) => {
+              this.#made = holder;
+              return holder;
+            }),
+          );
     }
     return this.#pending;
   }

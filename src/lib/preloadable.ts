@@ -1,3 +1,5 @@
+import { track } from "./tracked_promise";
+
 /**
  * Code fetched in a chunk of its own that can be asked for early (when the browser is idle) and
  * used without waiting once it has arrived. Screens that render `value` when it is there draw in
@@ -15,12 +17,15 @@ export function preloadable<T>(importer: () => Promise<T>): Preloadable<T> {
   let pending: Promise<T> | undefined;
   return {
     load() {
-      pending ??= importer().then(
-        (loaded) => (value = loaded),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
+      // Tracked, so a screen that suspends on it draws at once when it has arrived.
+      pending ??= track(
+        importer().then(
+          (loaded) => (value = loaded),
+          (error: unknown) => {
+            pending = undefined;
+            throw error;
+          },
+        ),
       );
       return pending;
     },

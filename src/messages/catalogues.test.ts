@@ -40,12 +40,21 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
   cs: ["hardcore", "simulated_ad_seconds"],
-  de: ["feedback", "hardcore", "level", "simulated_ad_seconds"],
+  de: ["feedback", "hardcore", "level", "simulated_ad_seconds", "sound_vibration"],
   es: ["no", "simulated_ad_seconds"],
-  fr: ["hardcore", "notifications", "options", "simulated_ad_seconds", "you_won"],
+  fr: [
+    "hardcore",
+    "notifications",
+    "options",
+    "review_question",
+    "simulated_ad_seconds",
+    "sound_vibration",
+    "you_won",
+  ],
   it: ["account", "hardcore", "no", "simulated_ad_seconds"],
-  ja: ["day"],
-  ko: ["day"],
+  // The sign between the right-answer count and the question count.
+  ja: ["day", "share_score_of"],
+  ko: ["day", "share_score_of"],
   pl: ["hardcore", "level", "simulated_ad_seconds", "watch_ads_to_get_x3_more"],
   pt: ["daily_reward", "hardcore", "simulated_ad_seconds"],
 };

@@ -1,3 +1,4 @@
+import { GameReviewLog } from "../models/game_review";
 import { Gameplay, type GameMode } from "../models/gameplay";
 import { ChangeNotifier } from "../lib/change_notifier";
 
@@ -44,6 +45,8 @@ export class GameplayProvider extends ChangeNotifier {
   hints2Balance = 0;
   hints3Balance = 0;
   #source: HintBalancesSource | undefined;
+  /** The questions of the game being played or just finished, for the finish screen's review. */
+  readonly review = new GameReviewLog();
 
   /** The current game record; throws `NoGameplayError` before the first `createGameplay`. */
   get gameplay(): Gameplay {
@@ -68,6 +71,7 @@ export class GameplayProvider extends ChangeNotifier {
   setLevelData(level: LevelData): void {
     const game = this.gameplay;
     if (this.#source) this.update(this.#source);
+    this.review.clear();
     game.category1 = level.category1;
     game.category2 = level.category2;
     game.category3 = level.category3;
@@ -133,6 +137,7 @@ export class GameplayProvider extends ChangeNotifier {
       game.usedHints1 = game.usedHints2 = game.usedHints3 = 0;
       game.timeLimit = 0;
     });
+    this.review.clear();
   }
 
   /**

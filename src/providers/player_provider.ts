@@ -132,7 +132,6 @@ export class PlayerProvider extends ChangeNotifier {
     const keepsMemory = () => this._player?.id === user.uid && this.#tracker.hasUnstoredChanges;
     if (keepsMemory()) return;
     const writesBefore = this.#tracker.called;
-    const nickname = await this.#options.gamesServices.playerName;
     let snapshot;
     try {
       snapshot = await withTimeLimit(
@@ -144,7 +143,9 @@ export class PlayerProvider extends ChangeNotifier {
       this._player = undefined;
       throw error;
     }
-    if (keepsMemory() || (this._player?.id === user.uid && this.#tracker.called !== writesBefore)) return;
+    const changedMeanwhile = () =>
+      keepsMemory() || (this._player?.id === user.uid && this.#tracker.called !== writesBefore);
+    if (changedMeanwhile()) return;
     if (snapshot.exists && snapshot.data) {
       try {
         this._player = Player.fromJson(snapshot.data);
@@ -155,6 +156,9 @@ export class PlayerProvider extends ChangeNotifier {
       }
       return;
     }
+    // Only a new profile takes its nickname from the games service, so a stored one is read without it.
+    const nickname = await this.#options.gamesServices.playerName;
+    if (changedMeanwhile()) return;
     const player = createNewPlayer({ id: user.uid, nickname, now: this.#now() });
     this.#tracker.reset();
     // Not waited on: the next store is queued behind it, and creates the document if this one failed.

@@ -16,6 +16,7 @@ function slowScreen(): ChunkedScreen & { arrive(): void; loads: number } {
       return code;
     },
     pictures: () => [],
+    glyphs: [],
     arrive() {
       screen.loaded = true;
       arrive();

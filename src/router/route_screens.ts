@@ -1,4 +1,6 @@
 import { createElement, use, type ComponentType } from "react";
+import type { Glyph } from "../styles/glyph";
+import { GlyphCodes } from "../styles/glyph_codes";
 import { ImageSources, sharedImages } from "../utilities/image_sources";
 import { preloadable } from "../lib/preloadable";
 import type { RouteName } from "./route_table";
@@ -14,12 +16,15 @@ export interface ChunkedScreen {
   readonly loaded: boolean;
   /** The pictures its first frame shows (asset paths), for the running edition. */
   pictures(): readonly string[];
+  /** The glyphs its first frame shows, where it is a screen a start may open on. */
+  readonly glyphs: readonly Glyph[];
 }
 
 function chunked<M>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType,
   pictures: (images: ImageSources) => readonly string[],
+  glyphs: readonly Glyph[] = [],
 ): ChunkedScreen {
   const code = preloadable(importer);
   function Screen() {
@@ -33,6 +38,7 @@ function chunked<M>(
     },
     // Every screen's bar at the top ends in the divider.
     pictures: () => [...pictures(new ImageSources()), sharedImages.divider],
+    glyphs,
   };
 }
 
@@ -47,6 +53,15 @@ export const chunkedScreens: Partial<Record<RouteName, ChunkedScreen>> = {
     () => import("../screens/menu/menu_screen"),
     (m) => m.MenuScreen,
     (images) => [images.backgroundMain, sharedImages.wheel],
+    // The balances bar's and the menu's buttons.
+    [
+      GlyphCodes.experience,
+      GlyphCodes.coins,
+      GlyphCodes.gem,
+      GlyphCodes.store,
+      GlyphCodes.award,
+      GlyphCodes.cog,
+    ],
   ),
   gameModes: chunked(
     () => import("../screens/gameplay/game_modes_screen"),

@@ -97,11 +97,16 @@ export function redirectFor(location: string, loggedIn: boolean): string | null 
   return null;
 }
 
+/** The route the router shows at `pathname` (any case, trailing slashes allowed); undefined for none. */
+export function routeAt(pathname: string): RouteName | undefined {
+  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
+  for (const [name, path] of fullPaths) if (path.toLowerCase() === wanted) return name;
+  return undefined;
+}
+
 /** Whether the router shows a page of the table at `pathname` (any case, trailing slashes allowed). */
 export function isRoutePath(pathname: string): boolean {
-  const wanted = pathname.replace(/\/+$/, "").toLowerCase() || "/";
-  for (const path of fullPaths.values()) if (path.toLowerCase() === wanted) return true;
-  return false;
+  return routeAt(pathname) !== undefined;
 }
 
 /**

@@ -195,9 +195,11 @@ export class MyRouter implements NavigatorPort {
   // a signed-in start at "/" goes straight on to the menu, where the root route's screen leads.
   private createBrowserRouter(routes: RouteObject[]): DataRouter {
     const { pathname, search } = window.location;
+    const redirected = redirectFor(pathname, this.login.loggedIn);
     const target =
-      redirectFor(pathname, this.login.loggedIn) ??
-      (this.login.loggedIn && pathname === fullPathOf("root") ? fullPathOf("mainMenu") : null);
+      this.login.loggedIn && (redirected ?? pathname) === fullPathOf("root")
+        ? fullPathOf("mainMenu")
+        : redirected;
     // A location of no route stays, so the router shows its error page.
     if (target !== null && matchRoutes(routes, pathname))
       window.history.replaceState(null, "", `${target}${search}`);

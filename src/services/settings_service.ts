@@ -13,6 +13,7 @@ import { consoleLog } from "../lib/developer_log";
 import { flavors, type Flavor } from "../utilities/flavor";
 import { editionIcon } from "../utilities/image_sources";
 import { TimeLimitError, withTimeLimit } from "../lib/time_limit";
+import type { DeviceJournal } from "./device_journal";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */
@@ -81,6 +82,8 @@ export interface SettingsServiceOptions {
   readonly log?: DeveloperLog;
   /** The publisher's pages, in place of the build settings (`src/config/links.ts`); "" for none. */
   readonly links?: { readonly privacy?: string; readonly donation?: string };
+  /** Where the messages sent from this device are noted, for the player's data file. */
+  readonly journal?: Pick<DeviceJournal, "recordFeedback">;
 }
 
 const operatingSystemNames: Readonly<Record<string, string>> = {
@@ -266,9 +269,10 @@ export class SettingsService {
     if (!user) throw new Error("Feedback needs a signed-in user.");
     const appVersion = await this._getPackageInfo();
     const { deviceName, deviceOs } = await this._getDeviceInfo();
+    const sentAt = Timestamp.fromMicros(this.options.clock.nowMicros());
     const document: DocumentData = {
       body,
-      date: Timestamp.fromMicros(this.options.clock.nowMicros()),
+      date: sentAt,
       appVersion,
       deviceName,
       deviceOs,
@@ -279,6 +283,19 @@ export class SettingsService {
       userPhotoUrl: user.photoUrl,
     };
     const database = await this.options.database();
+    // Noted before the database answers: offline, the message waits in its queue.
+    await this.options.journal?.recordFeedback({
+      body,
+      date: new Date(sentAt.toMillis()).toISOString(),
+      appVersion,
+      deviceName,
+      deviceOs,
+      userId: user.uid,
+      userDisplayName: user.displayName,
+      userEmail: user.email,
+      userPhoneNumber: user.phoneNumber,
+      userPhotoUrl: user.photoUrl,
+    });
     return database.add(feedbackCollection, document, { waitForServer: true });
   }
 }

@@ -52,6 +52,15 @@ export const GlyphCodes = {
   heartOutline: glyph(0xf004, "regular"),
   doorOpen: glyph(0xf52b),
   doorClosed: glyph(0xf52a),
+  volumeHigh: glyph(0xf028),
+  vibrate: glyph(0xf3cd),
+  download: glyph(0xf019),
+  flag: glyph(0xf024),
+  listCheck: glyph(0xf0ae),
+  circleCheck: glyph(0xf058),
+  circleCross: glyph(0xf057),
+  hourglassEnd: glyph(0xf253),
+  shareNodes: glyph(0xf1e0),
 } as const satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof GlyphCodes;

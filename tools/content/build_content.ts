@@ -27,6 +27,7 @@ import { CountryTable } from "./countries";
 import { drawCards, type CardJob } from "./draw_cards";
 import { editionFolder, editionLooks } from "./editions";
 import { categories, PackError, readPack, type Pack, type PackRow, type Problem } from "./pack";
+import { reviewFactsSource } from "./review_facts";
 
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
@@ -135,6 +136,7 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
         );
       });
       writeFileSync(join(staging, "index.ts"), editionIndexSource(pack.flavor));
+      writeFileSync(join(staging, "facts.ts"), reviewFactsSource(pack, countries, contentDir));
     });
     questions[pack.flavor] = pack.banks.reduce((sum, bank) => sum + bank.length, 0);
   }

@@ -12,6 +12,7 @@ import { GlyphIcon } from "../../widgets/glyph_icon";
 import { LoadingWidget } from "../../widgets/loading_widget";
 import { RingChart } from "../../widgets/ring_chart";
 import type { FinishState } from "./finish_state";
+import { FinishExtras } from "./finish_extras";
 import { TryAgainLater } from "./try_again_later";
 
 /** The result: level, verdict, score ring, experience and coins, the three buttons and the banner. */
@@ -82,6 +83,7 @@ function FinishResultView({ state }: { readonly state: FinishState }) {
           </span>
         </RingChart>
       </div>
+      <FinishExtras state={state} />
       <dl className="finish-rows">
         {[
           [texts.xp_points, state.xp, "result-xp"],

@@ -1,5 +1,6 @@
 import "./game_screens.css";
 import {
+  useExtras,
   useGamePorts,
   useGameplayProvider,
   useLoginProvider,
@@ -51,10 +52,12 @@ function GameplayGame() {
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
   const ports = useGamePorts();
+  const extras = useExtras();
   const timers = useTimers();
   const [state] = useState(
     () =>
       new GameplayState({
+        effects: extras.effects(),
         gameplayProvider,
         playerProvider,
         banks,
@@ -64,6 +67,7 @@ function GameplayGame() {
         navigator,
         messages: texts,
         timers,
+        holdWhileAway: { lifecycle: ports.lifecycle, now: () => ports.clock.nowMicros() / 1000 },
         results: {
           ledger: playerProvider,
           gamesServices: ports.gamesServices,

@@ -1,7 +1,9 @@
+import type { GameEffects } from "../../services/feedback_effects";
 import type { Gameplay } from "../../models/gameplay";
 import type { Question } from "../../models/question";
 import { InterstitialAdSlot, RewardedAdSlot } from "../../platform/ads/ad_slots";
 import type { AdsPort } from "../../platform/ads/ads_port";
+import { heldWhileAway, type AppAwayHold } from "../../platform/clock/pausable_timers";
 import { delay, type Timers } from "../../platform/clock/timers";
 import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
@@ -55,8 +57,16 @@ export interface GameplayStateOptions {
   readonly messages: GameplayMessages;
   /** Every wait of the game: the countdown, the flashes, the AI hint's sweep, the offer's time limit. */
   readonly timers: Timers;
+  /**
+   * While the app is in the background every wait of the game holds (the countdown does not move,
+   * the extra-life offer does not run out) and goes on when it comes back. Without it the waits
+   * run on.
+   */
+  readonly holdWhileAway?: AppAwayHold;
   /** Chance for every draw; one unseeded generator per screen when not given. */
   readonly random?: RandomSource;
+  /** The sound and vibration of a right or a wrong answer. */
+  readonly effects?: GameEffects;
   /** Where the game's result is recorded when it ends, before the interstitial. */
   readonly results?: ResultRecordingOptions;
 }
@@ -98,6 +108,7 @@ export class GameplayState extends ChangeNotifier {
   readonly #banks: CategoryBanks;
   #busy = 0;
   readonly #timers: Timers;
+  readonly #stopHolding: () => void;
   #stopCountdown: (() => void) | undefined;
   readonly #dialogs: OpenDialogs;
   #exitDialogOpen = false;
@@ -108,8 +119,10 @@ export class GameplayState extends ChangeNotifier {
     super();
     this.#options = options;
     this.#banks = categoryBanksOf(options.banks);
-    this.#timers = options.timers;
-    this.#dialogs = new OpenDialogs(options.dialogs, options.timers);
+    const held = options.holdWhileAway && heldWhileAway(options.timers, options.holdWhileAway);
+    this.#timers = held?.timers ?? options.timers;
+    this.#stopHolding = held?.stop ?? (() => {});
+    this.#dialogs = new OpenDialogs(options.dialogs, this.#timers);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
     this.random = options.random ?? systemRandom();
@@ -174,6 +187,7 @@ export class GameplayState extends ChangeNotifier {
     this.question = drawn.question;
     this.answers = drawn.answers;
     this.verdict = undefined;
+    this.gameplayProvider.review.drawn(drawn.question);
   }
 
   /**
@@ -200,6 +214,7 @@ export class GameplayState extends ChangeNotifier {
     const shown = [...this.answers];
     const tapped = shown[index] ?? "";
     this.verdict = { index, correct: tapped === question.answer };
+    this.#options.effects?.play(this.verdict.correct ? "right" : "wrong");
     this.#busy += 1;
     this.#rebuild();
     try {
@@ -207,6 +222,7 @@ export class GameplayState extends ChangeNotifier {
         if (shown[p] !== question.answer) continue;
         if (!(await this.#flash(p))) return;
       }
+      this.gameplayProvider.review.answered(tapped);
       if (tapped === question.answer) this.gameplayProvider.addCorrectAnswer();
       else this.gameplayProvider.takeLife();
       await this.addNewQuestionOrFinish();
@@ -262,6 +278,7 @@ export class GameplayState extends ChangeNotifier {
   /** Skip: a new question at once; the skipped one is not counted. */
   hints3Tap(): void {
     if (!this.#canUseHint(this.gameplay.hints3Balance) || this.question === undefined) return;
+    this.gameplayProvider.review.skipped();
     this.selectQuestionsAndRandomAnswers();
     this.answerColors = allWhite();
     this.#rebuild();
@@ -279,6 +296,7 @@ export class GameplayState extends ChangeNotifier {
         this.timeProgress = remaining / limit;
         this.#rebuild();
       } else {
+        if (this.#isLive) this.gameplayProvider.review.timeRanOut();
         void this.finishTheGame();
       }
     });
@@ -356,6 +374,7 @@ export class GameplayState extends ChangeNotifier {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#stopTimer();
+    this.#stopHolding();
     this.#dialogs.closeAll();
     this.interstitial.dispose();
     this.rewarded.dispose();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigator, useStorePorts, useTimers } from "../../hooks/use_app_services";
+import { useExtras, useNavigator, useStorePorts, useTimers } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -51,7 +51,12 @@ export function LuckySpinScreen() {
     void state.open();
     return () => state.close();
   }, [state]);
-  const onStopped = useCallback(() => void state.wheelStopped(), [state]);
+  const effects = useExtras().effects();
+  const onStopped = useCallback(() => {
+    effects.play("wheelStop");
+    void state.wheelStopped();
+  }, [state, effects]);
+  const onTick = useCallback(() => effects.play("wheelTick"), [effects]);
 
   const background = new ImageSources().backgroundGameplay;
   const area = units.w(88);
@@ -90,6 +95,7 @@ export function LuckySpinScreen() {
                   size={area * 0.94}
                   turn={state.spinRequest}
                   onStopped={onStopped}
+                  onTick={onTick}
                   label={`${texts.lucky_spin}: ${state.labels.join(", ")}`}
                 />
               </div>

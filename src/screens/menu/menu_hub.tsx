@@ -7,6 +7,7 @@ import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../styles/glyph_codes";
 import { sharedImages } from "../../utilities/image_sources";
+import { decodePicture, isPictureDecoded } from "../../widgets/picture_preload";
 import { PlayerBalances } from "./player_balances";
 import { BigButton } from "../../widgets/buttons/big_button";
 import { SquareButton } from "../../widgets/buttons/square_button";
@@ -23,27 +24,36 @@ function withCount(name: string, count: number): string {
 
 /** Whether every picture has arrived and is decoded, so the first frame with the menu shows them. */
 function usePicturesPainted(paths: readonly string[]): boolean {
-  const [painted, setPainted] = useState(false);
   const key = paths.join("\n");
+  const urls = (list: string) => list.split("\n").map((path) => assetUrl(path));
+  // Decoded already (a signed-in start decodes them before its first frame): painted in this frame.
+  const [painted, setPainted] = useState(
+    () => urls(key).every(isPictureDecoded) && document.fonts.status === "loaded",
+  );
   useEffect(() => {
+    if (painted) return;
     let live = true;
-    const decodes = key.split("\n").map((path) => {
-      const image = new Image();
-      image.src = assetUrl(path);
-      return image.decode().catch(() => undefined);
-    });
-    void Promise.all([...decodes, document.fonts.ready]).then(() => {
+    void Promise.all([...urls(key).map((url) => decodePicture(url)), document.fonts.ready]).then(() => {
       requestAnimationFrame(() => live && setPainted(true));
     });
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, painted]);
   return painted;
 }
 
-/** The ready menu: balances, the player's picture and name, the buttons to every screen and play. */
-export function MenuHub({ background }: { readonly background: string }) {
+/**
+ * The menu: balances, the player's picture and name, the buttons to every screen and play. While
+ * `inert`, it is drawn but takes no input (the entry steps are still running).
+ */
+export function MenuHub({
+  background,
+  inert = false,
+}: {
+  readonly background: string;
+  readonly inert?: boolean;
+}) {
   const provider = useListenable(usePlayerProvider());
   const ports = useMenuPorts();
   const navigator = useNavigator();
@@ -59,7 +69,7 @@ export function MenuHub({ background }: { readonly background: string }) {
   const gap = (n: number): ReactNode => <span style={{ height: `${units.h(n)}px`, flex: "none" }} />;
 
   return (
-    <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined}>
+    <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined} inert={inert}>
       <PlayerBalances showBackButton={false} />
       <span style={{ flex: "1 1 0" }} />
       <div className="menu-hub-row">

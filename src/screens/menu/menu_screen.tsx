@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import {
+  useExtras,
   useLoginProvider,
   useMenuPorts,
   useNotificationService,
@@ -26,6 +27,7 @@ export function MenuScreen() {
   const notificationService = useNotificationService();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
+  const extras = useExtras();
   const [background] = useState(() => new ImageSources().backgroundMain);
   const [state] = useState(() => {
     const user = login.currentUser;
@@ -41,16 +43,29 @@ export function MenuScreen() {
       messages: texts,
       showDailyBonus: (days, claim) =>
         dialogs
-          .openCustom<void>((close) => <DailyBonus days={days} onClaim={claim} onClose={() => close()} />, {
-            dismissible: false,
-          })
+          .openCustom<void>(
+            (close) => (
+              <DailyBonus
+                days={days}
+                onClaim={async () => {
+                  await claim();
+                  extras.effects().play("dailyBonus");
+                }}
+                onClose={() => close()}
+              />
+            ),
+            {
+              dismissible: false,
+            },
+          )
           .result.then(() => undefined),
     });
   });
   useListenable(state);
 
   useEffect(() => {
-    // The entry steps start after the first frame, so the loading view is drawn at once.
+    // The entry steps start after the first frame, so the loading view (or the menu drawn from the
+    // profile read at start-up) is drawn at once.
     const frame = requestAnimationFrame(() => void state.open());
     return () => {
       cancelAnimationFrame(frame);
@@ -58,12 +73,20 @@ export function MenuScreen() {
     };
   }, [state]);
 
+  // While the entry steps run, a profile this player's start has already read (the one stored last)
+  // is drawn in place of the loading view; its controls take input once the steps are done.
+  const uid = login.currentUser?.uid;
+  const drawnEarly =
+    state.phase === "loading" && provider.isLoaded && uid !== undefined && provider.player.id === uid;
+
   return (
     <main className="menu-screen" data-testid="menu-screen" data-phase={state.phase}>
       <ScreenBackground picture={background}>
         <SafeArea>
-          {state.phase === "ready" && <MenuHub background={background} />}
-          {state.phase === "loading" && <LoadingWidget />}
+          {(state.phase === "ready" || drawnEarly) && (
+            <MenuHub background={background} inert={state.phase !== "ready"} />
+          )}
+          {state.phase === "loading" && !drawnEarly && <LoadingWidget />}
           {state.phase === "failed" && (
             <MenuErrorView error={state.error} onRetry={() => void state.retry()} />
           )}

@@ -22,6 +22,8 @@ export interface SettingsActions {
   /** Absent where no donation page is set: the support entry is left out. */
   readonly donate?: (() => void) | undefined;
   readonly toggleNotifications: () => void;
+  readonly toggleSound: () => void;
+  readonly toggleVibration: () => void;
   readonly feedback: () => void;
   readonly rateUs: () => void;
   readonly whatsNew: () => void;
@@ -31,10 +33,13 @@ export interface SettingsActions {
   readonly privacyPolicy: () => void;
   readonly deleteAccount: () => void;
   readonly logOut: () => void;
+  readonly exportData: () => void;
 }
 
 export interface SettingsEntriesProps {
   readonly notificationsOn: boolean;
+  readonly soundOn: boolean;
+  readonly vibrationOn: boolean;
   readonly actions: SettingsActions;
   /** Where the ads consent service requires it: opens its form to change the choice. */
   readonly changeAdsChoice?: () => void;
@@ -54,7 +59,13 @@ function Row({ children }: { readonly children: ReactNode }) {
 }
 
 /** The settings list, top to bottom: support, options, feedback, about and account. */
-export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: SettingsEntriesProps) {
+export function SettingsEntries({
+  notificationsOn,
+  soundOn,
+  vibrationOn,
+  actions,
+  changeAdsChoice,
+}: SettingsEntriesProps) {
   const units = useUnits();
   const texts = useAppLocalizations();
   const icon = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={units.h(3)} />;
@@ -94,6 +105,29 @@ export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: S
           onTap={actions.toggleNotifications}
         />
       </span>
+      <Row>
+        {[
+          ["sound-switch", texts.sound_switch, soundOn, GlyphCodes.volumeHigh, actions.toggleSound] as const,
+          [
+            "vibration-switch",
+            texts.sound_vibration,
+            vibrationOn,
+            GlyphCodes.vibrate,
+            actions.toggleVibration,
+          ] as const,
+        ].map(([testId, label, on, glyph, onTap]) => (
+          <span key={testId} data-testid={testId} data-on={on}>
+            <TitleIconButton
+              label={label}
+              icon={icon(glyph)}
+              width={units.w(43)}
+              color={on ? remindersOnTint : remindersOffTint}
+              toggled={on}
+              onTap={onTap}
+            />
+          </span>
+        ))}
+      </Row>
       <Heading text={texts.feedback} />
       <Row>
         {button(texts.feedback, 43, white, GlyphCodes.comment, actions.feedback)}
@@ -115,6 +149,9 @@ export function SettingsEntries({ notificationsOn, actions, changeAdsChoice }: S
         {button(texts.delete_account, 43, white, GlyphCodes.trash, actions.deleteAccount)}
         {button(texts.logout, 43, logoutTint, GlyphCodes.signOut, actions.logOut)}
       </Row>
+      <span data-testid="data-export">
+        {button(texts.data_export, 88, white, GlyphCodes.download, actions.exportData)}
+      </span>
     </div>
   );
 }

@@ -20,7 +20,15 @@ import {
   memoryPreferencesBackend,
   openPreferenceStore,
 } from "../../platform/preferences/local_preference_store";
-import type { ShareOutcome } from "../../platform/share/share_port";
+import type { ShareFile, ShareOutcome } from "../../platform/share/share_port";
+import { Timestamp } from "../../platform/clock/timestamp";
+import type { ExtrasPorts } from "../../hooks/app_services";
+import { LazyHolder } from "../../lib/lazy_holder";
+import type { PlayerProvider } from "../../providers/player_provider";
+import { createNewPlayer } from "../../providers/player/new_profile";
+import { DeviceJournal, journalKeys } from "../../services/device_journal";
+import { effectSwitchKeys, FeedbackEffects } from "../../services/feedback_effects";
+import { playerKeys } from "../../models/player";
 import { LoginProvider } from "../../providers/login_provider";
 import { EnvironmentsService } from "../../services/environments_service";
 import { NotificationService } from "../../services/notification_service";
@@ -63,6 +71,9 @@ beforeAll(async () => {
 
 interface Rig {
   opened: string[];
+  sounds: string[];
+  shared: { file: ShareFile; text: string | undefined }[];
+  journal: DeviceJournal;
   added: DocumentData[];
   /** The server refuses the next messages. */
   refuse: { next: boolean };
@@ -141,6 +152,32 @@ async function renderScreen(options: { consentRequired?: boolean } = {}): Promis
   ports = { ...ports, adsConsent };
   const navigator = { pops: 0 };
   const dialogs = new ReactDialogService();
+  // Sound, vibration and the data file at their ports; the player's profile as the holder keeps it.
+  const sounds: string[] = [];
+  const shared: Rig["shared"] = [];
+  const prefs = PreferenceManager.instance["_prefs"];
+  const journal = new DeviceJournal(prefs, clock);
+  const effects = new FeedbackEffects(
+    prefs,
+    { play: (effect) => sounds.push(effect), stopAll: () => sounds.push("stopAll") },
+    { pulse: (kind) => sounds.push(`pulse:${kind}`) },
+  );
+  const extras: ExtrasPorts = {
+    effects: () => effects,
+    journal: () => journal,
+    questionReports: () => {
+      throw new Error("not used");
+    },
+    fileShare: {
+      shareFile: (file, text) => {
+        shared.push({ file, text });
+        return Promise.resolve("downloaded");
+      },
+    },
+    clock,
+    preferenceStore: () => prefs,
+  };
+  const player = createNewPlayer({ id: account.id, nickname: "Ada", now: new Timestamp(1_767_225_600, 0) });
   render(
     <AppServicesProvider
       services={testServices({
@@ -148,6 +185,8 @@ async function renderScreen(options: { consentRequired?: boolean } = {}): Promis
         navigator: { goNamed: () => undefined, pop: () => (navigator.pops += 1) },
         settings: preloaded(ports),
         notifications: reminders,
+        extras,
+        player: new LazyHolder(() => Promise.resolve({ player } as PlayerProvider)),
       })}
     >
       <DialogServiceContext value={dialogs}>
@@ -159,6 +198,9 @@ async function renderScreen(options: { consentRequired?: boolean } = {}): Promis
   await screen.findByText("v1.4.2");
   return {
     opened,
+    sounds,
+    shared,
+    journal,
     added,
     refuse,
     changeLog: { resolve: resolveChangeLog },
@@ -178,9 +220,13 @@ const tint = (element: HTMLElement) => element.style.background;
 let rig: Rig;
 beforeEach(async () => {
   await Promise.all(
-    [preferenceKeys.timeStampFeedback, preferenceKeys.isNotificationsOn].map((key) =>
-      PreferenceManager.instance["_prefs"].remove(key),
-    ),
+    [
+      preferenceKeys.timeStampFeedback,
+      preferenceKeys.isNotificationsOn,
+      effectSwitchKeys.sound,
+      effectSwitchKeys.vibration,
+      journalKeys.feedback,
+    ].map((key) => PreferenceManager.instance["_prefs"].remove(key)),
   );
   cancelAllCalls = 0;
   rig = await renderScreen();
@@ -209,6 +255,37 @@ describe("the settings screen", () => {
     fireEvent.keyDown(button("NOTIFICATIONS"), { key: "Enter" });
     await waitFor(() => expect(tint(button("NOTIFICATIONS"))).toBe(on));
     expect(cancelAllCalls).toBe(1);
+  });
+
+  it("switches sound and vibration apart, stored as preferences, and turning sound off silences it", async () => {
+    const on = cssColor(withOpacity(remindersOnTint, 0.2));
+    const off = cssColor(withOpacity(remindersOffTint, 0.2));
+    expect([tint(button("SOUND")), tint(button("VIBRATION"))]).toEqual([on, on]);
+    fireEvent.click(button("SOUND"));
+    await waitFor(() => expect(tint(button("SOUND"))).toBe(off));
+    expect(tint(button("VIBRATION"))).toBe(on);
+    expect(backend.stored.get(effectSwitchKeys.sound)).toBeDefined();
+    expect(rig.sounds).toEqual(["stopAll"]);
+    fireEvent.click(button("VIBRATION"));
+    await waitFor(() => expect(tint(button("VIBRATION"))).toBe(off));
+    expect(button("VIBRATION").getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("saves the player's data as one JSON file named after the edition and the day", async () => {
+    fireEvent.click(button("FEEDBACK"));
+    fireEvent.change(screen.getByTestId("feedback-field"), { target: { value: "Love it" } });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
+    await waitFor(() => expect(rig.journal.feedback).toHaveLength(1));
+
+    fireEvent.click(button("DOWNLOAD MY DATA"));
+    expect((await screen.findByRole("status")).textContent).toBe(en.data_export_done);
+    expect(rig.shared).toHaveLength(1);
+    const { file } = rig.shared[0]!;
+    expect([file.name, file.type]).toEqual(["tarnak-data-2026-03-01.json", "application/json"]);
+    const data = JSON.parse(await file.data.text()) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(data.profile!)).toEqual(playerKeys.map(([key]) => key));
+    expect(data.feedback).toEqual([expect.objectContaining({ body: "Love it", userId: rig.account.id })]);
+    expect(data.preferences![preferenceKeys.timeStampFeedback]).toBe(clock.nowMicros() / 1000);
   });
 
   it("opens the edition's pages, shares with a notice when the text was copied, and goes back", async () => {

@@ -1,12 +1,15 @@
 import "./settings_screen.css";
 import {
+  useExtras,
   useLoginProvider,
   useNavigator,
   useNotificationService,
+  usePlayerHolder,
   useSettingsPorts,
   useTimers,
 } from "../../hooks/use_app_services";
 import { useEffect, useState } from "react";
+import { sharePlayerData } from "../../services/data_export";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -28,7 +31,7 @@ import {
   showWhatsNewDialog,
 } from "./settings_dialogs";
 import { SettingsEntries, type SettingsActions } from "./settings_entries";
-import { SettingsState } from "./settings_state";
+import { SettingsState, type SettingsNotice } from "./settings_state";
 
 /**
  * The "settings" screen: support, the reminders switch, feedback and rating, the change log, the
@@ -43,16 +46,21 @@ export function SettingsScreen() {
   const notificationService = useNotificationService();
   const timers = useTimers();
   const units = useUnits();
+  const playerHolder = usePlayerHolder();
+  const extras = useExtras();
+  const flavor = EnvironmentsService.instance.current;
   const [state] = useState(() => {
     const service = new SettingsService({
       ...ports,
-      flavor: EnvironmentsService.instance.current,
+      journal: extras.journal(),
+      flavor,
       preferences: PreferenceManager.instance,
       reminders: notificationService,
       currentUser: () => login.currentUser,
     });
     return new SettingsState({
       service,
+      effects: extras.effects(),
       adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
@@ -79,8 +87,27 @@ export function SettingsScreen() {
       void (service.privacyLink === "" ? showPrivacyDialog(dialogs, service) : service.privacyPolicy()),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
+    toggleSound: () => void state.toggleSound(),
+    toggleVibration: () => void state.toggleVibration(),
+    exportData: () =>
+      void state.exportData(() =>
+        sharePlayerData({
+          flavor,
+          clock: extras.clock,
+          profile: async () => (await playerHolder.load()).player.toJson(),
+          preferences: extras.preferenceStore(),
+          journal: extras.journal(),
+          share: extras.fileShare,
+        }),
+      ),
   };
 
+  const noticeText: Record<SettingsNotice, string> = {
+    copied: texts.copied_to_clipboard,
+    feedbackSent: texts.feedback_sent,
+    dataSaved: texts.data_export_done,
+    dataFailed: texts.data_export_failed,
+  };
   const background = new ImageSources().backgroundGameplay;
   const versionName = state.versionName;
   return (
@@ -94,6 +121,8 @@ export function SettingsScreen() {
           >
             <SettingsEntries
               notificationsOn={state.isNotificationsOn}
+              soundOn={state.isSoundOn}
+              vibrationOn={state.isVibrationOn}
               actions={actions}
               {...(state.offersAdsChoice ? { changeAdsChoice: () => void state.changeAdsChoice() } : {})}
             />
@@ -108,11 +137,7 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied"
-                ? texts.copied_to_clipboard
-                : state.notice === "feedbackSent"
-                  ? texts.feedback_sent
-                  : ""}
+              {state.notice === undefined ? "" : noticeText[state.notice]}
             </p>
             {/* Digits in a face whose 0 cannot be taken for an O. */}
             <span data-testid="settings-version" className="settings-version-name">

@@ -26,6 +26,12 @@ function state(actions: AccountActions, answer: boolean) {
   let asked = 0;
   const settings = new SettingsState({
     service: {} as SettingsService,
+    effects: {
+      isSoundOn: true,
+      isVibrationOn: true,
+      toggleSound: () => Promise.resolve(),
+      toggleVibration: () => Promise.resolve(),
+    },
     account: actions,
     confirmDeletion: () => {
       asked += 1;

@@ -1,5 +1,6 @@
 import type { AdsConsentPort } from "../../platform/ads/ads_consent_port";
 import type { Timers } from "../../platform/clock/timers";
+import type { FileShareOutcome } from "../../platform/share/share_port";
 import { ReauthenticationCancelledError } from "../../providers/login_provider";
 import type { SettingsService } from "../../services/settings_service";
 import { ChangeNotifier } from "../../lib/change_notifier";
@@ -11,11 +12,23 @@ export interface AccountActions {
   deleteCurrentUser(): Promise<void>;
 }
 
-/** A short notice the screen shows for a moment: the invitation was copied, feedback was sent. */
-export type SettingsNotice = "copied" | "feedbackSent";
+/**
+ * A short notice the screen shows for a moment: the invitation was copied, feedback was sent, the
+ * data file was saved or could not be made.
+ */
+export type SettingsNotice = "copied" | "feedbackSent" | "dataSaved" | "dataFailed";
+
+/** The sound and vibration switches (`FeedbackEffects`). */
+export interface EffectSwitches {
+  readonly isSoundOn: boolean;
+  readonly isVibrationOn: boolean;
+  toggleSound(): Promise<void>;
+  toggleVibration(): Promise<void>;
+}
 
 export interface SettingsStateOptions {
   readonly service: SettingsService;
+  readonly effects: EffectSwitches;
   readonly account: AccountActions;
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
@@ -61,6 +74,24 @@ export class SettingsState extends ChangeNotifier {
 
   get isNotificationsOn(): boolean {
     return this.service.isNotificationsOn;
+  }
+
+  get isSoundOn(): boolean {
+    return this.options.effects.isSoundOn;
+  }
+
+  get isVibrationOn(): boolean {
+    return this.options.effects.isVibrationOn;
+  }
+
+  async toggleSound(): Promise<void> {
+    await this.options.effects.toggleSound();
+    this.notifyListeners();
+  }
+
+  async toggleVibration(): Promise<void> {
+    await this.options.effects.toggleVibration();
+    this.notifyListeners();
   }
 
   /** Whether the screen offers to change the ads consent choice (where the service requires it). */
@@ -110,6 +141,19 @@ export class SettingsState extends ChangeNotifier {
   /** The feedback dialog has sent its message: says so for a moment. */
   feedbackSent(): void {
     this.#show("feedbackSent");
+  }
+
+  /** Makes the player's data file; where it was saved rather than shared, says so for a moment. */
+  async exportData(share: () => Promise<FileShareOutcome>): Promise<void> {
+    let outcome: FileShareOutcome;
+    try {
+      outcome = await share();
+    } catch (error) {
+      this.log.error("The player's data file could not be made.", error);
+      outcome = "failed";
+    }
+    if (outcome === "downloaded") this.#show("dataSaved");
+    else if (outcome === "failed") this.#show("dataFailed");
   }
 
   #show(notice: SettingsNotice): void {

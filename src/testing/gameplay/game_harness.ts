@@ -1,9 +1,12 @@
+import { deviceClock } from "../../platform/clock/device_clock";
 import { deviceTimers } from "../../platform/clock/device_timers";
+import type { LifecyclePort } from "../../platform/lifecycle/lifecycle_port";
 import { vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { unlimited, type GameMode, type Gameplay } from "../../models/gameplay";
 import { seededRandom, type RandomSource } from "../../platform/random/random_source";
 import { GameplayProvider, type LevelData } from "../../providers/gameplay_provider";
+import type { GameEffects } from "../../services/feedback_effects";
 import { flashStepMs } from "../../screens/gameplay/gameplay_timing";
 import { GameplayState, type GemWallet } from "../../screens/gameplay/gameplay_state";
 import type { ResultRecordingOptions } from "../../screens/gameplay/game_result_recording";
@@ -45,7 +48,10 @@ export interface GameSetup {
   readonly flavor?: Flavor;
   readonly provider?: GameplayProvider;
   readonly wallet?: GemWallet;
+  readonly effects?: GameEffects;
   readonly results?: ResultRecordingOptions;
+  /** The app's pause and resume; the game's waits hold while it is away. */
+  readonly lifecycle?: LifecyclePort;
 }
 
 /**
@@ -119,6 +125,8 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
   const navigator = new FakeNavigator();
   const wallet = setup.wallet ?? new FakeWallet(setup.gems ?? 0);
   const flavor = setup.flavor ?? "skyra";
+  // The device's monotonic clock, which fake timers move with the timers.
+  const clock = deviceClock();
   const state = new GameplayState({
     gameplayProvider: provider,
     playerProvider: wallet,
@@ -130,7 +138,11 @@ export async function startGame(setup: GameSetup): Promise<GameHarness> {
     messages: AppLocalizationsEn,
     timers: deviceTimers(),
     random: setup.random ?? seededRandom(setup.seed ?? 7),
+    ...(setup.effects ? { effects: setup.effects } : {}),
     ...(setup.results ? { results: setup.results } : {}),
+    ...(setup.lifecycle
+      ? { holdWhileAway: { lifecycle: setup.lifecycle, now: () => clock.nowMicros() / 1000 } }
+      : {}),
   });
   await state.open();
   return new GameHarness(state, provider, ads, dialogs, navigator, wallet);

@@ -19,6 +19,8 @@ export interface PrizeWheelProps {
   readonly turn: WheelTurn | undefined;
   /** Runs when a turn's animation has ended (not when the wheel is removed mid-turn). */
   readonly onStopped: () => void;
+  /** Runs as a segment border passes the pointer during a turn, at most once every 40 ms. */
+  readonly onTick?: () => void;
   /** A description for assistive technology. */
   readonly label: string;
   readonly durationMs?: number;
@@ -49,11 +51,39 @@ function fontSizeFor(label: string): number {
  * laid out or rendered while it spins. Dragging turns the wheel by hand and changes nothing else.
  * Under reduced motion a turn is short and makes no whole turns.
  */
+/** Calls `tick` each frame in which the turning wheel has passed into another segment. */
+function followSegments(
+  animation: Animation,
+  from: number,
+  to: number,
+  count: number,
+  tick: () => void,
+): () => void {
+  const segment = 360 / count;
+  let last = Math.floor(from / segment);
+  let lastTickAt = -Infinity;
+  let frame = requestAnimationFrame(function step(now) {
+    // The eased progress of the turn, as the compositor draws it.
+    const progress = animation.effect?.getComputedTiming().progress;
+    if (typeof progress === "number") {
+      const current = Math.floor((from + (to - from) * progress) / segment);
+      if (current !== last && now - lastTickAt >= 40) {
+        last = current;
+        lastTickAt = now;
+        tick();
+      }
+    }
+    if (animation.playState !== "finished") frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 export function PrizeWheel({
   labels,
   size,
   turn,
   onStopped,
+  onTick,
   label,
   durationMs = 5000,
   turns = 100,
@@ -63,9 +93,11 @@ export function PrizeWheel({
   const running = useRef<Animation | null>(null);
   const drag = useRef<{ pointer: number; angle: number } | null>(null);
   const stopped = useRef(onStopped);
+  const ticked = useRef(onTick);
   useEffect(() => {
     stopped.current = onStopped;
-  }, [onStopped]);
+    ticked.current = onTick;
+  }, [onStopped, onTick]);
 
   const count = labels.length;
   useEffect(() => {
@@ -86,6 +118,7 @@ export function PrizeWheel({
       { duration: motion.durationMs, easing: easeOut },
     );
     running.current = animation;
+    const stopTicks = followSegments(animation, from, to, count, () => ticked.current?.());
     animation.finished.then(
       () => {
         if (running.current !== animation) return;
@@ -95,6 +128,7 @@ export function PrizeWheel({
       () => undefined, // cancelled: the wheel was removed mid-turn
     );
     return () => {
+      stopTicks();
       if (running.current === animation) running.current = null;
       animation.cancel();
     };
