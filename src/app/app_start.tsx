@@ -129,7 +129,11 @@ function startTheApp(): void {
     // local mode's simulated ones (their code loads when first needed).
     const appAds: Preloadable<AppAds> = nativePorts
       ? preloaded(nativePorts.ads)
-      : preloadable(() => import("./app_ads").then((m) => m.simulatedAppAds(startQuery)));
+      : preloadable(() =>
+          Promise.all([import("./app_ads"), localizationsReady]).then(([m, { localizations }]) =>
+            m.simulatedAppAds(startQuery, localizations),
+          ),
+        );
     // One player holder for the app root (and, in emulator builds, the browser tests).
     const playerHolder = preloadable(() =>
       import("./player_holder").then((m) =>
