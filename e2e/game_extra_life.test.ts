@@ -31,9 +31,11 @@ describe("an extra life", () => {
     expect(await number.getAttribute("aria-label")).toBe(numberBefore);
     expect(await page.getByTestId("answer-mark").count()).toBe(0);
     expect(await page.getByTestId("verdict-announcement").textContent()).toBe("");
-    const names = await game.getByTestId("answer").evaluateAll((answers) =>
-      answers.map((a) => a.querySelector('[role="button"]')?.getAttribute("aria-label") ?? ""),
-    );
+    const names = await game
+      .getByTestId("answer")
+      .evaluateAll((answers) =>
+        answers.map((a) => a.querySelector('[role="button"]')?.getAttribute("aria-label") ?? ""),
+      );
     expect(names.filter((name) => /right answer|wrong answer/i.test(name))).toEqual([]);
     expect(await page.getByTestId("lives").getAttribute("data-lives")).toBe("1");
   });
