@@ -45,6 +45,10 @@ const restrictions = {
     regex: `${up}app/`,
     message: "Only the entry imports the composition root; take services from the hooks in src/hooks/.",
   },
+  appFromOutside: {
+    regex: `${up}src/app/`,
+    message: "Only the page's entry imports the composition root; test its parts below it.",
+  },
   adapters: {
     regex: `${up}platform/(?!(${ports.join("|")})$)`,
     message: "Use the port; the composition root picks the adapter.",
@@ -66,8 +70,9 @@ const restrictions = {
     message: "Shared controls take their content from the screen; they import no screen.",
   },
   aboveAdapters: {
-    regex: `${up}(app|hooks|screens|widgets|services|providers)/`,
-    message: "An adapter imports no view, holder or service; the composition root hands it what it needs.",
+    regex: `${up}(app|hooks|router|screens|widgets|services|providers)/`,
+    message:
+      "An adapter imports no view, route, holder or service; the composition root hands it what it needs.",
   },
   react: {
     group: ["react", "react-dom", "react-dom/*", "react-router"],
@@ -185,4 +190,6 @@ export default defineConfig([
   // Everything else below the composition root, and every test outside it.
   layer(["src/{hooks,router,first_frame,styles,messages,config,testing}/**"], importRules("app")),
   { files: tests.map((test) => `src/${test}`), ignores: ["src/app/**"], rules: importRules("app") },
+  // The tools, benchmarks and browser tests beside the app.
+  { files: ["{tools,bench,e2e,cloud}/**/*.ts"], rules: importRules("appFromOutside") },
 ]);

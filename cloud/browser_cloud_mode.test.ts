@@ -189,6 +189,34 @@ describe("cloud mode's start in the browser", () => {
   });
 });
 
+describe("cloud mode's start without Firebase", () => {
+  it("signed out, keeps the sign-in screen and tries again on the next tap; signed in, shows the start's failure", async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    let fail = true;
+    await context.route(/\/assets\/cloud-[^/]*\.js$/, (route) => (fail ? route.abort() : route.continue()));
+    const page = await context.newPage();
+    await page.goto(inject("cloudAppUrl"));
+    await page.locator('[data-testid="sign-in-screen"][data-ready]:not([data-first-frame])').waitFor();
+    const button = page.getByRole("button", { name: /sign in with google/i });
+    await button.click();
+    await expect.poll(() => button.getAttribute("data-pressed")).toBe("false");
+    fail = false;
+    await button.click();
+    await page.locator("#account-name").waitFor();
+
+    const record = JSON.stringify({ id: "someone", name: "", email: "", createdAt: 1 });
+    await page.evaluate(
+      `localStorage.setItem(${JSON.stringify(signInRecordKey)}, ${JSON.stringify(record)})`,
+    );
+    fail = true;
+    await page.reload();
+    await expect(page.getByTestId("start-up-error").textContent()).resolves.toMatch(
+      /could not start.*Starting the cloud platform failed/s,
+    );
+  });
+});
+
 describe("cloud mode in the browser", () => {
   it("stores a game played on screen in Firestore; a reload and another phone get the profile back", async () => {
     const name = uniqueName("Ada");

@@ -9,6 +9,7 @@ import {
   gameBrowser,
   openGameModes,
   startLevel,
+  watchRewardedAd,
 } from "./game_session";
 import { storedDocuments } from "./settings_session";
 
@@ -43,6 +44,10 @@ describe("game review", () => {
     await closeAd(page);
     await finishResult(page).waitFor();
     expect(await page.getByTestId("result-percent").textContent()).toBe("80%");
+    // After double points the review is still the game's.
+    await page.getByTestId("finish-double").getByRole("button").click();
+    await watchRewardedAd(page);
+    await expect.poll(() => page.getByTestId("result-xp").textContent()).toBe("160");
 
     await page.getByTestId("finish-review").getByRole("button").click();
     const entries = review(page).getByTestId("review-entry");
@@ -80,6 +85,7 @@ describe("game review", () => {
     await review(page).getByRole("button", { name: "CLOSE" }).click();
     expect(await review(page).count()).toBe(0);
     expect(await page.getByTestId("result-percent").textContent()).toBe("80%");
+    expect(await page.getByTestId("result-xp").textContent()).toBe("160");
 
     await page.reload();
     const reports = await storedDocuments(page, questionReportsCollection);
@@ -91,6 +97,5 @@ describe("game review", () => {
       note: "Too dark to tell",
       language: "en",
     });
-    await page.screenshot({ path: ".cache/shots/review-after-reload.png" });
   }, 120_000);
 });

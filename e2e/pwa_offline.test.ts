@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appIds } from "../src/config/app_ids";
+import { flagPictures } from "../src/data/cosmetic_pictures";
 import { loadEditionBanks } from "../src/data/question_banks";
 import { questionPicturePath } from "../src/data/question_picture";
 import { editionCacheName } from "../src/platform/web_app/edition_cache_name";
@@ -102,5 +103,36 @@ describe("installable web app", () => {
     await startLevel(page, /^classic$/i, 1);
     await answer(page, await answersByPicture("tarnak"), true);
     expect(await page.getByTestId("question-number").getAttribute("aria-label")).toMatch(/ 2\/\d+$/);
+  });
+
+  it("keeps every flag thumbnail of the flag dialog for offline play, and each edition's file revisions are served", async () => {
+    const offline = await startPreview();
+    try {
+      const context = await phones.newContext();
+      const page = await context.newPage();
+      await page.goto(`${offline.url}?appId=${appIds.velmor}`);
+      await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
+      const revisions = (await (await fetch(`${offline.url}assets/revisions/velmor.json`)).json()) as Record<
+        string,
+        string
+      >;
+      expect(Object.keys(revisions).length).toBeGreaterThan(0);
+      expect(Object.keys(revisions).every((file) => file.startsWith("assets/velmor_quiz/"))).toBe(true);
+
+      await offline.stop();
+      const thumbnails = flagPictures.map((flag) => new URL(flag.thumbnail, offline.url).href);
+      const decoded = await page.evaluate(`(async (urls) => {
+        let count = 0;
+        for (const src of urls) {
+          const image = new Image();
+          image.src = src;
+          await image.decode().then(() => count++, () => undefined);
+        }
+        return count;
+      })(${JSON.stringify(thumbnails)})`);
+      expect(decoded).toBe(thumbnails.length);
+    } finally {
+      await offline.stop();
+    }
   });
 });

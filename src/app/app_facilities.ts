@@ -17,6 +17,7 @@ import { systemRandom } from "../platform/random/random_source";
 import { LocalReview } from "../platform/review/local_review";
 import { NativeReviewAdapter } from "../platform/review/native_review_adapter";
 import type { TrackingPort } from "../platform/tracking/tracking_port";
+import { isTopLevelPath } from "../router/route_table";
 import { GamesServicesService } from "../services/games_services_service";
 import type { NotificationService } from "../services/notification_service";
 import type { AppAds } from "./app_ads";
@@ -58,7 +59,9 @@ function lifecycleFor(native: boolean): Promise<LifecyclePort> {
 
 function backActionsFor(native: boolean): Promise<BackActionPort> {
   return native
-    ? import("../platform/back_button/capacitor_back_actions").then((m) => new m.CapacitorBackActions())
+    ? import("../platform/back_button/capacitor_back_actions").then(
+        (m) => new m.CapacitorBackActions({ atTopLevel: () => isTopLevelPath(window.location.pathname) }),
+      )
     : import("../platform/back_button/keyboard_back_actions").then((m) => new m.KeyboardBackActions());
 }
 
@@ -79,6 +82,7 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
       backActions,
       gamesServices,
       clock,
+      random: systemRandom,
       lifecycle,
     };
   });

@@ -30,7 +30,7 @@ import { PreferenceManager } from "../services/preference_manager";
 import { EnvironmentsService } from "../services/environments_service";
 import { NotificationService } from "../services/notification_service";
 import { StartUpErrorScreen } from "../screens/start_up_error_screen";
-import { describeStartUpFailure, startApp } from "./start_up";
+import { describeStartUpFailure, startApp, StartUpError } from "./start_up";
 import type { NativePorts } from "./native_ports";
 import type { AppAds } from "./app_ads";
 import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
@@ -279,7 +279,14 @@ function startTheApp(): void {
                 (reporter) => {
                   crashReporter = reporter;
                 },
-                (error: unknown) => crashReporter.recordError(error, "cloud start"),
+                (error: unknown) => {
+                  crashReporter.recordError(error, "cloud start");
+                  // A signed-in start cannot go on without Firebase: the start-up's failure screen,
+                  // as when a step fails. Signed out, the next tap on the sign-in button tries again.
+                  const failure = new StartUpError("Starting the cloud platform", error);
+                  if (login.loggedIn)
+                    page.render(<StartUpErrorScreen {...describeStartUpFailure(failure)} />);
+                },
               );
           if (login.loggedIn) loadCloud();
           else whenIdle(loadCloud);

@@ -1,6 +1,7 @@
 import type { Question, QuestionType } from "../models/question";
 import { questionTypes } from "../models/question";
 import type { Flavor } from "../utilities/flavor";
+import type { PictureDescription } from "./picture_description";
 
 /** One question bank: its entries, built at first use and then shared read-only. */
 export interface QuestionBank {
@@ -12,6 +13,8 @@ export type EditionBanks = readonly [QuestionBank, QuestionBank, QuestionBank, Q
 
 interface EditionModule {
   readonly banks: EditionBanks;
+  /** What each drawn question picture shows, by key; a supplied photo has none. */
+  readonly pictureDescriptions: Readonly<Record<string, PictureDescription>>;
 }
 
 // One dynamic import per edition: a build puts each edition's banks in a chunk of its own,
@@ -26,6 +29,14 @@ const editionModules: Readonly<Record<Flavor, () => Promise<EditionModule>>> = {
 export async function loadEditionBanks(flavor: Flavor): Promise<EditionBanks> {
   const module = await editionModules[flavor]();
   return module.banks;
+}
+
+/** What the drawn question pictures of `flavor` show, by key; loaded with its banks. */
+export async function loadPictureDescriptions(
+  flavor: Flavor,
+): Promise<Readonly<Record<string, PictureDescription>>> {
+  const module = await editionModules[flavor]();
+  return module.pictureDescriptions;
 }
 
 /** The bank of one category. */

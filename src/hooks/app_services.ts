@@ -38,6 +38,8 @@ export interface GamePorts {
   readonly backActions: BackActionPort;
   readonly gamesServices: GamesServicesService;
   readonly clock: Clock;
+  /** A source for one game's draws. */
+  readonly random: () => RandomSource;
   /** Pause and resume of the app: a game holds its timers while the app is away. */
   readonly lifecycle: LifecyclePort;
 }

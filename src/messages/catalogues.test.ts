@@ -39,10 +39,25 @@ const translated = supportedLanguages.filter((language) => language !== "en");
 // the English text by design.
 const sameAsEnglishEverywhere: readonly AppLocalizationKey[] = ["hint50_50", "gigachad", "wojak"];
 const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationKey[]>> = {
-  cs: ["hardcore", "simulated_ad_seconds"],
-  de: ["feedback", "hardcore", "level", "simulated_ad_seconds", "sound_vibration"],
-  es: ["no", "simulated_ad_seconds"],
+  cs: ["card_car_hatchback", "card_tank", "card_weapon_revolver", "hardcore", "simulated_ad_seconds"],
+  de: [
+    "card_car_coupe",
+    "card_weapon_revolver",
+    "feedback",
+    "hardcore",
+    "level",
+    "simulated_ad_seconds",
+    "sound_vibration",
+  ],
+  es: ["card_car_hatchback", "no", "simulated_ad_seconds"],
   fr: [
+    "card_car_coupe",
+    "card_feature_cape",
+    "card_feature_moustache",
+    "card_holds_lance",
+    "card_holds_pipe",
+    "card_holds_trident",
+    "card_weapon_revolver",
     "hardcore",
     "notifications",
     "options",
@@ -51,12 +66,22 @@ const sameAsEnglish: Partial<Record<SupportedLanguage, readonly AppLocalizationK
     "sound_vibration",
     "you_won",
   ],
-  it: ["account", "hardcore", "no", "simulated_ad_seconds"],
+  it: ["account", "card_car_coupe", "card_weapon_revolver", "hardcore", "no", "simulated_ad_seconds"],
   // The sign between the right-answer count and the question count.
   ja: ["day", "share_score_of"],
+  // The sign between the right-answer count and the question count.
   ko: ["day", "share_score_of"],
-  pl: ["hardcore", "level", "simulated_ad_seconds", "watch_ads_to_get_x3_more"],
+  pl: [
+    "card_car_coupe",
+    "card_car_hatchback",
+    "card_holds_rapier",
+    "hardcore",
+    "level",
+    "simulated_ad_seconds",
+    "watch_ads_to_get_x3_more",
+  ],
   pt: ["daily_reward", "hardcore", "simulated_ad_seconds"],
+  tr: ["card_car_hatchback", "card_tank", "card_weapon_revolver"],
 };
 
 const ownScript: Partial<Record<SupportedLanguage, RegExp>> = {
@@ -124,7 +149,11 @@ describe.each(supportedLanguages)("the %s catalogue", (language) => {
 
   it("has plain texts: no placeholders, no stray spaces", () => {
     const suspicious = appLocalizationKeys.filter((key) => {
-      const text = catalogue[key].replace(/^\n/, "");
+      // The words of a question picture's description fill in what they count or name.
+      const filled = key.startsWith("card_")
+        ? catalogue[key].replace(/\{(n|country|decade|year)\}/g, "1")
+        : catalogue[key];
+      const text = filled.replace(/^\n/, "");
       return /[{}]|%[sd@]|\$\{/.test(text) || text !== text.trim() || /\s{2}/.test(text.replace(/\n\n/g, ""));
     });
     expect(suspicious).toEqual([]);

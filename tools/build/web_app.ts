@@ -1,6 +1,7 @@
 import type { PluginOption } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { editionCacheName } from "../../src/platform/web_app/edition_cache_name";
+import { editionRevisions } from "./edition_revisions";
 import { editionWebAppManifests } from "./web_app_manifests";
 
 /**
@@ -19,6 +20,7 @@ export interface WebAppOptions {
 export function webApp(options: WebAppOptions): PluginOption[] {
   return [
     editionWebAppManifests(),
+    editionRevisions(),
     VitePWA({
       registerType: "autoUpdate",
       // The app registers the worker itself, only in a browser (src/app/web_app.ts).
@@ -31,7 +33,10 @@ export function webApp(options: WebAppOptions): PluginOption[] {
           "assets/icons/**/*.{svg,png}",
           "assets/avatars/**/*.png",
           "assets/pwa/**/*.png",
+          // The privacy text shipped with the game.
           "assets/legal/*.md",
+          // The flag dialog's grid, so a player can change the flag offline.
+          "assets/flags/thumbnails/*.png",
         ],
         globIgnores: options.cloud ? [] : ["**/cloud-*.js"],
         navigateFallback: "index.html",
@@ -41,8 +46,11 @@ export function webApp(options: WebAppOptions): PluginOption[] {
         cleanupOutdatedCaches: true,
         runtimeCaching: [
           {
-            // Must stay the name in src/platform/web_app/edition_cache.ts.
-            urlPattern: /\/assets\/(?:skyra|tarnak|velmor)_quiz\//,
+            // Must stay the name in src/platform/web_app/edition_cache.ts. A download of a given
+            // revision (`?revision=`, by the page's cache filling) goes to the network.
+            urlPattern: ({ url }) =>
+              /\/assets\/(?:skyra|tarnak|velmor)_quiz\//.test(url.pathname) &&
+              !url.searchParams.has("revision"),
             handler: "CacheFirst",
             options: { cacheName: editionCacheName },
           },

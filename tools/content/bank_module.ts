@@ -1,4 +1,5 @@
 // Writes the TypeScript source of the bank modules from validated pack rows.
+import type { PictureDescription } from "../../src/data/picture_description";
 import type { Flavor } from "../../src/utilities/flavor";
 
 export interface BankEntry {
@@ -38,9 +39,19 @@ export class Category${category} {
 `;
 }
 
-/** The module that the edition's dynamic import loads: its four banks in category order. */
-export function editionIndexSource(flavor: Flavor): string {
-  return `${header(`content/${flavor}/`)}import type { EditionBanks } from "../question_banks";
+/**
+ * The module that the edition's dynamic import loads: its four banks in category order, and what
+ * each drawn picture shows (by key) for its accessible description.
+ */
+export function editionIndexSource(
+  flavor: Flavor,
+  descriptions: Readonly<Record<string, PictureDescription>> = {},
+): string {
+  const described = Object.entries(descriptions)
+    .map(([key, description]) => `  ${JSON.stringify(key)}: ${JSON.stringify(description)},`)
+    .join("\n");
+  return `${header(`content/${flavor}/`)}import type { PictureDescription } from "../picture_description";
+import type { EditionBanks } from "../question_banks";
 import { Category1 } from "./category_1";
 import { Category2 } from "./category_2";
 import { Category3 } from "./category_3";
@@ -49,5 +60,9 @@ import { Category4 } from "./category_4";
 export { Category1, Category2, Category3, Category4 };
 
 export const banks: EditionBanks = [Category1, Category2, Category3, Category4];
+
+export const pictureDescriptions: Readonly<Record<string, PictureDescription>> = {
+${described}
+};
 `;
 }

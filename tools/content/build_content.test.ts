@@ -92,9 +92,15 @@ describe("compiling a pack", () => {
   it("skips all work when nothing changed, and redraws only the cards that changed", async () => {
     await compileContent(options);
     expect(await compileContent(options)).toMatchObject({ upToDate: true, cardsDrawn: 0 });
+    // A fact the card does not draw changes no picture; one it draws (the year) redraws its card.
     project.write(
       "velmor/category_3.csv",
       "key,answer,country,year,maker,role\nlouvre,Louvre,france,1793,Paris,Museum of art\n",
+    );
+    expect(await compileContent(options)).toMatchObject({ upToDate: false, cardsDrawn: 0 });
+    project.write(
+      "velmor/category_3.csv",
+      "key,answer,country,year,maker,role\nlouvre,Louvre,france,1893,Paris,Museum of art\n",
     );
     expect(await compileContent(options)).toMatchObject({ upToDate: false, cardsDrawn: 1 });
   });

@@ -20,7 +20,8 @@ import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { flavors, type Flavor } from "../../src/utilities/flavor";
 import { bankModuleSource, editionIndexSource } from "./bank_module";
-import { bankSpan, cardContent } from "./card_content";
+import { bankSpan, cardContent, kindOf } from "./card_content";
+import { pictureDescription } from "./card_description";
 import { cardSvg } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
@@ -135,7 +136,13 @@ export async function compileContent(options: ContentOptions = {}): Promise<Cont
           bankModuleSource(pack.flavor, category, rows, source),
         );
       });
-      writeFileSync(join(staging, "index.ts"), editionIndexSource(pack.flavor));
+      const descriptions = Object.fromEntries(
+        pack.banks
+          .flat()
+          .filter((row) => !row.photo)
+          .map((row) => [row.key, pictureDescription(row, kindOf(row), countries)] as const),
+      );
+      writeFileSync(join(staging, "index.ts"), editionIndexSource(pack.flavor, descriptions));
       writeFileSync(join(staging, "facts.ts"), reviewFactsSource(pack, countries, contentDir));
     });
     questions[pack.flavor] = pack.banks.reduce((sum, bank) => sum + bank.length, 0);

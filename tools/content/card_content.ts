@@ -1,9 +1,10 @@
-// What the clue card of one pack row shows: the country, the year on the bank's time line, the
-// row's other facts and the picture of its kind.
+// What the clue card of one pack row shows: the flag, the year on the bank's time line and the
+// drawing of its subject.
 import type { Flavor } from "../../src/utilities/flavor";
-import type { CardContent } from "./card_layout";
+import { answerDigits, yearDigitsShown, type CardContent } from "./card_layout";
 import type { CountryTable } from "./countries";
-import { editionLooks, factColumns } from "./editions";
+import { editionLooks } from "./editions";
+import type { Kind } from "./kinds";
 import type { PackRow } from "./pack";
 import { shapeOf } from "./shapes";
 import { spanOf, type Span } from "./timeline";
@@ -38,31 +39,35 @@ export function cardContent(
   options: { readonly icon?: string; readonly span?: Span } = {},
 ): CardContent {
   const look = editionLooks[flavor];
-  const category = look.categories[row.category - 1];
-  if (!category) throw new Error(`No look for category ${row.category}.`);
   const year = row.facts.year;
-  const kind = row.kind ?? category.kind;
   return {
     ...(options.icon ? { icon: options.icon } : {}),
-    category: category.title,
     theme: look.theme,
-    ...(row.country ? { country: countries.get(row.country) } : {}),
-    ...(year
+    ...(row.country ? { flagSvg: countries.get(row.country).flagSvg } : {}),
+    ...(year && options.span
       ? {
-          year: { label: category.labels.year, value: year, ...(options.span ? { span: options.span } : {}) },
+          year: {
+            value: year,
+            span: options.span,
+            digits: yearDigitsShown(row.answer, year),
+            avoid: answerDigits(row.answer),
+          },
         }
       : {}),
-    facts: factColumns.flatMap((column) => {
-      const value = row.facts[column];
-      return value && column !== "year" ? [{ label: category.labels[column], value }] : [];
-    }),
     ...(row.location
       ? { location: row.location }
       : {
-          shape: shapeOf(kind, {
+          shape: shapeOf(kindOf(row), row.attributes, {
             ink: (row.country && countryTints[row.country]) || look.theme.text,
             cut: look.theme.top,
           }),
         }),
   };
+}
+
+/** What a row's card draws: its kind, or the category's usual kind. */
+export function kindOf(row: PackRow): Kind {
+  const category = editionLooks[row.flavor].categories[row.category - 1];
+  if (!category) throw new Error(`No look for category ${row.category}.`);
+  return row.kind ?? category.kind;
 }

@@ -1,10 +1,10 @@
 // Lays out a clue card: the picture a player sees when a pack supplies no photo. The card is a
-// picture first (a drawing of the subject's kind, or a locator map for a place), with the flag as
-// a small chip, the year on a time line of the bank's span and the other facts in large type.
-// It never shows the answer itself.
+// picture without words, the same in every language: a large drawing of the subject (or a locator
+// map for a place), the flag as a chip and the year as a marker on a time line of the bank's span,
+// whose ticks carry digits only.
 import { locatorMap } from "./shapes/locator_map";
 import type { Shape } from "./shapes/shape";
-import { yearLabel, yearValue, type Span } from "./timeline";
+import { ticksOf, yearDigitsInAnswer, yearLabel, yearValue, type Span } from "./timeline";
 
 export const cardWidth = 800;
 export const cardHeight = 600;
@@ -19,20 +19,22 @@ export interface CardTheme {
   readonly muted: string;
 }
 
-export interface CardFact {
-  readonly label: string;
-  readonly value: string;
-}
-
 export interface CardContent {
-  readonly category: string;
   readonly theme: CardTheme;
-  /** The flag as an SVG document with a 4:3 view box, and the country's display name. */
-  readonly country?: { readonly name: string; readonly flagSvg: string };
-  /** The year as written, its label, and the span of the bank's time line. */
-  readonly year?: { readonly label: string; readonly value: string; readonly span?: Span };
-  readonly facts: readonly CardFact[];
-  /** The drawing of the subject's kind. */
+  /** The flag as an SVG document with a 4:3 view box. */
+  readonly flagSvg?: string;
+  /**
+   * The year as written and the span of the bank's time line; `digits` is false where the answer
+   * carries the year's digits, so that the line shows the year's place only.
+   */
+  readonly year?: {
+    readonly value: string;
+    readonly span: Span;
+    readonly digits: boolean;
+    /** Digit groups of the answer: no label of the time line ends with one of them. */
+    readonly avoid?: readonly string[];
+  };
+  /** The drawing of the subject. */
   readonly shape?: Shape;
   /** Where a place is; its card shows a locator map in place of a drawing. */
   readonly location?: { readonly latitude: number; readonly longitude: number };
@@ -111,12 +113,22 @@ const text = (value: string, x: number, y: number, size: number, attributes: str
 
 const margin = 36;
 // The game shows a card scaled to cover a wider box, which cuts up to about 32 card px off the top
-// and the bottom: nothing that must be read stands there.
+// and the bottom: nothing that must be seen stands there.
 const coverCut = 36;
-const pictureTop = 96 + coverCut - 12;
-const inner = cardWidth - 2 * margin;
 const labelFont = (fill: string): string => `font-family="Alegreya Sans" font-weight="500" fill="${fill}"`;
 const boldFont = (fill: string): string => `font-family="Exo 2" font-weight="700" fill="${fill}"`;
+const timelineHeight = 96;
+
+/** The digit groups of an answer (two digits or more), which no label of its card may end with. */
+export function answerDigits(answer: string): string[] {
+  return answer.match(/\d{2,}/g) ?? [];
+}
+
+/** Whether the card of `answer` may print the digits of `year` (see `yearDigitsInAnswer`). */
+export function yearDigitsShown(answer: string, year: string): boolean {
+  const value = yearValue(year);
+  return value === undefined || !yearDigitsInAnswer(answer, value);
+}
 
 /** The whole card as an SVG document of `cardWidth` × `cardHeight`. */
 export function cardSvg(content: CardContent, fonts: CardFonts): string {
@@ -127,52 +139,41 @@ export function cardSvg(content: CardContent, fonts: CardFonts): string {
       `<stop offset="0" stop-color="${theme.top}"/><stop offset="1" stop-color="${theme.bottom}"/></linearGradient></defs>`,
     `<rect width="${cardWidth}" height="${cardHeight}" fill="url(#bg)"/>`,
   ];
-
-  parts.push(header(content, fonts));
   const placed = placedYear(content);
-  const facts = factLines(content, fonts, placed);
-  const factsTop = cardHeight - coverCut - facts.height;
-  const timelineTop = factsTop - (placed ? 80 : 0);
+  const bottom = cardHeight - coverCut - (placed ? timelineHeight : 0);
   parts.push(
-    picture(content, { x: margin, y: pictureTop, width: inner, height: timelineTop - pictureTop - 8 }),
+    picture(content, {
+      x: margin,
+      y: coverCut + 4,
+      width: cardWidth - 2 * margin,
+      height: bottom - coverCut - 12,
+    }),
   );
-  if (placed) parts.push(timeline(placed, theme, fonts, timelineTop));
-  parts.push(facts.markup(factsTop));
+  parts.push(header(content));
+  if (placed) parts.push(timeline(placed, theme, fonts, bottom));
   parts.push("</svg>");
   return parts.join("");
 }
 
-const headerTop = coverCut;
+const chip = { width: 112, height: 84 } as const;
+const iconR = 34;
 
-// The flag as a chip with the country's name beside it, and the category's icon at the right.
-function header(content: CardContent, fonts: CardFonts): string {
+// The flag as a chip in the top left corner, the category's icon in the top right one.
+function header(content: CardContent): string {
   const { theme } = content;
   const parts: string[] = [];
-  const iconR = 34;
-  const iconX = cardWidth - margin - iconR;
+  const top = coverCut + 4;
   if (content.icon) {
+    const iconX = cardWidth - margin - iconR;
     parts.push(
-      `<circle cx="${iconX}" cy="${headerTop + 32}" r="${iconR}" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
-      nestSvg(content.icon, iconX - 24, headerTop + 8, 48, 48, "xMidYMid meet"),
+      `<circle cx="${iconX}" cy="${top + iconR}" r="${iconR}" fill="${theme.top}" stroke="${theme.accent}" stroke-width="4"/>`,
+      nestSvg(content.icon, iconX - 24, top + iconR - 24, 48, 48, "xMidYMid meet"),
     );
   }
-  if (content.country) {
-    const flagW = 84;
-    const flagH = 63;
+  if (content.flagSvg) {
     parts.push(
-      `<rect x="${margin - 4}" y="${headerTop - 4}" width="${flagW + 8}" height="${flagH + 8}" rx="8" fill="#ffffff"/>`,
-      nestSvg(content.country.flagSvg, margin, headerTop, flagW, flagH),
-    );
-    const nameX = margin + flagW + 20;
-    const name = fitLines(fonts.semiBold, content.country.name, iconX - iconR - 16 - nameX, 40, 1);
-    parts.push(
-      text(
-        name.lines[0] ?? "",
-        nameX,
-        headerTop + 32 + name.size * 0.36,
-        name.size,
-        `font-family="Exo 2" font-weight="600" fill="${theme.text}"`,
-      ),
+      `<rect x="${margin - 5}" y="${top - 5}" width="${chip.width + 10}" height="${chip.height + 10}" rx="10" fill="#ffffff"/>`,
+      nestSvg(content.flagSvg, margin, top, chip.width, chip.height),
     );
   }
   return parts.join("");
@@ -185,7 +186,8 @@ interface Box {
   readonly height: number;
 }
 
-// The drawing of the subject's kind on a panel, or the locator map of a place.
+// The drawing of the subject on a panel, as large as the corners left to the flag and the icon
+// allow, or the locator map of a place.
 function picture(content: CardContent, box: Box): string {
   const { theme } = content;
   if (content.location) {
@@ -198,14 +200,22 @@ function picture(content: CardContent, box: Box): string {
   }
   const parts = [
     `<rect x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="22" fill="${theme.top}" fill-opacity="0.55"/>`,
-    // A flat accent line under the drawing; flat colours keep the picture small as a lossless PNG.
-    `<rect x="${box.x + box.width * 0.12}" y="${box.y + box.height - 14}" width="${box.width * 0.76}" height="4" rx="2" fill="${theme.accent}" fill-opacity="0.5"/>`,
   ];
   const shape = content.shape;
   if (shape) {
-    const pad = 16;
+    // A wide drawing goes under the corners; a tall one between them.
+    const corner = chip.height + 16;
+    const wide = shape.width / shape.height > 1.5;
+    const area = wide
+      ? { x: box.x + 12, y: box.y + corner, width: box.width - 24, height: box.height - corner - 8 }
+      : {
+          x: box.x + chip.width + 28,
+          y: box.y + 8,
+          width: box.width - 2 * (chip.width + 28),
+          height: box.height - 16,
+        };
     parts.push(
-      `<svg x="${box.x + pad}" y="${box.y + pad}" width="${box.width - 2 * pad}" height="${box.height - 2 * pad}" ` +
+      `<svg x="${area.x}" y="${area.y}" width="${area.width}" height="${area.height}" ` +
         `viewBox="${shape.x ?? 0} ${shape.y ?? 0} ${shape.width} ${shape.height}" preserveAspectRatio="xMidYMid meet">${shape.markup}</svg>`,
     );
   }
@@ -214,95 +224,61 @@ function picture(content: CardContent, box: Box): string {
 
 /** The row's year with its point on the bank's time line. */
 interface PlacedYear {
-  readonly label: string;
   readonly value: string;
   readonly span: Span;
   readonly point: number;
+  readonly digits: boolean;
+  readonly avoid?: readonly string[];
 }
 
-// The year's place on the time line; none without a span or for a year such as "Ancient", which
-// is then told as a fact.
+// The year's place on the time line; none without a year that has a number ("Ancient").
 function placedYear({ year }: CardContent): PlacedYear | undefined {
   const point = year ? yearValue(year.value) : undefined;
-  return year?.span && point !== undefined ? { ...year, span: year.span, point } : undefined;
+  return year && point !== undefined ? { ...year, point } : undefined;
 }
 
-// The bank's span as a line, the row's year as a marker on it with the year above.
+// The bank's span as a line with its ticks, a label under some of them, and the row's year as a
+// marker with the year in digits above it.
 function timeline(year: PlacedYear, theme: CardTheme, fonts: CardFonts, top: number): string {
   const { span, point } = year;
-  const lineY = top + 62;
-  const firstLabel = yearLabel(span.first);
-  const lastLabel = yearLabel(span.last);
-  const endSize = minTextSize;
-  const x0 = margin + fonts.label.measure(firstLabel, endSize) + 16;
-  const x1 = cardWidth - margin - fonts.label.measure(lastLabel, endSize) - 16;
-  const at = x0 + ((x1 - x0) * (point - span.first)) / Math.max(1, span.last - span.first);
-  const caption = `${year.label}: ${year.value}`;
-  const captionSize = 36;
-  const captionWidth = fonts.bold.measure(caption, captionSize);
-  const captionX = Math.min(Math.max(at, margin + captionWidth / 2), cardWidth - margin - captionWidth / 2);
-  return [
-    text(firstLabel, margin, lineY + 12, endSize, labelFont(theme.muted)),
-    text(lastLabel, cardWidth - margin, lineY + 12, endSize, `text-anchor="end" ${labelFont(theme.muted)}`),
-    `<rect x="${x0}" y="${lineY - 3}" width="${x1 - x0}" height="6" rx="3" fill="${theme.muted}" fill-opacity="0.5"/>`,
-    `<rect x="${x0}" y="${lineY - 3}" width="${Math.max(0, at - x0)}" height="6" rx="3" fill="${theme.accent}"/>`,
-    `<circle id="year-marker" cx="${at.toFixed(1)}" cy="${lineY}" r="12" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
-    text(caption, captionX, top + 30, captionSize, `text-anchor="middle" ${boldFont(theme.text)}`),
-  ].join("");
-}
-
-// The facts other than the year: label and value on one line where they fit, else the value under it.
-function factLines(
-  content: CardContent,
-  fonts: CardFonts,
-  placed: PlacedYear | undefined,
-): { height: number; markup: (top: number) => string } {
-  const { theme, year } = content;
-  const facts = [...content.facts];
-  if (year && !placed) facts.unshift({ label: year.label, value: year.value });
+  const lineY = top + 46;
+  const x0 = margin + 24;
+  const x1 = cardWidth - margin - 24;
+  const at = (value: number): number =>
+    x0 + ((x1 - x0) * (value - span.first)) / Math.max(1, span.last - span.first);
+  const marker = at(point);
   const labelSize = minTextSize;
-  const valueSize = 36;
-  const gap = 14;
-  const blocks = facts.map((fact) => {
-    const labelWidth = fonts.label.measure(fact.label, labelSize);
-    const room = inner - labelWidth - gap;
-    const oneLine = fitLines(fonts.bold, fact.value, room, valueSize, 1);
-    if (
-      fonts.bold.measure(oneLine.lines[0] ?? "", oneLine.size) <= room &&
-      !oneLine.lines[0]?.endsWith("…")
-    ) {
-      return { fact, labelWidth, lines: oneLine.lines, size: oneLine.size, inline: true, height: 44 };
-    }
-    const wrapped = fitLines(fonts.bold, fact.value, inner, valueSize, 2);
-    return {
-      fact,
-      labelWidth,
-      lines: wrapped.lines,
-      size: wrapped.size,
-      inline: false,
-      height: 40 + wrapped.lines.length * wrapped.size * 1.1 + 8,
-    };
-  });
-  const height = blocks.reduce((sum, b) => sum + b.height, 0);
-  return {
-    height,
-    markup: (top) => {
-      const parts: string[] = [];
-      let y = top;
-      for (const b of blocks) {
-        parts.push(text(b.fact.label, margin, y + 34, labelSize, labelFont(theme.muted)));
-        if (b.inline) {
-          parts.push(
-            text(b.lines[0] ?? "", margin + b.labelWidth + gap, y + 34, b.size, boldFont(theme.text)),
-          );
-        } else {
-          b.lines.forEach((line, i) => {
-            parts.push(text(line, margin, y + 40 + (i + 0.85) * b.size * 1.1, b.size, boldFont(theme.text)));
-          });
-        }
-        y += b.height;
-      }
-      return parts.join("");
-    },
-  };
+  const parts = [
+    `<rect x="${x0}" y="${lineY - 3}" width="${x1 - x0}" height="6" rx="3" fill="${theme.muted}" fill-opacity="0.5"/>`,
+    `<rect x="${x0}" y="${lineY - 3}" width="${Math.max(0, marker - x0)}" height="6" rx="3" fill="${theme.accent}"/>`,
+  ];
+  const ticks = ticksOf(span);
+  // Label every tick that leaves room for the next label, keeping clear of the marker's caption.
+  const caption = year.digits ? yearLabel(point) : undefined;
+  const captionWidth = caption ? fonts.bold.measure(caption, 36) : 0;
+  const captionX = Math.min(
+    Math.max(marker, margin + captionWidth / 2),
+    cardWidth - margin - captionWidth / 2,
+  );
+  let lastEnd = -Infinity;
+  for (const tick of ticks) {
+    const x = at(tick);
+    parts.push(
+      `<rect x="${(x - 1.5).toFixed(1)}" y="${lineY - 12}" width="3" height="24" fill="${theme.muted}"/>`,
+    );
+    if (!year.digits) continue;
+    const label = yearLabel(tick);
+    if (year.avoid?.some((digits) => label.endsWith(digits))) continue;
+    const width = fonts.label.measure(label, labelSize);
+    const left = Math.min(Math.max(x - width / 2, margin), cardWidth - margin - width);
+    if (left < lastEnd + 24) continue;
+    parts.push(text(label, left, lineY + 46, labelSize, labelFont(theme.muted)));
+    lastEnd = left + width;
+  }
+  parts.push(
+    `<circle id="year-marker" cx="${marker.toFixed(1)}" cy="${lineY}" r="13" fill="${theme.accent}" stroke="${theme.top}" stroke-width="4"/>`,
+  );
+  if (caption)
+    parts.push(text(caption, captionX, lineY - 20, 36, `text-anchor="middle" ${boldFont(theme.text)}`));
+  return parts.join("");
 }

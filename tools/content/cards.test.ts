@@ -1,5 +1,5 @@
-// Checks the clue cards of the sample packs as drawn (their SVG): every text stays on the card and
-// none gives the answer away.
+// Checks the clue cards as drawn (their SVG): a picture without words, the same in every language,
+// whose few digits stay on the card and never give the answer away.
 import { fileURLToPath } from "node:url";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -8,10 +8,12 @@ import { bankSpan, cardContent } from "./card_content";
 import { cardHeight, cardSvg, cardWidth } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
-import { significantWords, yearInAnswer } from "./fairness";
+import { englishPhrases, pictureDescription } from "./card_description";
+import { significantWords } from "./fairness";
 import { kindNames } from "./kinds";
-import { readPack } from "./pack";
+import { readPack, type PackRow } from "./pack";
 import { shapeOf } from "./shapes";
+import { familyOf } from "./subjects";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const contentDir = join(root, "content");
@@ -93,13 +95,13 @@ describe.each(flavors)("the %s clue cards", (flavor) => {
     }
   });
 
-  it("never print a significant word of the answer, nor a year it carries", () => {
+  it("print digits only, and never the digits of a year the answer carries", () => {
     for (const { row, drawn } of cards) {
-      const answerWords = significantWords(row.answer);
+      const answerNumbers = row.answer.match(/\d{2,}/g) ?? [];
       for (const t of drawn) {
-        const shared = [...significantWords(t.text)].filter((word) => answerWords.has(word));
-        expect(shared, `${row.key}: ${t.text}`).toEqual([]);
-        expect(yearInAnswer(row.answer, t.text), `${row.key}: ${t.text}`).toEqual([]);
+        expect(t.text, row.key).toMatch(/^\u2212?\d+$/);
+        for (const n of answerNumbers)
+          expect(t.text.endsWith(n) && n.length >= 2, `${row.key}: ${t.text}`).toBe(false);
       }
     }
   });
@@ -128,25 +130,90 @@ describe.each(flavors)("the %s clue cards", (flavor) => {
     }
   });
 
-  it("show the row's facts and country on every card", () => {
-    for (const { row, drawn } of cards) {
-      const shown = drawn.map((t) => t.text).join(" ");
-      for (const value of Object.values(row.facts)) {
-        expect(shown.replace(/\s+/g, " "), row.key).toContain(value.split(/\s+/)[0]);
-      }
-      if (row.country) expect(shown, row.key).toContain(countries.get(row.country).name.split(" ")[0]);
+  it("tell a screen reader what the card shows, and never the answer", () => {
+    for (const { row } of cards) {
+      const kind = row.kind ?? (row.location ? "place" : undefined);
+      const told = englishPhrases(
+        pictureDescription(row, kind ?? defaultKind(row), countries),
+        countries,
+        row.country,
+      );
+      if (row.country) expect(told.join(", "), row.key).toContain(countries.get(row.country).name);
+      const answerWords = significantWords(row.answer);
+      const shared = told.filter((phrase) => phrase.toLowerCase().includes(row.answer.trim().toLowerCase()));
+      expect(shared, row.key).toEqual([]);
+      if (!row.location) expect(told.length, row.key).toBeGreaterThan(row.country ? 1 : 0);
+      expect(answerWords.size, row.key).toBeGreaterThan(0);
     }
+  });
+
+  it("differ from every other card of the bank in drawing, flag or era", () => {
+    for (const bank of banks) {
+      const looks = bank
+        .filter((row) => !row.photo)
+        .map((row) => {
+          const span = bankSpan(bank);
+          const svg = cardSvg(cardContent(row, flavor, countries, span ? { span } : {}), fonts);
+          // The year's caption and marker move with the year; the rest is drawing and flag.
+          const year = Number(/\d+/.exec(row.facts.year ?? "")?.[0] ?? 0);
+          return `${svg.replace(/<circle id="year-marker"[^>]*>|<text[^>]*>[^<]*<\/text>|<rect x="[\d.]+" y="[\d.]+" width="[\d.]+" height="6"[^>]*>/g, "")}|${Math.floor(year / 10)}`;
+        });
+      expect(new Set(looks).size).toBe(looks.length);
+    }
+  });
+});
+
+const defaultKind = (row: PackRow) =>
+  (({ 1: "jetfighter", 2: "mediumtank", 3: "battleship", 4: "mbt" }) as const)[row.category];
+
+describe("a card of a row whose every fact is a marker", () => {
+  const row: PackRow = {
+    flavor: "tarnak",
+    file: "content/tarnak/category_2.csv",
+    line: 2,
+    category: 2,
+    key: "MARKERKEY",
+    answer: "MARKERANSWER 87",
+    country: "france",
+    facts: {
+      year: "1987",
+      maker: "MARKERMAKER",
+      designer: "MARKERDESIGNER",
+      engine: "MARKERENGINE",
+      armament: "MARKERARMAMENT",
+      role: "MARKERROLE",
+    },
+    kind: "mbt",
+    attributes: { wheels: ["6"], gun: ["long"] },
+  };
+  const svg = cardSvg(cardContent(row, "tarnak", countries, { span: { first: 1940, last: 2020 } }), fonts);
+
+  it("shows none of its facts, its answer, its key or its country's name", () => {
+    for (const marker of ["MARKER", "France", "Main battle tank"]) expect(svg).not.toContain(marker);
+    expect(svg).toContain('id="year-marker"');
+  });
+
+  it("shows no digits at all when the answer carries the year's", () => {
+    expect(texts(svg).map((t) => t.text)).toEqual([]);
+    const other = cardSvg(
+      cardContent({ ...row, answer: "MARKERANSWER" }, "tarnak", countries, {
+        span: { first: 1940, last: 2020 },
+      }),
+      fonts,
+    );
+    expect(texts(other).map((t) => t.text)).toContain("1987");
   });
 });
 
 describe("the pictures of the kinds", () => {
   it.each(kindNames.filter((kind) => kind !== "place"))("%s has a drawing", (kind) => {
-    const shape = shapeOf(kind, { ink: "#fff", cut: "#000" });
+    const shape = shapeOf(kind, {}, { ink: "#fff", cut: "#000" });
     expect(shape?.markup.length ?? 0).toBeGreaterThan(40);
   });
 
   it("give kinds of one family different drawings", () => {
-    const markup = (kind: (typeof kindNames)[number]) => shapeOf(kind, { ink: "#fff", cut: "#000" })?.markup;
+    const markup = (kind: (typeof kindNames)[number]) =>
+      shapeOf(kind, {}, { ink: "#fff", cut: "#000" })?.markup;
     const families = [
       ["biplane", "propfighter", "jetfighter", "deltajet", "airliner", "helicopter"],
       ["rhomboid", "lighttank", "mbt", "turretless"],
@@ -164,5 +231,24 @@ describe("historical flags", () => {
     expect(flag("eastgermany")).not.toBe(flag("germany"));
     expect(flag("westgermany")).toBe(flag("germany"));
     expect(countries.get("ussr").flagSvg).not.toBe(flag("russia"));
+  });
+});
+
+describe("the drawing of a subject", () => {
+  const colours = { ink: "#fff", cut: "#000" };
+  it.each<[string, (typeof kindNames)[number], Record<string, string[]>, Record<string, string[]>]>([
+    ["wing plan", "jetfighter", { wing: ["swept"] }, { wing: ["delta"] }],
+    ["engine count", "propbomber", { engines: ["2", "prop"] }, { engines: ["4", "prop"] }],
+    ["road wheels", "mbt", { wheels: ["5"] }, { wheels: ["7"] }],
+    ["turret place", "mbt", { turret: ["centre"] }, { turret: ["rear"] }],
+    ["gun length", "mediumtank", { gun: ["short"] }, { gun: ["long"] }],
+    ["main turrets", "battleship", { turrets: ["2+1"] }, { turrets: ["2+2"] }],
+    ["funnels", "cruiser", { funnels: ["1"] }, { funnels: ["3"] }],
+    ["body style", "saloon", { body: ["saloon"] }, { body: ["estate"] }],
+    ["magazine", "submachinegun", { magazine: ["box"] }, { magazine: ["drum"] }],
+    ["what a character holds", "hero", { holds: ["sword"] }, { holds: ["bow"] }],
+  ])("follows the %s", (_name, kind, a, b) => {
+    expect(familyOf(kind)).not.toBe("place");
+    expect(shapeOf(kind, a, colours)?.markup).not.toBe(shapeOf(kind, b, colours)?.markup);
   });
 });

@@ -10,7 +10,12 @@ export interface Country {
   readonly name: string;
   /** The flag as an SVG document with a 4:3 view box. */
   readonly flagSvg: string;
+  /** What the app names the country by: its ISO 3166-1 code (upper case), or a state of the past. */
+  readonly region?: string;
+  readonly state?: HistoricalState;
 }
+
+export type HistoricalState = "ussr" | "czechoslovakia" | "westgermany" | "eastgermany";
 
 // Display names where the flag-icons name is not what a player would read.
 const nameOverrides: Readonly<Record<string, string>> = {
@@ -49,7 +54,8 @@ const eastGermanFlag =
   // Hammer: an upright handle with the head across its top.
   `<path fill="#ffce00" d="M312 196h16v110h-16z"/><path fill="#ffce00" d="M286 178h68v26h-68z"/></svg>`;
 
-const historical: Readonly<Record<string, { name: string; code?: string; svg?: string }>> = {
+const historical: Readonly<Record<HistoricalState, { name: string; code?: string; svg?: string }>> &
+  Readonly<Record<string, { name: string; code?: string; svg?: string } | undefined>> = {
   ussr: { name: "Soviet Union", svg: sovietFlag },
   czechoslovakia: { name: "Czechoslovakia", code: "cz" },
   westgermany: { name: "West Germany", code: "de" },
@@ -167,11 +173,13 @@ export class CountryTable {
     const old = historical[key];
     const code = old?.code ?? this.#codes.get(key);
     let country: Country;
-    if (old?.svg) country = { name: old.name, flagSvg: old.svg };
+    const named = old ? { state: key as HistoricalState } : code ? { region: code.toUpperCase() } : {};
+    if (old?.svg) country = { name: old.name, flagSvg: old.svg, ...named };
     else if (code) {
       country = {
         name: old?.name ?? nameOverrides[code] ?? this.#names.get(code) ?? key,
         flagSvg: expandMarkers(readFileSync(flagFile(code), "utf8")),
+        ...named,
       };
     } else throw new Error(`Unknown country "${key}".`);
     this.#cache.set(key, country);

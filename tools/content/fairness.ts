@@ -1,11 +1,19 @@
-// Rules that keep a clue card a question of knowledge rather than of reading: no fact on the card
-// may share a word or the year with the answer, and every card of a bank must differ from the others.
+// Rules that keep a card a question of knowledge rather than of reading. A card shows a drawing,
+// a flag and a year; a screen reader tells them in words (the drawn attributes, the country, the
+// era). None of those words may give the answer away, and no two cards of a bank may look alike.
 import { rules, type Problem } from "./pack_problems";
 
 // Words too common to give anything away, folded as `foldedWords` folds them.
 const commonWords = new Set([
+  "a",
+  "an",
   "and",
   "the",
+  "of",
+  "on",
+  "in",
+  "at",
+  "to",
   "for",
   "with",
   "from",
@@ -18,6 +26,9 @@ const commonWords = new Set([
   "its",
   "his",
   "her",
+  "de",
+  "la",
+  "le",
   "des",
   "del",
   "der",
@@ -34,6 +45,40 @@ const commonWords = new Set([
   "class",
 ]);
 
+// Words that name the same thing, in the languages the answers are written in: a shown word gives
+// away an answer that holds any word of its group.
+const synonymGroups: ReadonlyArray<readonly string[]> = [
+  ["falls", "waterfall", "waterfalls", "cascade", "cascada", "chute"],
+  ["mount", "mountain", "mt", "mont", "monte", "berg"],
+  ["dr", "doctor", "doktor", "docteur"],
+  ["st", "saint", "san", "santa", "sankt"],
+  ["king", "crown", "royal", "throne", "roi", "rey", "konig"],
+  ["queen", "crown", "royal", "tiara", "reine", "reina"],
+  ["princess", "prince", "crown", "tiara"],
+  ["tank", "panzer", "stridsvagn", "strv", "char", "carro", "tanque"],
+  ["ship", "boat", "vessel", "schiff"],
+  ["gun", "cannon", "kanone", "canon"],
+  ["rifle", "gewehr", "fusil", "fucile", "vintovka"],
+  ["pistol", "pistole", "pistola", "handgun"],
+  ["sword", "blade", "schwert", "epee"],
+  ["hat", "hatter", "cap"],
+  ["captain", "cap"],
+  ["wizard", "sorcerer", "magician", "mage"],
+  ["witch", "hag", "sorceress"],
+  ["thunder", "thunderbolt", "lightning", "bolt", "storm"],
+  ["bird", "eagle", "raven"],
+  ["wing", "wings", "gullwing"],
+  ["car", "auto", "wagen", "voiture"],
+  ["little", "small", "tiny", "mini"],
+  ["big", "large", "great", "grand", "giant"],
+  ["old", "aged", "elderly"],
+  ["jet", "turbojet"],
+  ["twin", "double", "dual"],
+  ["hood", "hooded", "cowl"],
+  ["red", "scarlet"],
+  ["long", "tall"],
+];
+
 /** Case and accents folded, split at anything that is not a letter or digit. */
 export function foldedWords(text: string): string[] {
   return text
@@ -44,50 +89,69 @@ export function foldedWords(text: string): string[] {
     .filter((word) => word.length > 0);
 }
 
-/** The words of `text` that could give an answer away: three letters or more, common words left out. */
+/** The words of `text` that could give an answer away: every word but the common ones. */
 export function significantWords(text: string): Set<string> {
-  return new Set(foldedWords(text).filter((word) => [...word].length >= 3 && !commonWords.has(word)));
+  return new Set(foldedWords(text).filter((word) => !commonWords.has(word)));
 }
 
-/** The words that `fact` shares with `answer`, in the order of the answer. */
-export function sharedWords(answer: string, fact: string): string[] {
-  const inFact = significantWords(fact);
-  return [...significantWords(answer)].filter((word) => inFact.has(word));
+/** A word and the words of its synonym groups. */
+function withSynonyms(word: string): string[] {
+  return [word, ...synonymGroups.filter((group) => group.includes(word)).flat()];
 }
 
-/** The numbers of a year field (three digits or more) that the answer carries as a number too. */
-export function yearInAnswer(answer: string, year: string): string[] {
-  const numbers = (text: string): string[] => text.match(/\d+/g) ?? [];
-  const inAnswer = new Set(numbers(answer));
-  return numbers(year).filter((n) => n.length >= 3 && inAnswer.has(n));
+// One word stands in the other: the same, or the shorter (three letters or more) inside the longer.
+function standsIn(shown: string, answer: string): boolean {
+  if (shown === answer) return true;
+  const [short, long] = shown.length <= answer.length ? [shown, answer] : [answer, shown];
+  return short.length >= 3 && long.includes(short);
 }
 
-/** What a card shows, folded so that two cards that read the same compare equal. */
-export function shownSignature(shown: readonly string[]): string {
-  return shown.map((text) => foldedWords(text).join(" ")).join("\u0000");
+/** The first letters of a phrase of two words or more ("Fabrique Nationale" → "fn"). */
+function initials(phrase: string): string | undefined {
+  const words = foldedWords(phrase).filter((word) => !/^\d+$/.test(word) && !commonWords.has(word));
+  return words.length >= 2 ? words.map((word) => word[0]).join("") : undefined;
 }
 
-/** A fact must not hold the answer, a significant word of it, or (for the year) a number of it. */
-export function checkFairness(
+/**
+ * What of `shown` (a list of phrases a card shows or tells) gives `answer` away: a word that stands
+ * in a word of the answer, directly or through a synonym, or a phrase whose initials are a word of
+ * the answer (or the other way round). Numbers are counts here and are left to the year's rule.
+ * Words in `ignored` (what every card of the bank shows) tell nothing; `names` (the country) are
+ * compared word by word, without looking inside words or at their initials (the flag shows as much).
+ */
+export function wordsGivingAway(
   answer: string,
-  shown: ReadonlyArray<readonly [column: string, value: string]>,
-  report: (rule: string, detail: string) => void,
-): void {
-  const needle = answer.trim().toLowerCase();
-  for (const [column, value] of shown) {
-    if ([...needle].length >= 3 && value.toLowerCase().includes(needle)) {
-      report(rules.clueGivesAnswer, `${column} "${value}" contains the answer "${answer}"`);
-      continue;
+  shown: readonly string[],
+  ignored: ReadonlySet<string> = new Set(),
+  names: readonly string[] = [],
+): string[] {
+  const answerWords = [...significantWords(answer)];
+  const found = new Set<string>();
+  // A name (the flag's country) gives away only a word it holds whole: "Kingdom" tells no "King".
+  for (const phrase of [...shown, ...names]) {
+    const whole = names.includes(phrase);
+    for (const word of significantWords(phrase)) {
+      if (/^\d+$/.test(word) || ignored.has(word)) continue;
+      const matches = (w: string, a: string): boolean => (whole ? w === a : standsIn(w, a));
+      if (withSynonyms(word).some((w) => answerWords.some((a) => !/^\d+$/.test(a) && matches(w, a))))
+        found.add(word);
     }
-    if (column === "year") {
-      const years = yearInAnswer(answer, value);
-      if (years.length > 0) report(rules.yearInAnswer, `the answer "${answer}" carries the year ${years[0]}`);
-      continue;
-    }
-    const words = sharedWords(answer, value);
-    if (words.length > 0)
-      report(rules.sharedWord, `${column} "${value}" shares "${words.join('", "')}" with "${answer}"`);
+    const short = whole ? undefined : initials(phrase);
+    if (short && answerWords.includes(short)) found.add(phrase);
   }
+  const answerInitials = initials(answer);
+  if (answerInitials && shown.some((phrase) => significantWords(phrase).has(answerInitials)))
+    found.add(answerInitials);
+  return [...found];
+}
+
+/** The words every one of the phrase lists shows: they tell no card of the bank apart. */
+export function wordsOfEveryCard(cards: ReadonlyArray<readonly string[]>): Set<string> {
+  const [first, ...rest] = cards.map(
+    (shown) => new Set(shown.flatMap((phrase) => [...significantWords(phrase)])),
+  );
+  if (!first || rest.length === 0) return new Set();
+  return new Set([...first].filter((word) => rest.every((words) => words.has(word))));
 }
 
 interface DrawnRow {
@@ -96,24 +160,23 @@ interface DrawnRow {
   readonly key: string;
 }
 
-/** Two drawn cards of one bank that show the same texts leave a player nothing to tell them apart by. */
+/** Two cards of one bank that look the same (drawing, flag and era) leave nothing to tell them apart by. */
 export function checkToldApart(
-  cards: ReadonlyArray<{ readonly row: DrawnRow; readonly shown: readonly string[] }>,
+  cards: ReadonlyArray<{ readonly row: DrawnRow; readonly look: string }>,
   problems: Problem[],
 ): void {
   const seen = new Map<string, DrawnRow>();
-  for (const { row, shown } of cards) {
-    const signature = shownSignature(shown);
-    const first = seen.get(signature);
+  for (const { row, look } of cards) {
+    const first = seen.get(look);
     if (!first) {
-      seen.set(signature, row);
+      seen.set(look, row);
       continue;
     }
     problems.push({
       file: row.file,
       line: row.line,
       rule: rules.notToldApart,
-      detail: `"${row.key}" shows the same facts as "${first.key}" on line ${first.line}; add a fact that differs`,
+      detail: `"${row.key}" has the same drawing, flag and era as "${first.key}" on line ${first.line}; give a shape column that differs`,
     });
   }
 }

@@ -103,14 +103,6 @@ describe("a bad pack is refused with file, line and rule", () => {
     ["key leaving the folder", "velmor", 3, "../../evil,Evil,france\n", rules.keyNotFileName, 2],
     ["unknown country", "velmor", 3, "louvre,Louvre,atlantis\n", rules.unknownCountry, 2],
     ["no photo and no facts", "velmor", 3, "louvre,Louvre\n", rules.noClue, 2],
-    [
-      "a fact that names the answer",
-      "velmor",
-      3,
-      "louvre,Louvre,france,1793,The Louvre museum\n",
-      rules.clueGivesAnswer,
-      2,
-    ],
     ["photo named but missing", "skyra", 3, "yamato,Yamato,,,,,yamato.png\n", rules.photoMissing, 2],
     ["line break inside a field", "skyra", 3, 'yamato,"Yama\nto",japan\n', rules.lineBreak, 3],
     ["unclosed quote", "skyra", 3, 'yamato,"Yamato,japan\n', rules.csvSyntax, 2],
@@ -121,62 +113,99 @@ describe("a bad pack is refused with file, line and rule", () => {
     expect(error.message).toContain(`${file(flavor, n)}:${line}: ${rule}`);
   });
 
-  // Facts that let a player read the answer off the card instead of knowing it.
-  it.each<[string, Flavor, number, string, string, number]>([
+  // What the card shows (its drawing, flag and era, as a screen reader tells them) must not let a
+  // player read the answer off it instead of knowing it.
+  it.each<[string, Flavor, number, string, string, string, number]>([
     [
-      "a maker that shares a word, accents and case folded",
+      "a drawn attribute that is a word of the answer, however short",
       "velmor",
-      1,
-      "lada,Lada Niva,ussr,1977,AvtoVAZ\ncitroen,Citroën 2CV,france,1948,CITROEN SA\n",
-      rules.sharedWord,
-      3,
+      4,
+      "key,answer,country,year,kind,stock,magazine\n",
+      "drum,Drum 9,usa,1921,submachinegun,wood,drum\n",
+      rules.pictureGivesAnswer,
+      2,
     ],
     [
-      "a role that shares a word",
+      "a drawn attribute that stands inside a word of the answer",
+      "skyra",
+      2,
+      "key,answer,country,year,wheels,gun\n",
+      "bow,Longbow,germany,1942,6,long\n",
+      rules.pictureGivesAnswer,
+      2,
+    ],
+    [
+      "a drawn attribute that is a synonym of a word of the answer",
       "velmor",
-      3,
-      "gate,Brandenburg Gate,germany,1791,Berlin,Neoclassical gate\n",
-      rules.sharedWord,
+      1,
+      "key,answer,country,year,kind,body,size\n",
+      "tiny,Tiny Tourer,usa,1960,saloon,roadster,small\n",
+      rules.pictureGivesAnswer,
+      2,
+    ],
+    [
+      "a drawn attribute whose initials are a word of the answer",
+      "skyra",
+      1,
+      "key,answer,country,year,kind,wing,engines,tail,gear\n",
+      "fu,Fokker FU,germany,1930,propfighter,straight,1 prop,,fixed\n",
+      rules.pictureGivesAnswer,
       2,
     ],
     [
       "a country whose name stands in the answer",
       "velmor",
       3,
-      "wall,Great Wall of Japan,japan,1368,,,,Fortification\n",
-      rules.sharedWord,
+      "key,answer,country,year,maker\n",
+      "wall,Great Wall of Japan,japan,1368\n",
+      rules.pictureGivesAnswer,
       2,
     ],
     [
-      "a year that the answer carries",
-      "velmor",
-      4,
-      "winchester,Winchester Model 1873,usa,1873,,,,Lever-action rifle,rifle\n",
-      rules.yearInAnswer,
-      2,
-    ],
-    [
-      "a year that the answer carries inside a designation",
-      "velmor",
-      4,
-      "colt,Colt M1911,usa,1911,,John Browning,,Pistol,pistol\n",
-      rules.yearInAnswer,
-      2,
-    ],
-    [
-      "two cards of one bank that show the same facts",
+      "two cards of one bank with the same drawing, flag and era",
       "tarnak",
       2,
-      "cromwell,Cromwell,ussr,1944,Leyland Motors,,,Cruiser tank\n" +
-        "tiger,Tiger I,germany,1942,Henschel,,,Heavy tank\n" +
-        "comet,Comet,ussr,1944,Leyland  motors,,,cruiser tank\n",
+      "key,answer,country,year,maker,wheels,gun\n",
+      "cromwell,Cromwell,unitedkingdom,1944,Leyland Motors,5 large,medium\n" +
+        "tiger,Tiger I,germany,1942,Henschel,8 large,long\n" +
+        "comet,Comet,unitedkingdom,1941,Leyland Motors,5 large,medium\n",
       rules.notToldApart,
       4,
+    ],
+    [
+      "two cards with no shape columns, so the same drawing of their kind",
+      "tarnak",
+      2,
+      "key,answer,country,year,maker,role\n",
+      "cromwell,Cromwell,ussr,1944,Leyland Motors,Cruiser tank\n" +
+        "tiger,Tiger I,germany,1942,Henschel,Heavy tank\n" +
+        "comet,Comet,ussr,1944,Leyland  motors,cruiser tank\n",
+      rules.notToldApart,
+      4,
+    ],
+    [
+      "a shape word its column does not know",
+      "tarnak",
+      1,
+      "key,answer,country,year,wheels\n",
+      "ft,Renault FT,france,1917,4 huge\n",
+      rules.unknownShape,
+      2,
+    ],
+    [
+      "a shape column of another family's drawing",
+      "tarnak",
+      1,
+      "key,answer,country,year,wing\n",
+      "ft,Renault FT,france,1917,swept\n",
+      rules.unknownShape,
+      2,
     ],
     [
       "a kind no card can draw",
       "velmor",
       4,
+      wideHeader,
       "katana,Katana,japan,c. 1300,,,,Sword,spaceship\n",
       rules.unknownKind,
       2,
@@ -185,6 +214,7 @@ describe("a bad pack is refused with file, line and rule", () => {
       "a location with one coordinate only",
       "velmor",
       3,
+      wideHeader,
       "louvre,Louvre,france,1793,Paris,,,Art museum,,48.86\n",
       rules.badLocation,
       2,
@@ -193,15 +223,39 @@ describe("a bad pack is refused with file, line and rule", () => {
       "a location out of range",
       "velmor",
       3,
+      wideHeader,
       "louvre,Louvre,france,1793,Paris,,,Art museum,,95,2.33\n",
       rules.badLocation,
       2,
     ],
-  ])("%s", (_name, flavor, n, rows, rule, line) => {
-    project.write(`${flavor}/category_${n}.csv`, wideHeader + rows);
+  ])("%s", (_name, flavor, n, head, rows, rule, line) => {
+    project.write(`${flavor}/category_${n}.csv`, head + rows);
     const error = refusal(flavor);
     expect(error.problems).toContainEqual(expect.objectContaining({ file: file(flavor, n), line, rule }));
     expect(error.problems).toHaveLength(1);
+  });
+
+  it("lets pass what tells nothing: facts the card leaves out, a word every card of the bank shows, a country's name inside a word", () => {
+    project.write(
+      "velmor/category_3.csv",
+      "key,answer,country,year,maker,role\nlouvre,Louvre,france,1793,The Louvre museum,Louvre\n" +
+        "arthur,King Arthur's Round Table,unitedkingdom,1150,,\n",
+    );
+    project.write(
+      "skyra/category_2.csv",
+      "key,answer,country,year,wheels,gun\npz,Panzer IV,germany,1937,8 small,short\nch,Char B1,france,1936,14 small,short\n",
+    );
+    expect(read("velmor").banks[2].map((row) => row.key)).toEqual(["louvre", "arthur"]);
+    expect(read("skyra").banks[1].map((row) => row.key)).toEqual(["pz", "ch"]);
+  });
+
+  it("accepts a year whose digits stand in the answer: the card then shows the year's place without digits", () => {
+    project.write(
+      "velmor/category_4.csv",
+      `${wideHeader}winchester,Winchester Model 1873,usa,1873,,,,Lever-action rifle,rifle\n` +
+        "colt,Colt M1911,usa,1911,,John Browning,,Pistol,pistol\n",
+    );
+    expect(read("velmor").banks[3].map((row) => row.facts.year)).toEqual(["1873", "1911"]);
   });
 
   it("lets short words, common words and other numbers pass", () => {

@@ -6,10 +6,14 @@ import { extname, join, relative } from "node:path";
 import { parse } from "csv-parse/sync";
 import type { Flavor } from "../../src/utilities/flavor";
 import type { CountryTable } from "./countries";
+import { englishPhrases, pictureDescription } from "./card_description";
 import { editionLooks, factColumns, type FactColumn } from "./editions";
-import { checkFairness, checkToldApart } from "./fairness";
+import { checkToldApart, wordsGivingAway, wordsOfEveryCard } from "./fairness";
 import { PackError, rules, type Problem } from "./pack_problems";
 import { isKind, kindNames, type Kind } from "./kinds";
+import { shapeOf } from "./shapes";
+import { familyOf, readAttributes, shapeColumns, type Attributes } from "./subjects";
+import { eraOf, yearValue } from "./timeline";
 
 export const maxKeyLength = 39;
 export const maxAnswerLength = 38;
@@ -22,6 +26,7 @@ export const columns = [
   "country",
   ...factColumns,
   "kind",
+  ...shapeColumns,
   "latitude",
   "longitude",
   "photo",
@@ -30,6 +35,7 @@ export const columns = [
 export { formatProblem, PackError, rules, type Problem } from "./pack_problems";
 
 export interface PackRow {
+  readonly flavor: Flavor;
   readonly file: string;
   readonly line: number;
   readonly category: CategoryNumber;
@@ -39,6 +45,8 @@ export interface PackRow {
   readonly facts: Readonly<Partial<Record<FactColumn, string>>>;
   /** What the card draws as its picture; absent where the category's usual picture serves. */
   readonly kind?: Kind;
+  /** The shape columns that make the drawing this subject's own. */
+  readonly attributes: Attributes;
   /** Where a place is, for the locator map of its card. */
   readonly location?: { readonly latitude: number; readonly longitude: number };
   /** Absolute path of the supplied photo; absent when a clue card is drawn. */
@@ -162,6 +170,11 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
     const kind = record.kind?.trim() || undefined;
     if (kind && !isKind(kind))
       report(line, rules.unknownKind, `"${kind}" (kinds are ${kindNames.join(", ")})`);
+    const drawnKind = kind && isKind(kind) ? kind : look.categories[category - 1]?.kind;
+    const { attributes, problems: shapeProblems } = drawnKind
+      ? readAttributes(familyOf(drawnKind), record)
+      : { attributes: {}, problems: [] };
+    for (const detail of shapeProblems) report(line, rules.unknownShape, `"${key}": ${detail}`);
     const location = readLocation(record.latitude ?? "", record.longitude ?? "", (detail) =>
       report(line, rules.badLocation, detail),
     );
@@ -169,15 +182,12 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
     const photo = findPhoto(ctx, record.photo?.trim() ?? "", key, look.format, (rule, detail) =>
       report(line, rule, detail),
     );
-    if (!photo) {
-      if (!country && Object.keys(facts).length === 0)
-        report(line, rules.noClue, `"${key}" has neither a photo nor facts for a clue card`);
-      checkFairness(answer, shownFacts(ctx, country, facts), (rule, detail) =>
-        report(line, rule, `"${key}": ${detail}`),
-      );
-    }
+    if (!photo && !country && Object.keys(facts).length === 0 && Object.keys(attributes).length === 0)
+      report(line, rules.noClue, `"${key}" has neither a photo nor facts for a clue card`);
     if (ctx.problems.length > problemsBefore) continue;
     rows.push({
+      flavor: ctx.flavor,
+      attributes,
       file,
       line,
       category,
@@ -247,13 +257,11 @@ export function readPack(
     PackRow[],
   ];
   checkSharedKeys(banks, ctx.problems);
-  for (const bank of banks) {
-    const drawn = bank.filter((row) => !row.photo);
-    checkToldApart(
-      drawn.map((row) => ({ row, shown: shownFacts(ctx, row.country, row.facts).map(([, value]) => value) })),
-      ctx.problems,
+  for (const bank of banks)
+    checkCards(
+      ctx,
+      bank.filter((row) => !row.photo),
     );
-  }
   if (ctx.problems.length > 0) throw new PackError(ctx.problems);
   return { flavor, banks };
 }
@@ -290,19 +298,41 @@ export function pictureSignature(row: PackRow): string {
   ]);
 }
 
-/** The texts a card shows about a row, with the column each comes from. */
-function shownFacts(
-  ctx: Context,
-  country: string | undefined,
-  facts: Partial<Record<FactColumn, string>>,
-): Array<[string, string]> {
-  const shown: Array<[string, string]> = [];
-  if (country && ctx.countries.has(country)) shown.push(["country", ctx.countries.get(country).name]);
-  for (const column of factColumns) {
-    const value = facts[column];
-    if (value) shown.push([column, value]);
-  }
-  return shown;
+/**
+ * The rules of the drawn cards of one bank: what a card tells (its drawn attributes, its country
+ * and its era, in words) must not give its answer away, and no two cards may look the same.
+ */
+function checkCards(ctx: Context, rows: readonly PackRow[]): void {
+  const kinds = rows.map(
+    (row) => row.kind ?? editionLooks[ctx.flavor].categories[row.category - 1]?.kind ?? "place",
+  );
+  const told = rows.map((row, i) =>
+    englishPhrases(pictureDescription(row, kinds[i] as Kind, ctx.countries), ctx.countries, row.country),
+  );
+  const everyCard = wordsOfEveryCard(told);
+  rows.forEach((row, i) => {
+    const country = row.country ? ctx.countries.get(row.country).name : undefined;
+    const drawn = (told[i] ?? []).filter((phrase) => !country || !phrase.endsWith(country));
+    const words = wordsGivingAway(row.answer, drawn, everyCard, country ? [country] : []);
+    if (words.length > 0)
+      ctx.problems.push({
+        file: row.file,
+        line: row.line,
+        rule: rules.pictureGivesAnswer,
+        detail: `"${row.key}": the card tells "${(told[i] ?? []).join(", ")}", and "${words.join('", "')}" stands in "${row.answer}"`,
+      });
+  });
+  checkToldApart(
+    rows.map((row, i) => ({ row, look: cardLook(row, kinds[i] as Kind) })),
+    ctx.problems,
+  );
+}
+
+/** What tells a card apart at a glance: its drawing (or map spot), its flag and its era. */
+function cardLook(row: PackRow, kind: Kind): string {
+  const year = row.facts.year === undefined ? undefined : yearValue(row.facts.year);
+  const drawing = row.location ?? shapeOf(kind, row.attributes, { ink: "ink", cut: "cut" })?.markup ?? null;
+  return JSON.stringify([drawing, row.country ?? null, year === undefined ? null : eraOf(year)]);
 }
 
 /** Reads the two location columns: both empty, or a latitude and a longitude in degrees. */

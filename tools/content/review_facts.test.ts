@@ -10,6 +10,8 @@ const countries = new CountryTable(join(contentDir, "flags.csv"));
 const codes = countryCodes(contentDir);
 
 const row = (fields: Partial<PackRow>): PackRow => ({
+  flavor: "tarnak",
+  attributes: {},
   file: "category_2.csv",
   line: 2,
   category: 2,

@@ -36,7 +36,43 @@ export function spanOf(years: ReadonlyArray<string | undefined>): Span | undefin
   return { first, last };
 }
 
-/** A year as the ends of the time line show it. */
+/** A year as the time line shows it: digits only, with a minus sign before the common era. */
 export function yearLabel(year: number): string {
-  return year < 0 ? `${-year} BC` : String(year);
+  return year < 0 ? `\u2212${-year}` : String(year);
+}
+
+/** The tick marks of a span: every decade, or every 50 or 500 years over long spans. */
+export function ticksOf(span: Span): number[] {
+  const length = span.last - span.first;
+  const step = length > 600 ? 500 : length > 150 ? 50 : 10;
+  const ticks: number[] = [];
+  for (let year = Math.ceil(span.first / step) * step; year <= span.last; year += step) ticks.push(year);
+  return ticks;
+}
+
+/** The era a screen reader names: the decade from the year 1000 on, else the year rounded to ten. */
+export type Era = { readonly decade: number } | { readonly around: number };
+
+export function eraOf(year: number): Era {
+  return year >= 1000 ? { decade: Math.floor(year / 10) * 10 } : { around: Math.round(year / 10) * 10 };
+}
+
+/** The digit groups an answer carries (two digits or more), as written: "08" of P08 stays "08". */
+function answerNumbers(answer: string): Set<string> {
+  return new Set(answer.match(/\d{2,}/g) ?? []);
+}
+
+const twoDigits = (n: number): string => String(Math.abs(n) % 100).padStart(2, "0");
+
+/**
+ * Whether the answer carries the digits of the year or of its decade (MP 40 of 1940, PPSh-41 of
+ * 1941, P08 of 1908, Model 1873 of 1873): the card then shows the year's place on the line without
+ * any digits, and the description leaves the era out.
+ */
+export function yearDigitsInAnswer(answer: string, year: number): boolean {
+  const numbers = answerNumbers(answer);
+  const decade = Math.floor(year / 10) * 10;
+  return [String(Math.abs(year)), twoDigits(year), String(Math.abs(decade)), twoDigits(decade)].some((n) =>
+    numbers.has(n),
+  );
 }

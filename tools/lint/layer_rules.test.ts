@@ -132,6 +132,18 @@ const breaking: [string, string, string, string][] = [
     "no-restricted-imports",
   ],
   [
+    "adapters import no route table",
+    "src/platform/back_button/probe.ts",
+    'import { isTopLevelPath } from "../../router/route_table";',
+    "no-restricted-imports",
+  ],
+  [
+    "benchmarks import no composition root",
+    "bench/probe.bench.ts",
+    'import { composeFacilities } from "../src/app/app_facilities";',
+    "no-restricted-imports",
+  ],
+  [
     "screen states wait through the timers port",
     "src/screens/menu/probe_state.ts",
     "setTimeout(() => undefined, 10);",

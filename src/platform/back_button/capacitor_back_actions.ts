@@ -1,5 +1,4 @@
 import { App } from "@capacitor/app";
-import { isTopLevelPath } from "../../router/route_table";
 import { BackActionStack } from "./back_action_port";
 
 /** What the hardware back button does when no screen has taken it. */
@@ -11,8 +10,7 @@ export interface UnhandledBack {
   readonly goBack: () => void;
 }
 
-const phoneBack: UnhandledBack = {
-  atTopLevel: () => isTopLevelPath(window.location.pathname),
+const phoneBack: Omit<UnhandledBack, "atTopLevel"> = {
   leaveApp: () => void App.minimizeApp().catch(() => undefined),
   goBack: () => window.history.back(),
 };
@@ -22,11 +20,13 @@ const phoneBack: UnhandledBack = {
  * with none, it goes one step back in the history, and at a top-level page it leaves the app.
  */
 export class CapacitorBackActions extends BackActionStack {
+  /** `atTopLevel` comes from the route table; leaving and going back are the phone's own unless given. */
   constructor(
-    unhandled: UnhandledBack = phoneBack,
+    given: Pick<UnhandledBack, "atTopLevel"> & Partial<UnhandledBack>,
     listen: (onBack: () => void) => void = (onBack) => void App.addListener("backButton", onBack),
   ) {
     super();
+    const unhandled: UnhandledBack = { ...phoneBack, ...given };
     listen(() => {
       if (this.dispatch()) return;
       if (unhandled.atTopLevel()) unhandled.leaveApp();

@@ -1,4 +1,5 @@
-import { loadEditionBanks, type EditionBanks } from "../../data/question_banks";
+import type { PictureDescription } from "../../data/picture_description";
+import { loadEditionBanks, loadPictureDescriptions, type EditionBanks } from "../../data/question_banks";
 import type { Flavor } from "../../utilities/flavor";
 
 const loading = new Map<Flavor, Promise<EditionBanks>>();
@@ -13,4 +14,19 @@ export function editionBanks(flavor: Flavor): Promise<EditionBanks> {
     loading.set(flavor, banks);
   }
   return banks;
+}
+
+const describing = new Map<Flavor, Promise<Readonly<Record<string, PictureDescription>>>>();
+
+/** What the edition's drawn pictures show, fetched once with its banks (the same chunk). */
+export function editionPictureDescriptions(
+  flavor: Flavor,
+): Promise<Readonly<Record<string, PictureDescription>>> {
+  let descriptions = describing.get(flavor);
+  if (!descriptions) {
+    descriptions = loadPictureDescriptions(flavor);
+    descriptions.catch(() => describing.delete(flavor));
+    describing.set(flavor, descriptions);
+  }
+  return descriptions;
 }

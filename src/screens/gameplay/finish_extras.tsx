@@ -60,6 +60,12 @@ export function FinishExtras({ state }: { readonly state: FinishState }) {
   useEffect(() => {
     if (won) extras.effects().play("win");
   }, [won, extras]);
+  // Double points doubles the shown experience: the reward sounds and vibrates.
+  const [firstXp] = useState(state.xp);
+  const doubled = state.xp > firstXp;
+  useEffect(() => {
+    if (doubled) extras.effects().play("reward");
+  }, [doubled, extras]);
 
   const showReview = () => {
     void dialogs.openCustom<void>(
@@ -90,6 +96,7 @@ export function FinishExtras({ state }: { readonly state: FinishState }) {
       ringColor: state.resultColor,
       playerLevel: playerProvider.player.level,
       messages: texts,
+      language,
     });
     void dialogs
       .openCustom<FileShareOutcome>(

@@ -15,6 +15,7 @@ import { FinishState } from "./finish_state";
 import { FinishView } from "./finish_view";
 import { playerReady } from "../player_ready";
 import { useSystemBack } from "./use_system_back";
+import { useDialogService } from "../../widgets/dialogs/dialog_service";
 import { BackToLevels } from "./back_to_levels";
 import { GameScreenFrame } from "./game_screen_frame";
 
@@ -65,7 +66,9 @@ function FinishResult() {
     void state.open();
     return () => state.dispose();
   }, [state]);
-  // The back action does nothing here: the result is left only through its buttons.
-  useSystemBack(ports.backActions, () => undefined);
+  // The back action closes the review or share dialog on top; the result itself is left only
+  // through its buttons.
+  const dialogs = useDialogService();
+  useSystemBack(ports.backActions, () => void dialogs.dismissTop());
   return <FinishView state={state} />;
 }

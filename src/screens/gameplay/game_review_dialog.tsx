@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { questionPicturePath } from "../../data/question_picture";
 import { useListenable } from "../../hooks/use_listenable";
-import { useAppLocalizations } from "../../messages/localizations_context";
+import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { ReviewEntry } from "../../models/game_review";
 import type { ReportOutcome } from "../../services/question_reports";
@@ -68,6 +68,7 @@ export function reportNoticeText(outcome: ReportOutcome, texts: AppLocalizations
  */
 export function GameReviewDialog({ state, flavor, onReport, onClose }: GameReviewDialogProps) {
   const texts = useAppLocalizations();
+  const language = useAppLanguage();
   const units = useUnits();
   useListenable(state);
   useEffect(() => {
@@ -157,7 +158,7 @@ export function GameReviewDialog({ state, flavor, onReport, onClose }: GameRevie
                             }}
                           >
                             <GlyphIcon glyph={GlyphCodes.flag} size={units.sp(13)} color={white} />
-                            {texts.report_open.toLocaleUpperCase()}
+                            {texts.report_open.toLocaleUpperCase(language)}
                           </span>
                         </GeneralGlassedButtonShell>
                         {notice && (

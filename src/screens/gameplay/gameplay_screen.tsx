@@ -15,7 +15,7 @@ import { useAppLocalizations } from "../../messages/localizations_context";
 import { EnvironmentsService } from "../../services/environments_service";
 import { ImageSources } from "../../utilities/image_sources";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
-import { editionBanks } from "./edition_banks_cache";
+import { editionBanks, editionPictureDescriptions } from "./edition_banks_cache";
 import { GameplayState } from "./gameplay_state";
 import { GameplayView } from "./gameplay_view";
 import { playerReady } from "../player_ready";
@@ -51,6 +51,7 @@ function GameplayGame() {
   const flavor = EnvironmentsService.instance.current;
   use(playerReady(playerProvider, login.currentUser));
   const banks = use(editionBanks(flavor));
+  const descriptions = use(editionPictureDescriptions(flavor));
   const ports = useGamePorts();
   const extras = useExtras();
   const timers = useTimers();
@@ -67,6 +68,7 @@ function GameplayGame() {
         navigator,
         messages: texts,
         timers,
+        random: ports.random(),
         holdWhileAway: { lifecycle: ports.lifecycle, now: () => ports.clock.nowMicros() / 1000 },
         results: {
           ledger: playerProvider,
@@ -84,5 +86,7 @@ function GameplayGame() {
   }, [state]);
   useSystemBack(ports.backActions, () => void state.backButtonCustomDialog());
 
-  return <GameplayView state={state} flavor={flavor} onLeave={() => navigator.pop()} />;
+  return (
+    <GameplayView state={state} flavor={flavor} descriptions={descriptions} onLeave={() => navigator.pop()} />
+  );
 }

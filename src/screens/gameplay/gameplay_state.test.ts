@@ -371,6 +371,50 @@ describe("hints", () => {
   });
 });
 
+describe("the end of a game", () => {
+  // Each row ends a game one way; afterwards nothing a player or a timer does moves it again.
+  it.each([
+    [
+      "won on the last question",
+      "finished",
+      ["go:finish"],
+      async () => {
+        const game = await startGame({ mode: "dailyChallenge", ads: "failLoad" });
+        await game.answerRight();
+        return game;
+      },
+    ],
+    [
+      "left through the exit dialog while the extra-life offer is open",
+      "abandoned",
+      ["pop"],
+      async () => {
+        const game = await startGame({ mode: "timeAttack", ads: "fill", gems: 50, level: { lives: 1 } });
+        await game.answerWrong();
+        expect(game.state.phase).toBe("offeringLife");
+        void game.state.backButtonCustomDialog();
+        game.dialogs.current.choose("yes");
+        await game.advance(0);
+        return game;
+      },
+    ],
+  ] as const)("%s stays %s", async (_how, phase, moves, end) => {
+    const game = await end();
+    expect(game.state.phase).toBe(phase);
+    const record = { ...game.game };
+    await game.tap(0);
+    game.state.hints1Tap();
+    game.state.hints3Tap();
+    await game.state.hints2Tap();
+    await game.state.addExtraLifeCustomDialog();
+    await game.advance(extraLifeOfferMs + 60_000);
+    expect(game.state.phase).toBe(phase);
+    expect(game.game).toEqual(record);
+    expect(game.dialogs.anyOpen).toBe(false);
+    expect(game.navigator.moves).toEqual(moves);
+  });
+});
+
 describe("leaving the game", () => {
   it("'yes' abandons the game without a result; a new game starts from question 1", async () => {
     const first = await startGame({ mode: "classic", ads: "fill", gems: 30 });

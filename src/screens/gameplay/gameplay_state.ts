@@ -7,7 +7,7 @@ import { heldWhileAway, type AppAwayHold } from "../../platform/clock/pausable_t
 import { delay, type Timers } from "../../platform/clock/timers";
 import type { DialogPort } from "../../models/dialog_request";
 import type { NavigatorPort } from "../../platform/navigation/navigator_port";
-import { systemRandom, type RandomSource } from "../../platform/random/random_source";
+import type { RandomSource } from "../../platform/random/random_source";
 import type { GameplayProvider } from "../../providers/gameplay_provider";
 import type { AdsCollection } from "../../utilities/ads_collection";
 import { asError } from "../../lib/as_error";
@@ -63,8 +63,8 @@ export interface GameplayStateOptions {
    * run on.
    */
   readonly holdWhileAway?: AppAwayHold;
-  /** Chance for every draw; one unseeded generator per screen when not given. */
-  readonly random?: RandomSource;
+  /** Chance for every draw of this game. */
+  readonly random: RandomSource;
   /** The sound and vibration of a right or a wrong answer. */
   readonly effects?: GameEffects;
   /** Where the game's result is recorded when it ends, before the interstitial. */
@@ -125,7 +125,7 @@ export class GameplayState extends ChangeNotifier {
     this.#dialogs = new OpenDialogs(options.dialogs, this.#timers);
     this.gameplayProvider = options.gameplayProvider;
     this.gameplay = options.gameplayProvider.gameplay;
-    this.random = options.random ?? systemRandom();
+    this.random = options.random;
     const units = options.adsCollection;
     this.interstitial = new InterstitialAdSlot(options.ads, () => units.finishInterstitialAdUnitId);
     this.rewarded = new RewardedAdSlot({

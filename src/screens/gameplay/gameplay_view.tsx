@@ -1,5 +1,6 @@
 import { useListenable } from "../../hooks/use_listenable";
-import { useAppLocalizations } from "../../messages/localizations_context";
+import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
+import { describePicture, type PictureDescription } from "../../data/picture_description";
 import { questionPicturePath } from "../../data/question_picture";
 import { unlimited } from "../../models/gameplay";
 import { cssColor, midGrey } from "../../styles/colors";
@@ -15,11 +16,14 @@ import { answerMarks, roundAnnouncement } from "./gameplay_announcements";
 import type { GameplayState } from "./gameplay_state";
 import { HintButton } from "./hint_button";
 import { QuestionPictureView } from "./question_picture_view";
+import { regionNames } from "../menu/region_names";
 import { TryAgainLater } from "./try_again_later";
 
 export interface GameplayViewProps {
   readonly state: GameplayState;
   readonly flavor: Flavor;
+  /** What each drawn question picture shows, by key, for its accessible description. */
+  readonly descriptions?: Readonly<Record<string, PictureDescription>>;
   readonly onLeave: () => void;
 }
 
@@ -31,8 +35,9 @@ function GameplayAppbar({ state }: { readonly state: GameplayState }) {
 }
 
 /** The game from top to bottom: title bar, time bar, picture, hints and the four answers. */
-export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
+export function GameplayView({ state, flavor, descriptions, onLeave }: GameplayViewProps) {
   const texts = useAppLocalizations();
+  const language = useAppLanguage();
   const units = useUnits();
   const game = state.gameplay;
   if (state.phase === "failed") {
@@ -88,7 +93,11 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
         <QuestionPictureView
           picture={questionPicturePath(flavor, question.imageName)}
           flavor={flavor}
-          alt={`${texts.a11y_question_picture} ${number}/${total}`}
+          alt={pictureAlt(
+            `${texts.a11y_question_picture} ${number}/${total}`,
+            descriptions?.[question.imageName],
+            (description) => describePicture(description, texts, (code) => regionNames(language)?.of(code)),
+          )}
         />
       </div>
       <div
@@ -136,4 +145,13 @@ export function GameplayView({ state, flavor, onLeave }: GameplayViewProps) {
       </div>
     </div>
   );
+}
+
+/** The picture's name and number, then what it shows where the pack drew it. */
+function pictureAlt(
+  title: string,
+  description: PictureDescription | undefined,
+  describe: (description: PictureDescription) => string,
+): string {
+  return description ? `${title}: ${describe(description)}` : title;
 }

@@ -80,7 +80,7 @@ export function drawResultPicture(
   canvas.textAlign = "center";
   canvas.textBaseline = "middle";
   line(canvas, content.editionTitle, 110, 72);
-  line(canvas, content.mode.toLocaleUpperCase(), 200, 48);
+  line(canvas, content.mode.toLocaleUpperCase(content.language), 200, 48);
   line(canvas, content.levelName, 262, 40, 400);
 
   // The ring: a dim track, and the percent in the result's colour from the top, clockwise.

@@ -58,6 +58,7 @@ describe("the shared result", () => {
       ringColor: 0xffffed90,
       playerLevel: 4,
       messages: AppLocalizationsEn,
+      language: "en",
     });
     const { canvas, texts } = recordingCanvas();
     drawResultPicture(canvas, share.content);

@@ -36,6 +36,8 @@ export interface ResultShareContent {
   readonly rightAnswers: string;
   /** "Player level 3". */
   readonly playerLevel: string;
+  /** The language the texts are in, for their capitals. */
+  readonly language: string;
 }
 
 export interface ResultShareInput {
@@ -45,6 +47,7 @@ export interface ResultShareInput {
   readonly ringColor: Argb;
   readonly playerLevel: number;
   readonly messages: ResultShareMessages;
+  readonly language: string;
 }
 
 export interface ResultShare {
@@ -88,6 +91,7 @@ export function resultShare(input: ResultShareInput): ResultShare {
     questionsCount,
     rightAnswers,
     playerLevel: `${messages.share_player_level} ${input.playerLevel}`,
+    language: input.language,
   };
   const summary = `${content.editionTitle}, ${content.mode}, ${content.levelName}: ${content.percent}%. ${rightAnswers}. ${content.playerLevel}.`;
   return {

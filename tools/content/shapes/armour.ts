@@ -1,87 +1,168 @@
-// Armoured vehicles seen from the side, facing right: hull, running gear, turret and gun in the
-// proportions of their kind.
+// Armoured vehicles seen from the side, facing right, drawn from the row's road wheels, turret,
+// gun and hull: the proportions and the running gear tell one vehicle from another of its kind.
+import type { Kind } from "../kinds";
+import { countOf, has, type Attributes } from "../subjects";
 import { circle, path, polygon, rect, sideView, type Shape, type ShapeColours } from "./shape";
 
-interface TankBuild {
-  /** Hull from x0 to x1, top at `hullTop`; the tracks run below it to y = 92. */
-  readonly x0: number;
-  readonly x1: number;
-  readonly hullTop: number;
+interface Build {
   readonly wheels: number;
-  /** Turret as [left, right, top]; absent for a casemate. */
-  readonly turret?: readonly [number, number, number];
-  /** Gun from the turret's front: length, thickness, rise per unit of length. */
-  readonly gun: readonly [number, number, number];
-  /** A second, smaller turret as [left, right, top]. */
-  readonly small?: readonly [number, number, number];
+  readonly wheelSize: "large" | "small" | "normal";
+  readonly turret: "centre" | "front" | "rear" | "none" | "two" | "many" | "sponson";
+  readonly gun: "mg" | "short" | "medium" | "long" | "raised";
+  readonly length: "short" | "medium" | "long";
+  readonly height: "high" | "low" | "normal";
+  readonly skirts: boolean;
+}
+
+const kindDefaults: Partial<Record<Kind, Partial<Build>>> = {
+  lighttank: { wheels: 4, length: "short", gun: "short" },
+  mediumtank: { wheels: 5, length: "medium", gun: "medium" },
+  heavytank: { wheels: 6, length: "long", height: "high", gun: "long" },
+  mbt: { wheels: 6, length: "long", height: "low", gun: "long" },
+  multiturret: { wheels: 6, length: "long", turret: "many", gun: "short" },
+  tankette: { wheels: 3, wheelSize: "small", length: "short", height: "low", turret: "none", gun: "mg" },
+  turretless: { wheels: 6, length: "long", turret: "none", gun: "long" },
+  howitzer: { wheels: 7, length: "long", turret: "rear", gun: "raised" },
+};
+
+function buildOf(kind: Kind, a: Attributes): Build {
+  const base = kindDefaults[kind] ?? {};
+  const pick = <T extends string>(column: "turret" | "gun", options: readonly T[]): T | undefined =>
+    options.find((o) => has(a, column, o));
+  return {
+    wheels: countOf(a, "wheels") ?? base.wheels ?? 5,
+    wheelSize: has(a, "wheels", "large")
+      ? "large"
+      : has(a, "wheels", "small")
+        ? "small"
+        : (base.wheelSize ?? "normal"),
+    turret:
+      pick("turret", ["centre", "front", "rear", "none", "two", "many", "sponson"] as const) ??
+      base.turret ??
+      "centre",
+    gun: pick("gun", ["mg", "short", "medium", "long", "raised"] as const) ?? base.gun ?? "medium",
+    length: has(a, "hull", "short")
+      ? "short"
+      : has(a, "hull", "long")
+        ? "long"
+        : has(a, "hull", "medium")
+          ? "medium"
+          : (base.length ?? "medium"),
+    height: has(a, "hull", "high") ? "high" : has(a, "hull", "low") ? "low" : (base.height ?? "normal"),
+    skirts: has(a, "hull", "skirts"),
+  };
 }
 
 const ground = 92;
+const gunLength = { mg: 14, short: 24, medium: 46, long: 72, raised: 76 } as const;
+const gunThickness = { mg: 2.5, short: 6, medium: 5, long: 4.6, raised: 5.5 } as const;
 
-function tank(b: TankBuild, c: ShapeColours): Shape {
-  const trackTop = b.hullTop + (ground - b.hullTop) * 0.45;
+function gunAt(x: number, y: number, b: Build, c: ShapeColours, thick = gunThickness[b.gun]): string {
+  const length = gunLength[b.gun];
+  const angle = b.gun === "raised" ? -18 : 0;
+  const brake =
+    b.gun === "long" || b.gun === "raised" ? rect(x + length - 6, y - 1.5, 8, thick + 3, "INK", 1) : "";
+  return (
+    `<g transform="rotate(${angle} ${x} ${y + thick / 2})">` +
+    rect(x, y, length, thick, c.ink) +
+    brake.replace("INK", c.ink) +
+    `</g>`
+  );
+}
+
+function tracked(b: Build, c: ShapeColours): Shape {
+  const [x0, x1] = b.length === "short" ? [50, 150] : b.length === "long" ? [16, 178] : [32, 166];
+  const hullTop = b.height === "high" ? 48 : b.height === "low" ? 62 : 56;
+  const trackTop = hullTop + (ground - hullTop) * 0.45;
   const parts: string[] = [];
-  // Hull: sloped glacis at the front, a shorter slope at the back.
-  const front = b.x1 - (trackTop - b.hullTop) * 1.4;
+  const front = x1 - (trackTop - hullTop) * 1.4;
   parts.push(
     polygon(
-      `${b.x0 + 4},${b.hullTop} ${front},${b.hullTop} ${b.x1},${trackTop} ${b.x1 - 2},${trackTop + 6} ${b.x0},${trackTop + 6} ${b.x0},${b.hullTop + 4}`,
+      `${x0 + 4},${hullTop} ${front},${hullTop} ${x1},${trackTop} ${x1 - 2},${trackTop + 6} ${x0},${trackTop + 6} ${x0},${hullTop + 4}`,
       c.ink,
     ),
   );
-  // Tracks with road wheels cut out.
   const trackH = ground - trackTop;
-  parts.push(rect(b.x0 - 2, trackTop, b.x1 - b.x0 + 2, trackH, c.ink, trackH / 2));
-  const r = Math.min(trackH * 0.32, ((b.x1 - b.x0) / b.wheels) * 0.36);
+  parts.push(rect(x0 - 2, trackTop, x1 - x0 + 2, trackH, c.ink, trackH / 2));
+  const pitch = (x1 - x0 - trackH) / b.wheels;
+  const size = b.wheelSize === "large" ? 0.46 : b.wheelSize === "small" ? 0.24 : 0.34;
+  const r = Math.min(trackH * size, pitch * 0.47);
   for (let i = 0; i < b.wheels; i++) {
-    const x = b.x0 + trackH / 2 + ((b.x1 - b.x0 - trackH) * (i + 0.5)) / b.wheels;
+    const x = x0 + trackH / 2 + pitch * (i + 0.5);
     parts.push(circle(x, trackTop + trackH / 2 + 1, r, c.cut));
   }
-  const turretTop = b.turret?.[2] ?? b.hullTop - 14;
-  if (b.turret) {
-    const [l, rt, top] = b.turret;
-    parts.push(polygon(`${l},${b.hullTop} ${l + 4},${top} ${rt - 6},${top} ${rt},${b.hullTop}`, c.ink));
-  } else {
-    // Casemate: one sloped superstructure over most of the hull.
-    parts.push(
-      polygon(
-        `${b.x0 + 8},${b.hullTop} ${b.x0 + 14},${turretTop} ${front - 22},${turretTop} ${front},${b.hullTop}`,
-        c.ink,
-      ),
-    );
+  if (b.skirts) parts.push(rect(x0 + 2, trackTop - 1, x1 - x0 - 8, trackH * 0.5, c.ink, 2));
+  const hullLength = x1 - x0;
+  const turretW = Math.min(62, hullLength * (b.gun === "long" ? 0.4 : 0.36));
+  const turretH = b.height === "low" ? 12 : b.height === "high" ? 20 : 16;
+  const turretAt = (centre: number, w = turretW, h = turretH): readonly [number, number, number] => {
+    const l = centre - w / 2;
+    const top = hullTop - h;
+    parts.push(polygon(`${l},${hullTop} ${l + 4},${top} ${l + w - 6},${top} ${l + w},${hullTop}`, c.ink));
+    return [l, l + w, top];
+  };
+  const mid = (x0 + front) / 2;
+  switch (b.turret) {
+    case "none": {
+      const top = hullTop - (b.gun === "mg" ? 8 : 16);
+      parts.push(
+        polygon(`${x0 + 8},${hullTop} ${x0 + 14},${top} ${front - 24},${top} ${front - 4},${hullTop}`, c.ink),
+      );
+      parts.push(gunAt(front - 16, (top + hullTop) / 2 - 2, b, c));
+      break;
+    }
+    case "sponson": {
+      const [, right, top] = turretAt(mid - hullLength * 0.08, turretW * 0.7, turretH * 0.8);
+      parts.push(rect(right - 2, (top + hullTop) / 2 - 1.5, 18, 3, c.ink));
+      parts.push(rect(front - 30, hullTop + 2, 22, 12, c.ink, 2));
+      parts.push(gunAt(front - 10, hullTop + 6, { ...b, gun: "short" }, c));
+      break;
+    }
+    case "two":
+    case "many": {
+      const [, right, top] = turretAt(mid, turretW * 0.8, turretH);
+      parts.push(gunAt(right - 2, (top + hullTop) / 2 - 2, b, c));
+      const small = (centre: number, facing: 1 | -1): void => {
+        const [l, rr, t] = turretAt(centre, turretW * 0.4, turretH * 0.6);
+        parts.push(facing === 1 ? rect(rr - 1, t + 2, 14, 2.5, c.ink) : rect(l - 13, t + 2, 14, 2.5, c.ink));
+      };
+      // A second turret stands behind the main one, facing back; more stand at the front too.
+      small(x0 + turretW * 0.35, -1);
+      if (b.turret === "many") small(front - turretW * 0.25, 1);
+      break;
+    }
+    default: {
+      const centre =
+        b.turret === "front" ? front - turretW * 0.6 : b.turret === "rear" ? x0 + turretW * 0.6 : mid;
+      const [, right, top] = turretAt(centre);
+      parts.push(gunAt(right - 2, (top + hullTop) / 2 - gunThickness[b.gun] / 2, b, c));
+    }
   }
-  if (b.small) {
-    const [l, rt, top] = b.small;
-    parts.push(polygon(`${l},${b.hullTop} ${l + 2},${top} ${rt - 2},${top} ${rt},${b.hullTop}`, c.ink));
-    parts.push(rect(rt - 1, top + 3, 12, 2.5, c.ink));
-  }
-  const [length, thick, rise] = b.gun;
-  const gunX = b.turret ? b.turret[1] - 2 : front - 12;
-  const gunY = b.turret ? (b.turret[2] + b.hullTop) / 2 - thick / 2 : (turretTop + b.hullTop) / 2;
-  parts.push(
-    `<rect x="${gunX}" y="${gunY}" width="${length}" height="${thick}" fill="${c.ink}" transform="rotate(${-Math.atan(rise) * 57.3} ${gunX} ${gunY + thick / 2})"/>`,
-  );
   return sideView(parts.join(""));
 }
 
-function rhomboid(c: ShapeColours): Shape {
-  return sideView(
-    path("M18 80 Q10 40 40 22 L150 22 Q170 24 188 70 Q190 90 170 92 L40 92 Q22 92 18 80 Z", c.ink) +
-      `<path d="M40 34 L150 34 Q160 36 172 70 Q172 80 162 82 L46 82 Q32 80 32 66 Q32 44 40 34 Z" fill="${c.cut}" fill-opacity="0.35"/>` +
-      polygon("82,50 116,50 120,74 78,74", c.ink) +
-      rect(112, 56, 26, 5, c.ink) +
-      rect(96, 12, 22, 12, c.ink, 2),
-  );
+// First-war tanks: tracks run round the whole rhomboid hull, guns in side sponsons.
+function rhomboid(a: Attributes, c: ShapeColours): Shape {
+  const parts = [
+    path("M22 80 Q14 40 44 22 L150 22 Q170 24 188 70 Q190 90 170 92 L44 92 Q26 92 22 80 Z", c.ink),
+    `<path d="M44 34 L150 34 Q160 36 172 70 Q172 80 162 82 L50 82 Q36 80 36 66 Q36 44 44 34 Z" fill="${c.cut}" fill-opacity="0.35"/>`,
+    polygon("82,50 116,50 120,74 78,74", c.ink),
+    rect(112, 56, has(a, "gun", "short") ? 14 : 26, 5, c.ink),
+    rect(96, 12, 22, 12, c.ink, 2),
+  ];
+  if (has(a, "hull", "cupola")) parts.push(rect(50, 8, 28, 16, c.ink, 2));
+  if (has(a, "hull", "tailwheels"))
+    parts.push(rect(2, 70, 24, 4, c.ink), circle(8, 84, 9, c.ink), circle(8, 84, 4, c.cut));
+  return sideView(parts.join(""));
 }
 
-function armouredCar(c: ShapeColours): Shape {
-  const wheels = [34, 70, 118, 154].map((x) => circle(x, 82, 12, c.ink) + circle(x, 82, 5, c.cut)).join("");
-  return sideView(
-    polygon("16,70 20,48 40,40 160,40 186,56 188,70", c.ink) +
-      polygon("84,40 88,28 124,28 130,40", c.ink) +
-      rect(128, 31, 40, 3.5, c.ink) +
-      wheels,
-  );
+function wheeled(a: Attributes, c: ShapeColours, b: Build): Shape {
+  const axles = countOf(a, "wheels") ?? 4;
+  const xs = Array.from({ length: axles }, (_, i) => 34 + (120 * i) / Math.max(1, axles - 1));
+  const wheels = xs.map((x) => circle(x, 82, 12, c.ink) + circle(x, 82, 5, c.cut)).join("");
+  const turret =
+    b.turret === "none" ? "" : polygon("84,40 88,28 124,28 130,40", c.ink) + gunAt(126, 31, b, c, 4.6);
+  return sideView(polygon("16,70 20,48 40,40 160,40 186,56 188,70", c.ink) + turret + wheels);
 }
 
 function rocketLauncher(c: ShapeColours): Shape {
@@ -95,34 +176,11 @@ function rocketLauncher(c: ShapeColours): Shape {
   );
 }
 
-export const armourShapes = {
-  rhomboid,
-  lighttank: (c: ShapeColours) =>
-    tank({ x0: 46, x1: 152, hullTop: 58, wheels: 4, turret: [78, 120, 42], gun: [34, 4, 0] }, c),
-  mediumtank: (c: ShapeColours) =>
-    tank({ x0: 30, x1: 168, hullTop: 54, wheels: 5, turret: [66, 122, 34], gun: [56, 5, 0] }, c),
-  heavytank: (c: ShapeColours) =>
-    tank({ x0: 20, x1: 176, hullTop: 48, wheels: 6, turret: [58, 126, 22], gun: [66, 7, 0] }, c),
-  mbt: (c: ShapeColours) =>
-    tank({ x0: 14, x1: 162, hullTop: 60, wheels: 6, turret: [44, 118, 44], gun: [78, 4.5, 0.02] }, c),
-  multiturret: (c: ShapeColours) =>
-    tank(
-      {
-        x0: 20,
-        x1: 174,
-        hullTop: 52,
-        wheels: 6,
-        turret: [64, 114, 32],
-        gun: [40, 5, 0],
-        small: [124, 150, 40],
-      },
-      c,
-    ),
-  tankette: (c: ShapeColours) =>
-    tank({ x0: 60, x1: 142, hullTop: 66, wheels: 3, turret: [84, 112, 56], gun: [18, 3, 0] }, c),
-  turretless: (c: ShapeColours) => tank({ x0: 22, x1: 172, hullTop: 56, wheels: 6, gun: [60, 6, 0] }, c),
-  howitzer: (c: ShapeColours) =>
-    tank({ x0: 18, x1: 170, hullTop: 56, wheels: 7, turret: [30, 118, 26], gun: [84, 6, 0.18] }, c),
-  armouredcar: armouredCar,
-  rocketlauncher: rocketLauncher,
-} as const;
+export function armourShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
+  if (kind === "rhomboid") return rhomboid(a, c);
+  if (kind === "rocketlauncher") return rocketLauncher(c);
+  const b = buildOf(kind, a);
+  if (kind === "armouredcar" || has(a, "wheels", "axles"))
+    return wheeled(a, c, { ...b, gun: a.gun ? b.gun : "short" });
+  return tracked(b, c);
+}

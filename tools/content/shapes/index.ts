@@ -1,28 +1,31 @@
-// The picture of each kind of subject a card can show.
+// The drawing of a card's subject: its family's drawing, shaped by the row's attributes.
 import { Resvg } from "@resvg/resvg-js";
 import type { Kind } from "../kinds";
-import { aircraftShapes } from "./aircraft";
-import { armourShapes } from "./armour";
-import { figure, figureIcons } from "./figures";
-import { carShapes, weaponShapes } from "./ground";
+import { familyOf, type Attributes } from "../subjects";
+import { aircraftShape } from "./aircraft";
+import { armourShape } from "./armour";
+import { figureShape } from "./figures";
+import { carShape } from "./cars";
 import type { Shape, ShapeColours } from "./shape";
-import { shipShapes } from "./ships";
+import { shipShape } from "./ships";
+import { weaponShape } from "./weapons";
 
 export type { Shape, ShapeColours } from "./shape";
 
-const drawn: Record<string, (colours: ShapeColours) => Shape> = {
-  ...aircraftShapes,
-  ...armourShapes,
-  ...shipShapes,
-  ...carShapes,
-  ...weaponShapes,
-};
+const drawers = {
+  aircraft: aircraftShape,
+  armour: armourShape,
+  ship: shipShape,
+  car: carShape,
+  weapon: weaponShape,
+  figure: figureShape,
+} as const;
 
-/** The shape of `kind`; places have none (their card shows a locator map instead). */
-export function shapeOf(kind: Kind, colours: ShapeColours): Shape | undefined {
-  if (kind in figureIcons) return figure(kind as keyof typeof figureIcons, colours);
-  const shape = drawn[kind]?.(colours);
-  return shape && fitted(shape);
+/** The drawing of a subject of `kind`; places have none (their card shows a locator map instead). */
+export function shapeOf(kind: Kind, attributes: Attributes, colours: ShapeColours): Shape | undefined {
+  const family = familyOf(kind);
+  if (family === "place") return undefined;
+  return fitted(drawers[family](kind, attributes, colours));
 }
 
 const fits = new Map<string, Shape>();
