@@ -114,6 +114,29 @@ describe("the page's own first frame", () => {
     expect(await notice.getByRole("button", { name: "Try again" }).isVisible()).toBe(true);
   });
 
+  it("is not drawn inside a phone app, whose page cannot tell the edition before the app runs", async () => {
+    const context = await phones.newContext();
+    const page = await context.newPage();
+    // The native bridge of the iOS app's web view, present before any script of the page.
+    await page.addInitScript(() => {
+      (window as unknown as { webkit: unknown }).webkit = {
+        messageHandlers: { bridge: { postMessage() {} } },
+      };
+      const seen = { frame: false };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector("[data-first-frame]")) seen.frame = true;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto(appUrl("/"));
+    // The page's script ran and decided (it publishes its promise first).
+    await page.waitForFunction("window.__firstFrame !== undefined");
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { frame: boolean } }).__seen.frame),
+    ).toBe(false);
+  });
+
   it("is not drawn for a signed-in start, which goes straight to the menu", async () => {
     const context = await phones.newContext();
     const page = await context.newPage();

@@ -27,6 +27,13 @@ export interface FirstFrameData {
 // Fonts and picture that take longer than this leave the screen to be drawn with what has arrived.
 const assetsTimeoutMs = 1500;
 
+// Inside the phone apps (their web view has the native bridge from the start) one page serves every
+// edition, and only the app's package tells which: the app draws the first screen there.
+function inPhoneApp(page: Window): boolean {
+  const bridges = page as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
+  return Boolean(bridges.androidBridge ?? bridges.webkit?.messageHandlers?.bridge);
+}
+
 function signedOutAt(page: Window): boolean {
   try {
     if (storageSignInRecord(page.localStorage).read()) return false;
@@ -115,7 +122,7 @@ export function drawFirstFrame(data: FirstFrameData): void {
   page.__firstFrame = Promise.resolve();
   const root = document.getElementById("root");
   const template = data.templates[document.documentElement.dataset.edition ?? ""];
-  if (!root || root.firstChild || !template || !signedOutAt(page)) return;
+  if (!root || root.firstChild || !template || inPhoneApp(page) || !signedOutAt(page)) return;
   const language = resolveAppLanguage(devicePreferredLanguages());
   const texts = data.texts[language];
   const metrics = windowMetrics();

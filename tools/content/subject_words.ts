@@ -34,6 +34,9 @@ export const words = {
     two: "card_turrets_two",
     many: "card_turrets_many",
     sponson: "card_sponson",
+    wedge: "card_turret_wedge",
+    bustle: "card_turret_bustle",
+    round: "card_turret_round",
   },
   gun: {
     mg: "card_gun_mg",
@@ -52,6 +55,7 @@ export const words = {
     skirts: "card_skirts",
     tailwheels: "card_hull_tail_wheels",
     cupola: "card_hull_cupola",
+    era: "card_hull_era",
   },
   deck: {
     none: null,

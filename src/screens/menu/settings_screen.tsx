@@ -46,6 +46,8 @@ export function SettingsScreen() {
   const notificationService = useNotificationService();
   const timers = useTimers();
   const units = useUnits();
+  // The account this screen was opened for: still known once it is deleted.
+  const uid = login.currentUser?.uid;
   const playerHolder = usePlayerHolder();
   const extras = useExtras();
   const flavor = EnvironmentsService.instance.current;
@@ -64,6 +66,9 @@ export function SettingsScreen() {
       adsConsent: ports.adsConsent,
       account: login,
       confirmDeletion: () => confirmAccountDeletion(dialogs, texts),
+      forgetProfile: async () => {
+        if (uid !== undefined) await (await playerHolder.load()).forgetPlayer(uid);
+      },
       timers,
     });
   });

@@ -32,6 +32,8 @@ export interface SettingsStateOptions {
   readonly account: AccountActions;
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
+  /** Clears this device's copy of the deleted account's profile (memory and changes not stored yet). */
+  readonly forgetProfile?: () => Promise<void>;
   readonly log?: DeveloperLog;
   readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
@@ -198,6 +200,11 @@ export class SettingsState extends ChangeNotifier {
           this.log.error("The account could not be deleted.", error);
         return;
       }
+      await this.options
+        .forgetProfile?.()
+        .catch((error: unknown) =>
+          this.log.error("The deleted account's profile could not be cleared from this device.", error),
+        );
       await this.options.account.googleLogOut();
     } finally {
       this.#deleting = false;

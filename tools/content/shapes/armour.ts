@@ -12,6 +12,10 @@ interface Build {
   readonly length: "short" | "medium" | "long";
   readonly height: "high" | "low" | "normal";
   readonly skirts: boolean;
+  /** The turret's shape: sloped sides, a wedge-shaped front, a long rear overhang or a dome. */
+  readonly shape: "plain" | "wedge" | "bustle" | "round";
+  /** Reactive armour blocks on the turret and the glacis. */
+  readonly era: boolean;
 }
 
 const kindDefaults: Partial<Record<Kind, Partial<Build>>> = {
@@ -50,6 +54,8 @@ function buildOf(kind: Kind, a: Attributes): Build {
           : (base.length ?? "medium"),
     height: has(a, "hull", "high") ? "high" : has(a, "hull", "low") ? "low" : (base.height ?? "normal"),
     skirts: has(a, "hull", "skirts"),
+    shape: pick("turret", ["wedge", "bustle", "round"] as const) ?? "plain",
+    era: has(a, "hull", "era"),
   };
 }
 
@@ -91,15 +97,44 @@ function tracked(b: Build, c: ShapeColours): Shape {
     const x = x0 + trackH / 2 + pitch * (i + 0.5);
     parts.push(circle(x, trackTop + trackH / 2 + 1, r, c.cut));
   }
+  if (b.era) {
+    for (let i = 0; i < 3; i++) parts.push(rect(front + 2 + i * 5, hullTop + 2 + i * 3.5, 4, 3, c.cut, 1));
+  }
   if (b.skirts) parts.push(rect(x0 + 2, trackTop - 1, x1 - x0 - 8, trackH * 0.5, c.ink, 2));
   const hullLength = x1 - x0;
   const turretW = Math.min(62, hullLength * (b.gun === "long" ? 0.4 : 0.36));
   const turretH = b.height === "low" ? 12 : b.height === "high" ? 20 : 16;
-  const turretAt = (centre: number, w = turretW, h = turretH): readonly [number, number, number] => {
+  const turretAt = (
+    centre: number,
+    w = turretW,
+    h = turretH,
+    shape: Build["shape"] = "plain",
+  ): readonly [number, number, number] => {
     const l = centre - w / 2;
     const top = hullTop - h;
-    parts.push(polygon(`${l},${hullTop} ${l + 4},${top} ${l + w - 6},${top} ${l + w},${hullTop}`, c.ink));
-    return [l, l + w, top];
+    const r = l + w;
+    if (shape === "round") {
+      parts.push(
+        path(`M${l} ${hullTop} Q${l} ${top} ${centre} ${top} Q${r} ${top} ${r} ${hullTop} Z`, c.ink),
+      );
+    } else if (shape === "wedge") {
+      // Add-on armour drawn to a point ahead of the turret face.
+      parts.push(
+        polygon(
+          `${l},${hullTop} ${l + 4},${top} ${r - 10},${top} ${r + 12},${top + h * 0.55} ${r},${hullTop}`,
+          c.ink,
+        ),
+      );
+    } else {
+      parts.push(polygon(`${l},${hullTop} ${l + 4},${top} ${r - 6},${top} ${r},${hullTop}`, c.ink));
+    }
+    // A bustle overhangs the rear deck; a cupola stands on the roof.
+    if (shape === "bustle") parts.push(rect(l - w * 0.3, top, w * 0.34, h * 0.62, c.ink, 2));
+    parts.push(rect(l + w * 0.25, top - 3, w * 0.18, 4, c.ink, 1.5));
+    if (b.era) {
+      for (let i = 0; i < 3; i++) parts.push(rect(r - 10 - i * 7, top + 2, 5, 4, c.cut, 1));
+    }
+    return [shape === "wedge" ? r + 8 : r, r, top];
   };
   const mid = (x0 + front) / 2;
   switch (b.turret) {
@@ -134,8 +169,8 @@ function tracked(b: Build, c: ShapeColours): Shape {
     default: {
       const centre =
         b.turret === "front" ? front - turretW * 0.6 : b.turret === "rear" ? x0 + turretW * 0.6 : mid;
-      const [, right, top] = turretAt(centre);
-      parts.push(gunAt(right - 2, (top + hullTop) / 2 - gunThickness[b.gun] / 2, b, c));
+      const [face, , top] = turretAt(centre, turretW, turretH, b.shape);
+      parts.push(gunAt(face - 2, (top + hullTop) / 2 - gunThickness[b.gun] / 2, b, c));
     }
   }
   return sideView(parts.join(""));
