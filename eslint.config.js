@@ -29,6 +29,7 @@ const ports = [
   "haptics/haptics_port",
   "lifecycle/lifecycle_port",
   "navigation/navigator_port",
+  "pending_changes/pending_changes_port",
   "notifications/notifications_port",
   "preferences/preference_store",
   "random/random_source",

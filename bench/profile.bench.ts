@@ -8,6 +8,7 @@ import { Level } from "../src/models/level";
 import { Player } from "../src/models/player";
 import { ManualClock } from "../src/platform/clock/clock";
 import { Timestamp } from "../src/platform/clock/timestamp";
+import { openLocalPendingChanges } from "../src/platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../src/platform/database/local_document_database";
 import type { DialogPort } from "../src/models/dialog_request";
 import type { GamesServicesClient } from "../src/platform/games_services/games_services_client";
@@ -58,6 +59,7 @@ export async function run(): Promise<void> {
   await database.set("players", player.id, json);
   const provider = new PlayerProvider({
     database,
+    pendingChanges: await openLocalPendingChanges("bench-pending-changes"),
     gamesServices,
     achievements,
     dialogs: noDialogs,
@@ -65,7 +67,7 @@ export async function run(): Promise<void> {
   });
   await provider.loadPlayer({ uid: player.id });
   await timeIt("sendToFirebase on the local adapter (fake-indexeddb)", () => provider.sendToFirebase(), 100);
-  provider.player.coinBalance = 1_000_000;
+  provider.updateCoinBalance(1_000_000);
   const hint = StoreProducts.getProducts()[0]!;
   await timeIt(
     "buyProduct, paid and stored, on the local adapter (fake-indexeddb)",

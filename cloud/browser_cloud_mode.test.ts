@@ -44,6 +44,8 @@ interface ProfileView {
   readonly uid: string;
   readonly coinBalance: number;
   readonly winCL: number;
+  readonly expBalance: number;
+  readonly playedRounds: number;
   readonly classic: readonly { id: number; levelStatus: string }[];
   readonly syncState: string;
   readonly pendingWrites: number;
@@ -62,8 +64,11 @@ const holderScript = (body: string) => `(async () => {
     coinBalance: p.coinBalance,
     winCL: p.winCL,
     classic: p.levelsClassic.map((l) => ({ id: l.id, levelStatus: l.levelStatus })),
-    syncState: cloud.syncStatus.state,
-    pendingWrites: cloud.syncStatus.pendingWrites,
+    expBalance: p.expBalance,
+    playedRounds: p.playedRounds,
+    // The profile's own changes reach the server in transactions; those still waiting are its state.
+    syncState: provider.unsentChanges.count > 0 ? "pending" : "synced",
+    pendingWrites: provider.unsentChanges.count,
   };
 })()`;
 
@@ -127,6 +132,16 @@ async function setServerCoins(uid: string, coins: number): Promise<void> {
 }
 
 const serverCoins = async (uid: string) => Number((await serverProfile(uid))?.coinBalance?.integerValue);
+
+/** The server's coins, wins, experience and rounds, as one line to compare. */
+async function serverTotals(uid: string): Promise<string> {
+  const fields = await serverProfile(uid);
+  const value = (key: string) => fields?.[key]?.integerValue;
+  return `${value("coinBalance")} coins, ${value("winCL")} wins, ${value("expBalance")} XP, ${value("playedRounds")} rounds`;
+}
+
+const totals = (view: ProfileView) =>
+  `${view.coinBalance} coins, ${view.winCL} wins, ${view.expBalance} XP, ${view.playedRounds} rounds`;
 const uniqueName = (name: string) => `${name} ${Math.random().toString(36).slice(2, 8)}`;
 
 describe("cloud mode's start in the browser", () => {
@@ -266,6 +281,32 @@ describe("cloud mode in the browser", () => {
     expect(secondProfile.winCL).toBe(0);
     expect(secondProfile.coinBalance).toBeLessThan(firstProfile.coinBalance);
     await expect.poll(() => serverCoins(secondProfile.uid)).toBe(secondProfile.coinBalance);
+  });
+
+  it("merges a game won offline on one phone with a game won online on another: nothing is lost", async () => {
+    const name = uniqueName("Eve");
+    const phoneA = await openPhone();
+    await signInWithGoogle(phoneA, name);
+    const start = await enterMenu(phoneA);
+    const phoneB = await openPhone();
+    await signInWithGoogle(phoneB, name);
+    await enterMenu(phoneB);
+    await phoneB.getByTestId("balance-coins").waitFor();
+
+    await phoneA.context().setOffline(true);
+    await finishFirstClassicLevel(phoneA, 40);
+    await finishFirstClassicLevel(phoneB, 100);
+    await expect.poll(() => serverCoins(start.uid)).toBe(start.coinBalance + 100);
+
+    await phoneA.context().setOffline(false);
+    const merged = `${start.coinBalance + 140} coins, 2 wins, 20 XP, 2 rounds`;
+    await expect.poll(() => serverTotals(start.uid), { timeout: 45_000 }).toBe(merged);
+    // Both screens show it; phone B's menu follows the document without a reload.
+    await expect.poll(async () => totals(await profileView(phoneA)), { timeout: 15_000 }).toBe(merged);
+    await expect.poll(async () => totals(await profileView(phoneB)), { timeout: 15_000 }).toBe(merged);
+    await expect
+      .poll(() => phoneB.getByTestId("balance-coins").textContent(), { timeout: 15_000 })
+      .toContain(String(start.coinBalance + 140));
   });
 
   it("keeps a game finished offline and hands it to the server once online", async () => {

@@ -3,7 +3,7 @@ import { deleteApp } from "firebase/app";
 import { inject } from "vitest";
 import type { FirebaseSettings } from "../src/config/firebase";
 import { startFirebaseBackend, type FirebaseBackend } from "../src/platform/cloud/firebase_backend";
-import type { DocumentDatabase } from "../src/platform/database/document_database";
+import type { MergingDocumentDatabase } from "../src/platform/database/document_database";
 
 export interface HostPort {
   readonly host: string;
@@ -55,7 +55,7 @@ export async function startTestBackend(projectId = freshProjectId()): Promise<Fi
  * A fresh, empty Firestore-backed document database in a project with no rules: the factory the
  * adapter behaviour suites take. Call `stopTestBackends` after the suite.
  */
-export async function openFirestoreTestDatabase(): Promise<DocumentDatabase> {
+export async function openFirestoreTestDatabase(): Promise<MergingDocumentDatabase> {
   return (await startTestBackend()).openDatabase();
 }
 

@@ -63,7 +63,7 @@ describe("Firestore document database and the server", () => {
   });
 
   it("stores a feedback message of the signed-in player past the rules", async () => {
-    const { backend, uid, db } = await signedInBackend();
+    const { backend, sub, uid, db } = await signedInBackend();
     await db.add("feedback", {
       body: "  Love it  ",
       date: Timestamp.fromMillis(1_767_225_600_123),
@@ -72,7 +72,7 @@ describe("Firestore document database and the server", () => {
       deviceOs: "Android 14",
       userId: uid,
       userDisplayName: null,
-      userEmail: "player@example.com",
+      userEmail: `${sub}@example.com`,
       userPhoneNumber: null,
       userPhotoUrl: null,
     });

@@ -10,7 +10,7 @@ import { LocalAccountStore } from "../platform/auth/local_account_store";
 import { LocalGoogleSignIn } from "../platform/auth/local_auth";
 import type { SignInRecord } from "../platform/auth/sign_in_record";
 import type { CrashReporterPort } from "../platform/crash/crash_reporter_port";
-import type { DocumentDatabase } from "../platform/database/document_database";
+import type { MergingDocumentDatabase } from "../platform/database/document_database";
 import { SyncStatus } from "../platform/database/sync_status";
 import type { FirebaseBackend } from "../platform/cloud/firebase_backend";
 import type { LoginProvider } from "../providers/login_provider";
@@ -22,7 +22,7 @@ export interface CloudMode {
   readonly googleSignIn: GoogleSignInPort;
   /** The authentication service; until Firebase has loaded, its user is the sign-in record's. */
   readonly auth: AuthServicePort;
-  readonly openDatabase: () => Promise<DocumentDatabase>;
+  readonly openDatabase: () => Promise<MergingDocumentDatabase>;
   /** How far the server has caught up with this device's writes (known before Firebase loads). */
   readonly syncStatus: SyncStatus;
   /** Loads Firebase (once; again after a failure) and brings up the cloud adapters. */
@@ -43,7 +43,7 @@ export interface CloudMode {
 /** What an emulator build puts on `globalThis.quizCloud` for the browser tests. */
 export interface EmulatorTestHandle {
   readonly syncStatus: SyncStatus;
-  openDatabase(): Promise<DocumentDatabase>;
+  openDatabase(): Promise<MergingDocumentDatabase>;
   holders?: {
     readonly login: LoginProvider;
     playerHolder(): Promise<PlayerProvider>;

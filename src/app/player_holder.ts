@@ -1,7 +1,8 @@
 // Builds the player holder with the running mode's adapters; loaded in its own chunk on the first screen that needs it.
 import { deviceClock } from "../platform/clock/device_clock";
 import type { DialogPort } from "../models/dialog_request";
-import type { DocumentDatabase } from "../platform/database/document_database";
+import type { MergingDocumentDatabase } from "../platform/database/document_database";
+import { openLocalPendingChanges } from "../platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { GamesServicesClient } from "../platform/games_services/games_services_client";
 import { systemRandom } from "../platform/random/random_source";
@@ -13,11 +14,13 @@ export async function createPlayerProvider(options: {
   readonly dialogs: DialogPort;
   readonly gamesClient: GamesServicesClient;
   /** The profile store of the running mode; local mode's IndexedDB store when not given. */
-  readonly openDatabase?: () => Promise<DocumentDatabase>;
+  readonly openDatabase?: () => Promise<MergingDocumentDatabase>;
 }): Promise<PlayerProvider> {
   const gamesServices = new GamesServicesService({ client: options.gamesClient, random: systemRandom() });
   return new PlayerProvider({
     database: await (options.openDatabase ?? openLocalDocumentDatabase)(),
+    // Kept in this browser's IndexedDB in both modes: the changes not yet in the stored profile.
+    pendingChanges: await openLocalPendingChanges(),
     gamesServices,
     achievements: new AchievementService({ gamesServices }),
     dialogs: options.dialogs,

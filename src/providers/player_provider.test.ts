@@ -4,11 +4,12 @@ import { DailyRewards } from "../data/rewards/daily_rewards";
 import { StoreProducts } from "../data/rewards/store_products";
 import { AppLocalizationsEn } from "../messages/en";
 import { Level } from "../models/level";
-import { PlayerFormatError } from "../models/player";
+import { PlayerFormatError, type Player } from "../models/player";
 import { Product, productIcons } from "../models/product";
 import { ManualClock } from "../platform/clock/clock";
 import { Timestamp } from "../platform/clock/timestamp";
-import { DatabaseError, type DocumentDatabase } from "../platform/database/document_database";
+import { DatabaseError, type MergingDocumentDatabase } from "../platform/database/document_database";
+import { openLocalPendingChanges } from "../platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
 import type { ChoiceDialogRequest, DialogPort } from "../models/dialog_request";
 import type { GamesServicesClient, PlatformIds } from "../platform/games_services/games_services_client";
@@ -16,6 +17,7 @@ import { seededRandom } from "../platform/random/random_source";
 import { AchievementService } from "../services/achievement_service";
 import { GamesServicesService } from "../services/games_services_service";
 import { GamesServicesIds } from "../utilities/games_services_ids";
+import { seedProfile } from "../testing/profile/seed_profile";
 import { PlayerNotLoadedError, PlayerProvider } from "./player_provider";
 
 const signUpMicros = 1_767_225_600_123_456;
@@ -55,7 +57,7 @@ function recordingClient(events: string[], options: { failUnlock?: boolean; sign
 
 let dbCounter = 0;
 async function setup(
-  options: { signedIn?: boolean; dialogs?: RecordingDialogs; database?: DocumentDatabase } = {},
+  options: { signedIn?: boolean; dialogs?: RecordingDialogs; database?: MergingDocumentDatabase } = {},
 ) {
   const events: string[] = [];
   const log = { error: vi.fn() };
@@ -70,16 +72,33 @@ async function setup(
   const achievements = new AchievementService({ gamesServices, ids, log });
   const dialogs = options.dialogs ?? new RecordingDialogs();
   const clock = new ManualClock(signUpMicros);
-  const provider = new PlayerProvider({ database, gamesServices, achievements, dialogs, clock, log });
+  const pendingChanges = await openLocalPendingChanges(`player-test-pending-${++dbCounter}`);
+  const provider = new PlayerProvider({
+    database,
+    pendingChanges,
+    gamesServices,
+    achievements,
+    dialogs,
+    clock,
+    log,
+  });
   provider.addListener(() => events.push("notify"));
-  return { provider, database, events, dialogs, clock, log };
+  return { provider, database, pendingChanges, events, dialogs, clock, log };
 }
 
 async function loaded(options: Parameters<typeof setup>[0] = {}) {
   const context = await setup(options);
   await context.provider.loadPlayer({ uid: "uid-1" });
   // Let the unawaited create land before tests write.
-  await context.database.get("players", "uid-1");
+  await vi.waitFor(async () => expect((await context.database.get("players", "uid-1")).exists).toBe(true));
+  return context;
+}
+
+/** A loaded profile whose stored copy was edited first (as another device would have). */
+async function seeded(edit: (player: Player) => void, options: Parameters<typeof setup>[0] = {}) {
+  const context = await loaded(options);
+  await seedProfile(context.provider, context.database, edit);
+  context.events.length = 0;
   return context;
 }
 
@@ -121,7 +140,7 @@ describe("loading and storing", () => {
 
   it("reads an existing profile to the microsecond and keeps unknown keys through updates", async () => {
     const first = await loaded();
-    first.provider.player.coinBalance = 500;
+    first.provider.updateCoinBalance(410);
     await first.provider.sendToFirebase();
     await first.database.update("players", "uid-1", { addedElsewhere: "still here" });
 
@@ -166,27 +185,43 @@ describe("loading and storing", () => {
     await first;
     provider.getDailyBonus(DailyRewards.getDailyRewards()[0]!);
     await second;
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reads.mock.calls.filter(([collection]) => collection === "players")).toHaveLength(1);
     expect(provider.player.coinBalance).toBe(100);
   });
 
-  it("writes, then checks achievements, then notifies; a failing write notifies no one", async () => {
-    const { provider, database, events } = await loaded();
-    const update = vi.spyOn(database, "update");
-    provider.player.winHC = 1;
-    update.mockImplementationOnce(async (...args) => {
-      events.push("update");
-      return database.set(...args);
+  it("stores, then checks achievements, then notifies; a device that cannot keep a change notifies no one", async () => {
+    const { provider, database, pendingChanges, events } = await loaded();
+    const transact = vi.spyOn(database, "transact");
+    provider.updateWinHC();
+    transact.mockImplementationOnce(async (...args) => {
+      events.push("store");
+      return database.transact(...args);
     });
     await provider.sendToFirebase();
-    expect(events).toEqual(["update", "unlock 1_win_in_hardcore_mode", "notify"]);
+    expect(events).toEqual(["store", "unlock 1_win_in_hardcore_mode", "notify"]);
+    expect((await database.get("players", "uid-1")).data?.winHC).toBe(1);
 
     events.length = 0;
-    update.mockRejectedValueOnce(new DatabaseError("disk full"));
-    provider.player.coinBalance = 1;
+    vi.spyOn(pendingChanges, "append").mockRejectedValueOnce(new DatabaseError("disk full"));
+    provider.updateCoinBalance(7);
+    vi.spyOn(pendingChanges, "append").mockRejectedValueOnce(new DatabaseError("disk still full"));
     await expect(provider.sendToFirebase()).rejects.toThrow(DatabaseError);
     expect(events).toEqual([]);
-    expect(provider.player.coinBalance).toBe(1);
+    expect(provider.player.coinBalance).toBe(97);
+    // Once the device keeps changes again, the next store carries it, once.
+    vi.restoreAllMocks();
+    await provider.sendToFirebase();
+    expect((await database.get("players", "uid-1")).data?.coinBalance).toBe(97);
+  });
+
+  it("forgets a deleted account's profile on this device: memory and the changes not stored yet", async () => {
+    const { provider, pendingChanges } = await loaded();
+    provider.updateCoinBalance(5);
+    await vi.waitFor(async () => expect(await pendingChanges.list("uid-1")).toHaveLength(1));
+    await provider.forgetPlayer("uid-1");
+    expect(provider.isLoaded).toBe(false);
+    expect(provider.unsentChanges.count).toBe(0);
+    expect(await pendingChanges.list("uid-1")).toEqual([]);
   });
 
   it.each<[string, (p: PlayerProvider) => void]>([
@@ -229,9 +264,10 @@ describe("progress", () => {
   });
 
   it("never sets a completed level back and skips positions a damaged list lacks", async () => {
-    const { provider } = await loaded();
-    provider.player.levelsHardcore[1]!.levelStatus = "completed";
-    provider.player.levelsTimeAttack = provider.player.levelsTimeAttack.slice(0, 3);
+    const { provider } = await seeded((player) => {
+      player.levelsHardcore[1]!.levelStatus = "completed";
+      player.levelsTimeAttack = player.levelsTimeAttack.slice(0, 3);
+    });
     provider.updateXPBalance(337_500);
     expect(statuses(provider.player.levelsHardcore)).toBe("ucuuuuuu");
     expect(statuses(provider.player.levelsTimeAttack)).toBe("uuu");
@@ -242,9 +278,10 @@ describe("progress", () => {
     ["larger count replaces both", 6, "unlocked", [[3001, 6, "unlocked"]]],
     ["smaller count keeps both", 2, "perfect", [[3001, 5, "completed"]]],
   ])("training result: %s", async (_, count, status, expected) => {
-    const { provider } = await loaded();
-    provider.player.levelsTraining[0]!.answeredCount = 5;
-    provider.player.levelsTraining[0]!.levelStatus = "completed";
+    const { provider } = await seeded((player) => {
+      player.levelsTraining[0]!.answeredCount = 5;
+      player.levelsTraining[0]!.levelStatus = "completed";
+    });
     provider.addOrUpdateTrainingLevel("x", 3001, count, status);
     expect(
       provider.player.levelsTraining.slice(0, 1).map((l) => [l.id, l.answeredCount, l.levelStatus]),
@@ -267,24 +304,32 @@ describe("progress", () => {
   });
 
   it("opens the next classic level, appending it or keeping a better status", async () => {
-    const { provider } = await loaded();
-    const classic = provider.player.levelsClassic;
-    classic.push(
-      new Level({ name: "Level 2", id: 2, levelStatus: "perfect" }),
-      new Level({ name: "Level 3", id: 3, levelStatus: "locked" }),
+    const { provider, database } = await seeded((player) =>
+      player.levelsClassic.push(
+        new Level({ name: "Level 2", id: 2, levelStatus: "perfect" }),
+        new Level({ name: "Level 3", id: 3, levelStatus: "locked" }),
+      ),
     );
+    const classic = () => provider.player.levelsClassic;
     provider.openNextClassicLevel(3);
-    expect(classic.at(-1)).toMatchObject({
+    expect(classic().at(-1)).toMatchObject({
       name: "Level 4",
       id: 4,
       answeredCount: 0,
       levelStatus: "unlocked",
     });
-    classic.at(-1)!.levelStatus = "completed";
+    provider.addOrUpdateClassicLevel("Level 4", 4, 8, "completed");
     provider.openNextClassicLevel(3);
     provider.openNextClassicLevel(1);
     provider.openNextClassicLevel(2);
-    expect(classic.map((l) => `${l.id}${l.levelStatus[0]}`)).toEqual(["1u", "2p", "3u", "4c"]);
+    expect(classic().map((l) => `${l.id}${l.levelStatus[0]}`)).toEqual(["1u", "2p", "3u", "4c"]);
+    // Stored as replayed.
+    await provider.sendToFirebase();
+    const stored = (await database.get("players", "uid-1")).data!.levelsClassic as {
+      id: number;
+      levelStatus: string;
+    }[];
+    expect(stored.map((l) => `${l.id}${l.levelStatus[0]}`)).toEqual(["1u", "2p", "3u", "4c"]);
   });
 
   it.each([
@@ -294,8 +339,7 @@ describe("progress", () => {
     [3, -1, 2, 1],
     [3, 0, 3, 0],
   ])("free spins %i changed by %i give %i, used %i", async (start, delta, spins, used) => {
-    const { provider } = await loaded();
-    provider.player.freeSpinBalance = start;
+    const { provider } = await seeded((player) => (player.freeSpinBalance = start));
     provider.updateFreeSpinBalance(delta);
     expect([provider.player.freeSpinBalance, provider.player.usedFreeSpins]).toEqual([spins, used]);
   });
@@ -305,7 +349,8 @@ describe("progress", () => {
     await provider.setAvatar("assets/avatars/a1.png");
     await provider.setFlag("assets/flags/fr.svg");
     expect(events).toEqual(["notify", "unlock set_avatar", "notify", "unlock set_flag", "notify"]);
-    expect(provider.player.gemBalance).toBe(-20);
+    // Ten gems were held: the merge never takes a balance below zero.
+    expect(provider.player.gemBalance).toBe(0);
     expect((await database.get("players", "uid-1")).data).toMatchObject({
       avatar: "assets/avatars/a1.png",
       flag: "assets/flags/fr.svg",
@@ -361,9 +406,10 @@ describe("purchases and prizes", () => {
       true,
     ],
   ])("buying %s", async (_, product, balance, expected, success) => {
-    const { provider, database, dialogs } = await loaded();
-    provider.player.coinBalance = balance.coins;
-    provider.player.gemBalance = balance.gems;
+    const { provider, database, dialogs } = await seeded((player) => {
+      player.coinBalance = balance.coins;
+      player.gemBalance = balance.gems;
+    });
     await expect(provider.buyProduct(messages, product)).resolves.toBe(success);
     expect(provider.player).toMatchObject(expected);
     expect(dialogs.shown.map((d) => d.title)).toEqual([
@@ -377,8 +423,7 @@ describe("purchases and prizes", () => {
 
   it("deducts before waiting, so quick repeated purchases see each other's balance", async () => {
     const dialogs = new RecordingDialogs(false);
-    const { provider } = await loaded({ dialogs });
-    provider.player.coinBalance = 70;
+    const { provider } = await seeded((player) => (player.coinBalance = 70), { dialogs });
     const first = provider.buyProduct(messages, products[0]!);
     const second = provider.buyProduct(messages, products[0]!);
     const third = provider.buyProduct(messages, products[0]!);

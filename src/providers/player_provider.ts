@@ -1,9 +1,9 @@
 import type { AppLocalizations } from "../messages/app_localizations";
-import { Player } from "../models/player";
+import type { Player } from "../models/player";
 import type { Product } from "../models/product";
 import type { Clock } from "../platform/clock/clock";
-import { Timestamp } from "../platform/clock/timestamp";
-import type { DocumentDatabase } from "../platform/database/document_database";
+import type { MergingDocumentDatabase } from "../platform/database/document_database";
+import type { PendingChangesStore } from "../platform/pending_changes/pending_changes_port";
 import type { DialogPort } from "../models/dialog_request";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
@@ -11,18 +11,15 @@ import { ChangeNotifier } from "../lib/change_notifier";
 import { consoleLog, type DeveloperLog } from "../lib/developer_log";
 import { glyph } from "../styles/glyph";
 import { settleWithin } from "../lib/settle_within";
-import { withTimeLimit } from "../lib/time_limit";
+import { type LevelList, type ProfileChange } from "./player/profile_changes";
+import { playersCollection, ProfileSync } from "./player/profile_sync";
 import {
-  addExperience,
-  openLevelForPlayerLevel,
-  openNextClassicLevel,
-  recordLevelResult,
-} from "./player/level_progression";
-import { applyChange, type BalanceChange } from "./player/balance_change";
-import { createNewPlayer } from "./player/new_profile";
-import { storeOrTakeBack, type PaidChangeSteps } from "./player/paid_change";
-import { playersCollection, StoreTracker, storeProfile } from "./player/profile_store";
-import { creditDailyBonus, creditLuckySpinPrize, payForProduct } from "./player/purchases";
+  canPay,
+  dailyBonusAmounts,
+  luckySpinAmounts,
+  purchaseAmounts,
+  type Amounts,
+} from "./player/purchases";
 
 export { playersCollection };
 
@@ -45,7 +42,9 @@ export class PlayerNotLoadedError extends Error {
 }
 
 export interface PlayerProviderOptions {
-  readonly database: DocumentDatabase;
+  readonly database: MergingDocumentDatabase;
+  /** Where the changes wait, durably on the device, until the stored profile holds them. */
+  readonly pendingChanges: PendingChangesStore;
   readonly gamesServices: GamesServicesService;
   readonly achievements: AchievementService;
   readonly dialogs: DialogPort;
@@ -53,10 +52,29 @@ export interface PlayerProviderOptions {
   readonly log?: DeveloperLog;
   /** How long a read of the profile may take; `profileReadTimeLimitMs` when not given. */
   readonly readTimeLimitMs?: number;
+  /** How long applying the changes to the stored profile may take; `profileStoreTimeLimitMs` when not given. */
+  readonly storeTimeLimitMs?: number;
 }
 
 /** A profile read that has not answered by then counts as failed (the menu offers a retry). */
 export const profileReadTimeLimitMs = 15_000;
+/** A store that has not answered by then is tried again later; the changes stay on the device. */
+export const profileStoreTimeLimitMs = 15_000;
+
+/** How many changes wait to reach the stored profile; views show it small and quiet. */
+export class UnsentChanges extends ChangeNotifier {
+  #count = 0;
+
+  get count(): number {
+    return this.#count;
+  }
+
+  set(count: number): void {
+    if (count === this.#count) return;
+    this.#count = count;
+    this.notifyListeners();
+  }
+}
 
 /** How long a store waits for the achievement check before it notifies anyway. */
 export const achievementCheckWaitMs = 10_000;
@@ -65,27 +83,25 @@ const cartIcon = glyph(0xf07a, "solid");
 const checkIcon = glyph(0xf00c, "solid");
 
 /**
- * The signed-in player's profile and the only place where it changes. Operations that store the
- * profile (`sendToFirebase` and those that end with it) notify only after the write and the
- * achievement check; the others change the record in memory and leave storing to their callers.
+ * The signed-in player's profile and the only place where it changes. Every operation changes the
+ * record in memory at once and records what it did as a change that can be replayed on a newer
+ * copy of the profile (see `mergeRules`). Changes are kept on the device at once, so a closed app
+ * loses none; a store applies them to the profile as it stands (another device's or tab's changes
+ * included) and writes all 36 keys. The holder follows the stored profile: what other devices and
+ * tabs store shows here, with this device's unsent changes replayed on top.
  *
- * Every store writes the whole record and creates the document when it is missing, so a failed
- * first write is made good by the next store. Paid operations (purchases, avatar and flag) are
- * either stored and then reported as done, or taken back in memory and reported as failed; they
- * take back only their own change, so other operations running at the same time keep theirs.
+ * Operations that store the profile (`sendToFirebase` and those that end with it) notify after the
+ * store and the achievement check; a change that arrives from elsewhere notifies too. Paid
+ * operations (purchases, avatar and flag) are reported done once their change is kept on the
+ * device; only a device that cannot keep it takes the change back.
  */
 export class PlayerProvider extends ChangeNotifier {
-  private _player: Player | undefined;
+  /** How many changes wait to reach the stored profile. */
+  readonly unsentChanges = new UnsentChanges();
   readonly #options: PlayerProviderOptions;
   readonly #log: DeveloperLog;
-  readonly #tracker = new StoreTracker();
+  #sync: ProfileSync | undefined;
   #loading: { readonly uid: string; readonly done: Promise<void> } | undefined;
-  // How a paid change is stored, or taken back when its write fails.
-  readonly #steps: PaidChangeSteps = {
-    store: (player) => this.#store(player),
-    afterStore: (player) => this.#afterStore(player),
-    log: { error: (message, cause) => this.#log.error(message, cause) },
-  };
 
   constructor(options: PlayerProviderOptions) {
     super();
@@ -95,29 +111,26 @@ export class PlayerProvider extends ChangeNotifier {
 
   /** The current profile; throws `PlayerNotLoadedError` before `loadPlayer` has finished. */
   get player(): Player {
-    if (!this._player) throw new PlayerNotLoadedError();
-    return this._player;
+    const player = this.#sync?.player;
+    if (!player) throw new PlayerNotLoadedError();
+    return player;
   }
 
   get isLoaded(): boolean {
-    return this._player !== undefined;
+    return this.#sync?.player !== undefined;
   }
 
   // --- loading and storing ------------------------------------------------------------------
 
   /**
-   * Reads the profile of `user` and makes it current, creating a new one when there is none. A
-   * failing read or an unreadable document (`PlayerFormatError`) propagates, leaves no profile
-   * loaded and writes nothing. Does not notify.
-   *
-   * When this player's profile is loaded already and holds changes no write has stored yet (the
-   * last write failed, never answered or is still on its way), it stays as it is and nothing is
-   * read: the stored document may be older, and the next store writes the changes. The same holds
-   * when a write is called while the read is on its way.
+   * Reads the profile of `user` and makes it current, creating a new one when there is none (the
+   * new profile is stored without waiting). The changes this device kept and has not stored yet
+   * (from this run, an earlier one, or another tab) are replayed on what was read, so a load never
+   * loses a change. A failing or unanswered read (it has a time limit) or an unreadable document
+   * (`PlayerFormatError`) propagates, leaves no profile loaded and writes nothing. Does not notify.
    *
    * Calls for the same player while a load is on its way share it (the menu and a screen reloaded
-   * above it both ask), so a later read never replaces what the first load's caller changed. A read
-   * has a time limit: one that never answers fails the load, and the next call reads anew.
+   * above it both ask); once it has failed, the next call reads anew.
    */
   loadPlayer(user: SignedInUser): Promise<void> {
     if (this.#loading?.uid === user.uid) return this.#loading.done;
@@ -129,91 +142,109 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   async #load(user: SignedInUser): Promise<void> {
-    const keepsMemory = () => this._player?.id === user.uid && this.#tracker.hasUnstoredChanges;
-    if (keepsMemory()) return;
-    const writesBefore = this.#tracker.called;
-    let snapshot;
+    let sync = this.#sync;
+    if (sync === undefined || sync.uid !== user.uid) {
+      sync?.stop();
+      sync = new ProfileSync({
+        database: this.#options.database,
+        pendingChanges: this.#options.pendingChanges,
+        uid: user.uid,
+        log: this.#log,
+        readTimeLimitMs: this.#options.readTimeLimitMs ?? profileReadTimeLimitMs,
+        storeTimeLimitMs: this.#options.storeTimeLimitMs ?? profileStoreTimeLimitMs,
+        onChange: () => this.#changedElsewhere(),
+      });
+      this.#sync = sync;
+    }
+    const loading = sync;
+    const atMicros = this.#options.clock.nowMicros();
     try {
-      snapshot = await withTimeLimit(
-        this.#options.database.get(playersCollection, user.uid),
-        this.#options.readTimeLimitMs ?? profileReadTimeLimitMs,
-        "Reading the profile",
-      );
+      // Only a new profile takes its nickname from the games service, so a stored one is read without it.
+      await loading.load(async () => ({
+        kind: "create",
+        id: user.uid,
+        nickname: await this.#options.gamesServices.playerName,
+        atMicros,
+      }));
     } catch (error) {
-      this._player = undefined;
+      // No profile is loaded then; the changes not stored yet stay on the device for the next load.
+      if (this.#sync === loading) {
+        loading.stop();
+        this.#sync = undefined;
+        this.unsentChanges.set(0);
+      }
       throw error;
     }
-    const changedMeanwhile = () =>
-      keepsMemory() || (this._player?.id === user.uid && this.#tracker.called !== writesBefore);
-    if (changedMeanwhile()) return;
-    if (snapshot.exists && snapshot.data) {
-      try {
-        this._player = Player.fromJson(snapshot.data);
-        this.#tracker.reset();
-      } catch (error) {
-        this._player = undefined;
-        throw error;
-      }
-      return;
-    }
-    // Only a new profile takes its nickname from the games service, so a stored one is read without it.
-    const nickname = await this.#options.gamesServices.playerName;
-    if (changedMeanwhile()) return;
-    const player = createNewPlayer({ id: user.uid, nickname, now: this.#now() });
-    this.#tracker.reset();
-    // Not waited on: the next store is queued behind it, and creates the document if this one failed.
-    this.#tracker
-      .track(() => this.#options.database.set(playersCollection, player.id, player.toJson()))
-      .catch((error: unknown) => {
-        this.#log.error("Creating the new profile failed; the next store retries it", error);
-      });
-    this._player = player;
+    this.unsentChanges.set(loading.unsentCount);
   }
 
   /**
-   * Writes the whole profile (creating the document when it does not exist yet), runs the
-   * achievement check, then notifies. A failing write propagates unnotified; memory keeps its changes.
+   * Keeps every change on the device, applies the unsent ones to the stored profile, runs the
+   * achievement check, then notifies. Rejects, unnotified, only when the device cannot keep the
+   * changes; a store the server does not answer in time is tried again later (memory and the
+   * device keep the changes meanwhile).
    */
   async sendToFirebase(): Promise<void> {
     const player = this.player;
-    await this.#store(player);
+    const sync = this.#sync!;
+    try {
+      await sync.store();
+    } finally {
+      this.unsentChanges.set(sync.unsentCount);
+    }
     await this.#afterStore(player);
   }
 
   /** Records the current time as the last login and stores the profile. */
   async updateLastGameDate(): Promise<void> {
-    this.player.lastLoginDate = this.#now();
+    this.#record({ kind: "lastLogin", atMicros: this.#options.clock.nowMicros() });
     await this.sendToFirebase();
+  }
+
+  /**
+   * Forgets the profile of `uid` on this device, its account being deleted: memory (when it is the
+   * loaded one) and the changes kept for it that were not stored yet.
+   */
+  async forgetPlayer(uid: string): Promise<void> {
+    const sync = this.#sync;
+    if (sync?.uid === uid) {
+      this.#sync = undefined;
+      this.#loading = undefined;
+      this.unsentChanges.set(0);
+      sync.stop();
+    }
+    await this.#options.pendingChanges.clear(uid);
+  }
+
+  /** Stops following the stored profile and trying stores again (the app is closing). */
+  override dispose(): void {
+    this.#sync?.stop();
+    super.dispose();
   }
 
   // --- sign-in and daily values (memory only) -----------------------------------------------
 
   updateGamesServicesSignIn(signedIn: boolean): void {
-    this.player.signInGameServices = signedIn;
+    this.#record({ kind: "gamesServicesSignIn", signedIn });
   }
 
   /** Keeps the best run of daily bonuses. */
   updateDailyBonusesInARow(days: number): void {
-    if (days > this.player.dailyBonusesInARow) this.player.dailyBonusesInARow = days;
+    if (days > this.player.dailyBonusesInARow) this.#record({ kind: "dailyBonusRun", days });
   }
 
   /** A positive delta adds one spin while fewer than 5 are held; a negative one uses one spin. */
   updateFreeSpinBalance(delta: number): void {
-    const player = this.player;
-    if (delta > 0) {
-      if (player.freeSpinBalance < 5) player.freeSpinBalance += 1;
-    } else if (delta < 0) {
-      player.freeSpinBalance -= 1;
-      player.usedFreeSpins += 1;
-    }
+    if (delta > 0 && this.player.freeSpinBalance < 5) this.#record({ kind: "freeSpin", delta: 1 });
+    else if (delta < 0) this.#record({ kind: "freeSpin", delta: -1 });
   }
 
   // --- cosmetics and the extra life ---------------------------------------------------------
 
   /**
    * Sets the avatar for 10 gems and stores the profile, then unlocks the avatar achievement. Gives
-   * true once stored; when the write fails the gems and the choice are taken back and it gives
-   * false. Never rejects.
+   * true once the choice is kept; when the device cannot keep it the gems and the choice are taken
+   * back and it gives false. Never rejects.
    */
   async setAvatar(path: string): Promise<boolean> {
     if (!this.isLoaded) return false;
@@ -224,9 +255,8 @@ export class PlayerProvider extends ChangeNotifier {
 
   /**
    * Sets the flag for 20 gems and stores the profile, unlocks the flag achievement and stores
-   * again. Gives true once the flag is stored (a failure of the second store is only logged: the
-   * next store carries it); when the first write fails the gems and the choice are taken back and
-   * it gives false. Never rejects.
+   * again. Gives true once the flag is kept (a failure of the second store is only logged); when the
+   * device cannot keep it the gems and the choice are taken back and it gives false. Never rejects.
    */
   async setFlag(path: string): Promise<boolean> {
     if (!this.isLoaded) return false;
@@ -243,118 +273,122 @@ export class PlayerProvider extends ChangeNotifier {
 
   /** Pays the 10 gems of an extra life (memory only). */
   payGems(): void {
-    this.player.gemBalance -= 10;
+    this.#record({ kind: "amounts", amounts: { gemBalance: -10 } });
   }
 
   // --- game results (memory only; the finish screen stores once) ----------------------------
 
   updateCoinBalance(coins: number): void {
-    this.player.coinBalance += coins;
-    this.player.earnedCoins += coins;
+    this.#record({ kind: "amounts", amounts: { coinBalance: coins, earnedCoins: coins } });
   }
 
   /** Adds experience, raises the player level and opens the levels of every level reached. */
   updateXPBalance(xp: number): void {
-    addExperience(this.player, xp);
+    this.#record({ kind: "experience", xp });
   }
 
   updateCorrectAnswers(count: number): void {
-    this.player.correctAnswered += count;
+    this.#record({ kind: "amounts", amounts: { correctAnswered: count } });
   }
 
   updatePlayedRounds(): void {
-    this.player.playedRounds += 1;
+    this.#record({ kind: "amounts", amounts: { playedRounds: 1 } });
   }
 
   /**
    * Takes the hints used in a game from the balances the profile holds now and counts them as
-   * used. Applied as a change, so hints bought or won while the game ran are kept. A balance never
-   * goes below zero (a hint whose purchase was taken back during the game costs nothing more).
+   * used. Applied as a change, so hints bought or won while the game ran (here or on another
+   * device) are kept. A balance never goes below zero.
    */
   updateHintsBalances(usedHints1: number, usedHints2: number, usedHints3: number): void {
-    const player = this.player;
-    player.hints1Balance = Math.max(0, player.hints1Balance - usedHints1);
-    player.hints2Balance = Math.max(0, player.hints2Balance - usedHints2);
-    player.hints3Balance = Math.max(0, player.hints3Balance - usedHints3);
-    player.usedHints1 += usedHints1;
-    player.usedHints2 += usedHints2;
-    player.usedHints3 += usedHints3;
+    this.#record({
+      kind: "amounts",
+      amounts: {
+        hints1Balance: -usedHints1,
+        hints2Balance: -usedHints2,
+        hints3Balance: -usedHints3,
+        usedHints1,
+        usedHints2,
+        usedHints3,
+      },
+    });
   }
 
   updatePerfectLevels(): void {
-    this.player.perfectLevels += 1;
+    this.#record({ kind: "amounts", amounts: { perfectLevels: 1 } });
   }
 
   updateWinCL(): void {
-    this.player.winCL += 1;
+    this.#record({ kind: "amounts", amounts: { winCL: 1 } });
   }
 
   updateWinHC(): void {
-    this.player.winHC += 1;
+    this.#record({ kind: "amounts", amounts: { winHC: 1 } });
   }
 
   updateWinTA(): void {
-    this.player.winTA += 1;
+    this.#record({ kind: "amounts", amounts: { winTA: 1 } });
   }
 
   updateWinDC(): void {
-    this.player.winDC += 1;
+    this.#record({ kind: "amounts", amounts: { winDC: 1 } });
   }
 
   updateWinTR(): void {
-    this.player.winTR += 1;
+    this.#record({ kind: "amounts", amounts: { winTR: 1 } });
   }
 
   addOrUpdateClassicLevel(name: string, id: number, answeredCount: number, status: string): void {
-    recordLevelResult(this.player.levelsClassic, { name, id, answeredCount, status }, true);
+    this.#recordLevel("levelsClassic", name, id, answeredCount, status);
   }
 
   addOrUpdateHardcoreLevel(name: string, id: number, answeredCount: number, status: string): void {
-    recordLevelResult(this.player.levelsHardcore, { name, id, answeredCount, status }, true);
+    this.#recordLevel("levelsHardcore", name, id, answeredCount, status);
   }
 
   addOrUpdateTimeAttackLevel(name: string, id: number, answeredCount: number, status: string): void {
-    recordLevelResult(this.player.levelsTimeAttack, { name, id, answeredCount, status }, true);
+    this.#recordLevel("levelsTimeAttack", name, id, answeredCount, status);
   }
 
   addOrUpdateTrainingLevel(name: string, id: number, answeredCount: number, status: string): void {
-    recordLevelResult(this.player.levelsTraining, { name, id, answeredCount, status }, true);
+    this.#recordLevel("levelsTraining", name, id, answeredCount, status);
   }
 
   /** Updates the daily challenge entry with this id; an unknown id changes nothing. */
   addOrUpdateDailyChallengeLevel(id: number, answeredCount: number, status: string): void {
-    recordLevelResult(this.player.levelsDailyChallenge, { name: "", id, answeredCount, status }, false);
+    this.#recordLevel("levelsDailyChallenge", "", id, answeredCount, status);
   }
 
   /** Opens the classic level after the one just won. */
   openNextClassicLevel(id: number): void {
-    openNextClassicLevel(this.player, id);
+    this.#record({ kind: "openNextClassic", id });
   }
 
   /** Opens the hardcore or time attack level of the current player level, if it is locked. */
   openNextHardcoreAndTimeAttackLevel(): void {
-    openLevelForPlayerLevel(this.player);
+    this.#record({ kind: "openForPlayerLevel" });
   }
 
   // --- purchases and prizes -----------------------------------------------------------------
 
   /** Credits a daily bonus reward ("Coins" or "Gems"; memory only). */
   getDailyBonus(reward: Product): void {
-    creditDailyBonus(this.player, reward);
+    this.#record({ kind: "amounts", amounts: dailyBonusAmounts(reward) });
   }
 
   /**
    * Credits the wheel prize at `index` and stores the profile. Gives true once stored; when the
-   * write fails memory keeps the prize (the next store carries it) and it gives false. Never rejects.
+   * device cannot keep it, memory keeps the prize (the next store tries again) and it gives false.
+   * Never rejects.
    */
   async addLuckySpinReward(index: number): Promise<boolean> {
     if (!this.isLoaded) return false;
-    creditLuckySpinPrize(this.player, index);
+    this.#record({ kind: "amounts", amounts: luckySpinAmounts(index) });
     try {
       await this.sendToFirebase();
       return true;
     } catch (error) {
-      this.#log.error("Storing a wheel prize failed; the next store carries it", error);
+      this.#log.error("Keeping a wheel prize failed; the next store tries again", error);
       return false;
     }
   }
@@ -362,14 +396,12 @@ export class PlayerProvider extends ChangeNotifier {
   /**
    * Buys a product: when the balance covers the price it is paid before any wait, the product is
    * delivered and stored; then one result dialog is shown and waited on. Gives true only when the
-   * product was paid and stored; a balance too low, or a failed write (whose charge and delivery
-   * are then taken back), shows the failure dialog and gives false.
+   * product was paid and kept; a balance too low, or a device that cannot keep the change (whose
+   * charge and delivery are then taken back), shows the failure dialog and gives false.
    */
   async buyProduct(messages: PurchaseMessages, product: Product): Promise<boolean> {
-    const player = this._player;
-    const change = player && payForProduct(player, product);
     const bought =
-      player !== undefined && change !== undefined && (await storeOrTakeBack(this.#steps, player, change));
+      this.isLoaded && canPay(this.player, product) && (await this.#pay(purchaseAmounts(product)));
     const dialog = this.#options.dialogs.open({
       title: bought ? messages.the_purchase_was_successful : messages.the_purchase_was_unsuccessful,
       icon: cartIcon,
@@ -380,10 +412,32 @@ export class PlayerProvider extends ChangeNotifier {
     return bought;
   }
 
-  // --- storing ------------------------------------------------------------------------------
+  // --- inside -------------------------------------------------------------------------------
 
-  #store(player: Player): Promise<void> {
-    return this.#tracker.track(() => storeProfile(this.#options.database, player));
+  #record(change: ProfileChange) {
+    const sync = this.#sync;
+    if (!sync?.player) throw new PlayerNotLoadedError();
+    const entry = sync.record(change);
+    this.unsentChanges.set(sync.unsentCount);
+    return entry;
+  }
+
+  #recordLevel(list: LevelList, name: string, id: number, answeredCount: number, status: string): void {
+    this.#record({ kind: "levelResult", list, name, id, answeredCount, status });
+  }
+
+  // Pays (and delivers) at once, then waits until the change is kept and stores it.
+  async #pay(amounts: Amounts, choice?: ProfileChange): Promise<boolean> {
+    const sync = this.#sync!;
+    const entries = [this.#record({ kind: "amounts", amounts }), ...(choice ? [this.#record(choice)] : [])];
+    if (!(await sync.kept(entries))) {
+      this.unsentChanges.set(sync.unsentCount);
+      return false;
+    }
+    await this.sendToFirebase().catch((error: unknown) =>
+      this.#log.error("Storing a paid change failed", error),
+    );
+    return true;
   }
 
   async #afterStore(player: Player): Promise<void> {
@@ -392,19 +446,12 @@ export class PlayerProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async #payForChoice(field: "avatar" | "flag", path: string, gems: number): Promise<boolean> {
-    const player = this.player;
-    const previous = player[field];
-    const change: BalanceChange = { gemBalance: -gems };
-    player[field] = path;
-    applyChange(player, change);
-    // A later choice made while this one was being stored stays.
-    return storeOrTakeBack(this.#steps, player, change, () => {
-      if (player[field] === path) player[field] = previous;
-    });
+  #changedElsewhere(): void {
+    if (this.#sync) this.unsentChanges.set(this.#sync.unsentCount);
+    this.notifyListeners();
   }
 
-  #now(): Timestamp {
-    return Timestamp.fromMicros(this.#options.clock.nowMicros());
+  #payForChoice(field: "avatar" | "flag", path: string, gems: number): Promise<boolean> {
+    return this.#pay({ gemBalance: -gems }, { kind: "choice", field, value: path });
   }
 }

@@ -1,8 +1,10 @@
 import "fake-indexeddb/auto";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StoreProducts } from "../data/rewards/store_products";
 import { AppLocalizationsEn } from "../messages/en";
+import { DatabaseError } from "../platform/database/document_database";
 import { openLocalDocumentDatabase } from "../platform/database/local_document_database";
+import { seedProfile } from "../testing/profile/seed_profile";
 import { createWorld, type World } from "../testing/safety/player_world";
 import { playersCollection } from "./player_provider";
 
@@ -13,9 +15,11 @@ const [hint1, hint2, coins100] = [products[0]!, products[1]!, products[5]!];
 let databases = 0;
 const newWorld = () => createWorld(() => openLocalDocumentDatabase(`write-failures-${++databases}`));
 
-async function signedIn(): Promise<World> {
+async function signedIn(balances: { coinBalance?: number; gemBalance?: number } = {}): Promise<World> {
   const world = await newWorld();
   await world.players.loadPlayer({ uid: world.uid });
+  await world.players.updateLastGameDate();
+  await seedProfile(world.players, world.database.inner, (player) => Object.assign(player, balances));
   return world;
 }
 
@@ -24,20 +28,48 @@ const balances = (world: World) => {
   return { coinBalance, gemBalance, hints1Balance, hints2Balance, boughtedItems };
 };
 
+/** The device can no longer keep changes for the next `count` changes recorded. */
+function deviceFull(world: World, count = 1): void {
+  const append = vi.spyOn(world.pendingChanges, "append");
+  for (let i = 0; i < count; i++) append.mockRejectedValueOnce(new DatabaseError("the device is full"));
+}
+
 describe("storing the profile", () => {
-  it("creates the document on the next store when the first write failed, then updates it", async () => {
+  it("creates the document on the next store when the first store failed, then updates it", async () => {
     const fresh = await newWorld();
     fresh.database.spoil(1, "rejectBefore");
     await fresh.players.loadPlayer({ uid: fresh.uid });
+    await vi.waitFor(() => expect(fresh.errors).toHaveLength(1));
     expect(await fresh.stored()).toBeUndefined();
-    fresh.players.player.coinBalance = 500;
+    fresh.players.updateCoinBalance(410);
     await fresh.players.updateLastGameDate();
     expect(await fresh.storedJson()).toEqual(fresh.players.player.toJson());
     await fresh.database.inner.update(playersCollection, fresh.uid, { addedElsewhere: "kept" });
-    fresh.players.player.coinBalance = 501;
+    fresh.players.updateCoinBalance(1);
     await fresh.players.sendToFirebase();
-    expect(await fresh.stored()).toMatchObject({ coinBalance: 501, addedElsewhere: "kept" });
+    expect(await fresh.stored()).toMatchObject({
+      coinBalance: 501,
+      earnedCoins: 411,
+      addedElsewhere: "kept",
+    });
   });
+
+  it.each(["rejectAfter", "hangAfter", "late"] as const)(
+    "applies a change once when the answer to its store is lost (%s) and it is sent again",
+    async (fault) => {
+      const world = await signedIn();
+      world.players.updateCoinBalance(40);
+      world.players.updatePlayedRounds();
+      world.database.spoilNext(fault);
+      const first = world.players.sendToFirebase();
+      if (fault === "late") setTimeout(() => world.database.releaseLate(), 400);
+      await first;
+      await world.players.updateLastGameDate();
+      expect(await world.stored()).toMatchObject({ coinBalance: 130, earnedCoins: 40, playedRounds: 1 });
+      expect(world.players.unsentChanges.count).toBe(0);
+      expect(await world.storedJson()).toEqual(world.players.player.toJson());
+    },
+  );
 });
 
 describe("entering the main menu again", () => {
@@ -45,11 +77,10 @@ describe("entering the main menu again", () => {
     ["failed", "rejectBefore"],
     ["never answered", "hangBefore"],
   ] as const)(
-    "keeps changes whose write %s instead of reading the older stored profile",
+    "keeps changes whose store %s instead of reading the older stored profile",
     async (_, fault) => {
       const world = await signedIn();
       const { players } = world;
-      await players.updateLastGameDate();
       players.updateCoinBalance(40);
       world.database.spoilNext(fault);
       void players.sendToFirebase().catch(() => undefined);
@@ -57,15 +88,29 @@ describe("entering the main menu again", () => {
       expect(players.player.coinBalance).toBe(130);
       await players.updateLastGameDate();
       expect((await world.stored())?.coinBalance).toBe(130);
-      // Everything is stored now: the next entry reads the profile again.
+      // Everything is stored now: the next entry shows the stored profile as it is.
       await world.database.inner.update(playersCollection, world.uid, { coinBalance: 7 });
       await players.loadPlayer({ uid: world.uid });
       expect(players.player.coinBalance).toBe(7);
     },
   );
+
+  it("replays the changes a closed app kept on the device", async () => {
+    const world = await signedIn();
+    world.players.updateCoinBalance(25);
+    world.players.updateWinCL();
+    // The app is killed before it stores: a new run of the app opens the same device's changes.
+    await vi.waitFor(async () => expect(await world.pendingChanges.list(world.uid)).toHaveLength(2));
+    world.players.dispose();
+    const again = await createWorld(() => Promise.resolve(world.database.inner), undefined, world.uid);
+    await again.players.loadPlayer({ uid: world.uid });
+    expect(again.players.player).toMatchObject({ coinBalance: 115, winCL: 1 });
+    await again.players.updateLastGameDate();
+    expect(await world.stored()).toMatchObject({ coinBalance: 115, winCL: 1, earnedCoins: 25 });
+  });
 });
 
-describe("paid changes whose write fails", () => {
+describe("paid changes", () => {
   it("give false, and never reject, before a profile is loaded", async () => {
     const world = await newWorld();
     const { players } = world;
@@ -80,25 +125,20 @@ describe("paid changes whose write fails", () => {
     expect(world.database.writes).toBe(0);
   });
 
-  it("takes a purchase back, reports it, and charges a second tap once", async () => {
-    const world = await signedIn();
-    world.players.player.coinBalance = 60;
+  it("are done once kept on the device: a failed store is made good by the next, charging once", async () => {
+    const world = await signedIn({ coinBalance: 60 });
     world.database.spoilNext("rejectBefore");
-    await expect(world.players.buyProduct(messages, hint1)).resolves.toBe(false);
-    expect(balances(world)).toMatchObject({ coinBalance: 60, hints1Balance: 3, boughtedItems: 0 });
     await expect(world.players.buyProduct(messages, hint1)).resolves.toBe(true);
     expect(balances(world)).toMatchObject({ coinBalance: 30, hints1Balance: 4, boughtedItems: 1 });
-    expect(world.dialogs.titles).toEqual([
-      messages.the_purchase_was_unsuccessful,
-      messages.the_purchase_was_successful,
-    ]);
-    expect(await world.storedJson()).toEqual(world.players.player.toJson());
+    expect((await world.stored())?.boughtedItems).toBe(0);
+    await world.players.updateLastGameDate();
+    expect(await world.stored()).toMatchObject({ coinBalance: 30, hints1Balance: 4, boughtedItems: 1 });
+    expect(world.dialogs.titles).toEqual([messages.the_purchase_was_successful]);
   });
 
-  it("takes back only the failed one of two purchases made at once", async () => {
-    const world = await signedIn();
-    world.players.player.coinBalance = 90;
-    world.database.spoilNext("rejectAfter");
+  it("take back only the purchase the device could not keep", async () => {
+    const world = await signedIn({ coinBalance: 90 });
+    deviceFull(world);
     const results = await Promise.all([
       world.players.buyProduct(messages, hint1),
       world.players.buyProduct(messages, hint2),
@@ -114,57 +154,47 @@ describe("paid changes whose write fails", () => {
     expect(await world.storedJson()).toEqual(world.players.player.toJson());
   });
 
-  it("never leaves a negative balance when a credit taken back was already spent", async () => {
-    const world = await signedIn();
-    Object.assign(world.players.player, { coinBalance: 0, gemBalance: 30 });
-    world.database.spoilNext("rejectBefore");
+  it("never leave a negative balance when a credit taken back was already spent", async () => {
+    const world = await signedIn({ coinBalance: 0, gemBalance: 30 });
+    deviceFull(world);
     const results = await Promise.all([
       world.players.buyProduct(messages, coins100),
       world.players.buyProduct(messages, hint1),
     ]);
     expect(results).toEqual([false, true]);
     expect(balances(world)).toMatchObject({ coinBalance: 0, gemBalance: 30, hints1Balance: 4 });
+    await world.players.sendToFirebase();
+    expect(await world.stored()).toMatchObject({ coinBalance: 0, gemBalance: 30, hints1Balance: 4 });
   });
 
   it.each([
     ["avatar", 10],
     ["flag", 20],
   ] as const)(
-    "gives the gems and the old %s back, and keeps a choice made meanwhile",
+    "give the gems and the old %s back when the device cannot keep it, and keep a choice made meanwhile",
     async (kind, price) => {
-      const world = await signedIn();
+      const world = await signedIn({ gemBalance: 100 });
       const { players } = world;
-      players.player.gemBalance = 100;
       const before = players.player[kind];
       const set = (path: string) => (kind === "avatar" ? players.setAvatar(path) : players.setFlag(path));
-      world.database.spoilNext("rejectBefore");
+      deviceFull(world);
       await expect(set("first")).resolves.toBe(false);
       expect([players.player[kind], players.player.gemBalance]).toEqual([before, 100]);
 
-      world.database.spoilNext("rejectBefore");
+      deviceFull(world);
       const failing = set("second");
       const later = set("third");
       expect(await Promise.all([failing, later])).toEqual([false, true]);
       expect([players.player[kind], players.player.gemBalance]).toEqual(["third", 100 - price]);
+      await players.sendToFirebase();
       expect(await world.storedJson()).toEqual(players.player.toJson());
     },
   );
 
-  it("reports a flag as set when only the store after its achievement fails", async () => {
+  it("keep a wheel prize whose store failed and store it with the next store", async () => {
     const world = await signedIn();
-    world.players.player.gemBalance = 20;
-    await world.players.updateLastGameDate();
-    world.database.spoil(world.database.writes + 2, "rejectBefore");
-    await expect(world.players.setFlag("assets/flags/fr.svg")).resolves.toBe(true);
-    expect(await world.stored()).toMatchObject({ flag: "assets/flags/fr.svg", gemBalance: 0 });
-    expect(world.errors).toHaveLength(1);
-  });
-
-  it("keeps a wheel prize whose write failed and stores it with the next store", async () => {
-    const world = await signedIn();
-    await world.players.updateLastGameDate();
     world.database.spoilNext("rejectBefore");
-    await expect(world.players.addLuckySpinReward(5)).resolves.toBe(false);
+    await expect(world.players.addLuckySpinReward(5)).resolves.toBe(true);
     expect(world.players.player.coinBalance).toBe(140);
     expect((await world.stored())?.coinBalance).toBe(90);
     await world.players.updateLastGameDate();

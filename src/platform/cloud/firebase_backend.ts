@@ -24,7 +24,7 @@ import { EmulatorGoogleSignIn } from "../auth/firebase_auth_emulator";
 import { NativeGoogleSignIn } from "../auth/firebase_auth_native";
 import { FirebasePopupSignIn } from "../auth/firebase_auth_web";
 import type { SignInRecord } from "../auth/sign_in_record";
-import type { DocumentDatabase } from "../database/document_database";
+import type { MergingDocumentDatabase } from "../database/document_database";
 import { FirestoreDocumentDatabase } from "../database/firestore_document_database";
 import { SyncStatus } from "../database/sync_status";
 import type { DeveloperLog } from "../../lib/developer_log";
@@ -52,7 +52,7 @@ export interface FirebaseBackend {
   readonly authService: AuthServicePort;
   readonly syncStatus: SyncStatus;
   /** The profile and feedback store; Firestore starts on the first call. */
-  openDatabase(): Promise<DocumentDatabase>;
+  openDatabase(): Promise<MergingDocumentDatabase>;
 }
 
 function startFirestore(
@@ -102,7 +102,7 @@ export async function startFirebaseBackend(
       ? new EmulatorGoogleSignIn(options.emulatorChooser)
       : new NativeGoogleSignIn());
   const syncStatus = options.syncStatus ?? new SyncStatus(options.log);
-  let database: DocumentDatabase | undefined;
+  let database: MergingDocumentDatabase | undefined;
   return {
     app,
     auth,

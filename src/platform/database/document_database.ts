@@ -68,3 +68,41 @@ export interface DocumentDatabase {
    */
   add(collection: string, data: DocumentData, options?: AddOptions): Promise<string>;
 }
+
+/** A document's path: collection and id, then sub-collection and id, and so on. */
+export type DocumentPath = readonly [string, string, ...string[]];
+
+/** What a transaction writes: the whole document at `path`. */
+export interface TransactionWrite {
+  readonly path: DocumentPath;
+  readonly data: DocumentData;
+}
+
+/** What a transaction's computation gives: the documents to write and a result for the caller. */
+export interface TransactionPlan<T> {
+  readonly writes: readonly TransactionWrite[];
+  readonly result: T;
+}
+
+/**
+ * A document database that can also change documents as they stand and tell when one changes:
+ * what the profile needs to merge the changes of several devices and tabs.
+ */
+export interface MergingDocumentDatabase extends DocumentDatabase {
+  /**
+   * Reads the documents at `paths` as they stand now (undefined for a missing one), gives their
+   * fields to `compute`, and writes what it plans, all or nothing: no other write to those
+   * documents comes in between. `compute` may run more than once (when another writer came first)
+   * and must do nothing but compute. Needs the server in cloud mode: fails while offline.
+   */
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ): Promise<T>;
+  /**
+   * Calls `onChange` whenever the document may have changed through another writer (another
+   * device, or another tab of this browser); it may also call it once at the start, or for a write
+   * of this device. Gives the function that stops following.
+   */
+  watch(collection: string, id: string, onChange: () => void): () => void;
+}

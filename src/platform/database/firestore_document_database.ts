@@ -6,6 +6,8 @@ import {
   doc,
   getDoc,
   getDocFromCache,
+  onSnapshot,
+  runTransaction,
   setDoc,
   updateDoc,
   type DocumentReference,
@@ -17,11 +19,14 @@ import { Timestamp } from "../clock/timestamp";
 import {
   DatabaseError,
   DocumentNotFoundError,
+  InvalidDocumentError,
   type AddOptions,
   type DocumentData,
-  type DocumentDatabase,
+  type DocumentPath,
   type DocumentSnapshot,
   type DocumentValue,
+  type MergingDocumentDatabase,
+  type TransactionPlan,
 } from "./document_database";
 import { checkDocument, checkPathSegment } from "./document_rules";
 import type { SyncStatus } from "./sync_status";
@@ -62,7 +67,7 @@ const isFirestoreCode = (error: unknown, code: string): boolean =>
  * the server's later answer goes to `sync`. Data is checked with the local adapter's rules first,
  * so both refuse the same values with the same errors.
  */
-export class FirestoreDocumentDatabase implements DocumentDatabase {
+export class FirestoreDocumentDatabase implements MergingDocumentDatabase {
   // Each operation starts after the one before it is in the local cache, so writes keep call order
   // even when an update first has to read.
   #tail: Promise<unknown> = Promise.resolve();
@@ -85,6 +90,55 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
       }
       return this.#snapshot(ref, snapshot);
     });
+  }
+
+  /**
+   * A Firestore transaction: reads at the server, writes all or nothing, and runs `compute` again
+   * when another writer changed a document in between. Fails while offline (Firestore does not
+   * keep transactions for later).
+   */
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ): Promise<T> {
+    let refs: DocumentReference[];
+    try {
+      refs = paths.map((path) => this.#pathRef(path));
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+    return runTransaction(this.db, async (transaction) => {
+      const snapshots = [];
+      for (const ref of refs) snapshots.push(await transaction.get(ref));
+      const plan = compute(snapshots.map((snapshot, i) => this.#snapshot(refs[i]!, snapshot).data));
+      for (const write of plan.writes) {
+        const ref = this.#pathRef(write.path);
+        const { copy } = checkDocument(ref.path, write.data);
+        transaction.set(ref, toFirestore(copy) as Record<string, unknown>);
+      }
+      return plan.result;
+    });
+  }
+
+  /** A snapshot listener: called for every change the server reports, not for this device's own pending writes. */
+  watch(collection: string, id: string, onChange: () => void): () => void {
+    const ref = this.#ref(collection, id);
+    return onSnapshot(
+      ref,
+      (snapshot) => {
+        if (!snapshot.metadata.hasPendingWrites) onChange();
+      },
+      // A listener the server refuses (signed out) just stops; the next load starts another.
+      () => undefined,
+    );
+  }
+
+  #pathRef(path: DocumentPath): DocumentReference {
+    if (path.length % 2 !== 0)
+      throw new InvalidDocumentError(`path ${JSON.stringify(path.join("/"))}`, "must name a document");
+    path.forEach((segment, i) => checkPathSegment(segment, i % 2 === 0 ? "collection" : "document id"));
+    const [first, ...rest] = path;
+    return doc(this.db, first, ...rest);
   }
 
   set(collection: string, id: string, data: DocumentData): Promise<void> {
@@ -140,10 +194,9 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     }
   }
 
+  // A collection may be a sub-collection path ("players/<id>/devices").
   #ref(collection: string, id: string): DocumentReference {
-    checkPathSegment(collection, "collection");
-    checkPathSegment(id, "document id");
-    return doc(this.db, collection, id);
+    return this.#pathRef([...collection.split("/"), id] as unknown as DocumentPath);
   }
 
   #snapshot(ref: DocumentReference, snapshot: FirestoreSnapshot): DocumentSnapshot {

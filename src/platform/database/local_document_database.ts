@@ -7,9 +7,11 @@ import {
   DocumentNotFoundError,
   InvalidDocumentError,
   type DocumentData,
-  type DocumentDatabase,
+  type DocumentPath,
   type DocumentSnapshot,
   type DocumentValue,
+  type MergingDocumentDatabase,
+  type TransactionPlan,
 } from "./document_database";
 
 export const defaultDocumentDatabaseName = "quiz-documents";
@@ -66,12 +68,79 @@ function generateId(): string {
   return id;
 }
 
-/** The document database kept in the browser's IndexedDB; refuses what the cloud database refuses. */
-class LocalDocumentDatabase implements DocumentDatabase {
+/**
+ * The document database kept in the browser's IndexedDB; refuses what the cloud database refuses.
+ * Other tabs of the browser hear of every write through a broadcast channel, so they can follow a
+ * document as the cloud database's listeners do.
+ */
+class LocalDocumentDatabase implements MergingDocumentDatabase {
   // Every operation runs after the ones called before it, so writes to a document land in call order.
   #tail: Promise<unknown> = Promise.resolve();
+  readonly #watchers = new Map<string, Set<() => void>>();
+  #channel: BroadcastChannel | undefined;
 
-  constructor(private readonly db: IDBPDatabase) {}
+  constructor(
+    private readonly db: IDBPDatabase,
+    private readonly name: string,
+  ) {}
+
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ): Promise<T> {
+    let keys: string[];
+    try {
+      keys = paths.map((path) => this.#key(path));
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+    return this.#run(async () => {
+      // One read-write transaction: IndexedDB runs it alone on the store, so no other tab's write
+      // lands between the reads and the writes.
+      const tx = this.db.transaction(storeName, "readwrite");
+      const written: string[] = [];
+      try {
+        const records = await Promise.all(
+          keys.map((key) => tx.store.get(key) as Promise<StoredRecord | undefined>),
+        );
+        const documents = records.map((record, i) =>
+          record === undefined ? undefined : this.#fields(record, keys[i]!),
+        );
+        const plan = compute(documents);
+        for (const write of plan.writes) {
+          const key = this.#key(write.path);
+          const { copy } = checkDocument(key, write.data);
+          const collection = write.path.slice(0, -1).join("/");
+          const id = write.path[write.path.length - 1]!;
+          await tx.store.put({ collection, id, fields: encode(copy) } satisfies StoredRecord, key);
+          written.push(key);
+        }
+        await tx.done;
+        this.#changed(written);
+        return plan.result;
+      } catch (error) {
+        tx.done.catch(() => undefined);
+        try {
+          tx.abort();
+        } catch {
+          // The transaction has already ended.
+        }
+        // What the computation threw (an unreadable document, say) comes out as it is.
+        if (error instanceof Error && !(error instanceof DOMException)) throw error;
+        throw new DatabaseError(`The transaction on ${keys.join(", ")} failed`, { cause: error });
+      }
+    });
+  }
+
+  watch(collection: string, id: string, onChange: () => void): () => void {
+    const key = this.#key([collection, id]);
+    this.#listen();
+    let set = this.#watchers.get(key);
+    if (!set) this.#watchers.set(key, (set = new Set()));
+    const listener = () => onChange();
+    set.add(listener);
+    return () => set.delete(listener);
+  }
 
   get(collection: string, id: string): Promise<DocumentSnapshot> {
     return this.#run(async () => {
@@ -83,11 +152,56 @@ class LocalDocumentDatabase implements DocumentDatabase {
         throw new DatabaseError(`Reading ${path} failed`, { cause: error });
       }
       if (record === undefined) return { id, exists: false, data: undefined };
-      const data = decode(record.fields, path);
-      if (data === null || typeof data !== "object" || Array.isArray(data) || data instanceof Timestamp)
-        throw new DatabaseError(`Stored document ${path} is not a map of fields`);
-      return { id, exists: true, data };
+      return { id, exists: true, data: this.#fields(record, path) };
     });
+  }
+
+  #fields(record: StoredRecord, path: string): DocumentData {
+    const data = decode(record.fields, path);
+    if (data === null || typeof data !== "object" || Array.isArray(data) || data instanceof Timestamp)
+      throw new DatabaseError(`Stored document ${path} is not a map of fields`);
+    return data;
+  }
+
+  // The key of a document path: its segments joined by "/", each checked as the cloud database would.
+  #key(path: readonly string[]): string {
+    if (path.length < 2 || path.length % 2 !== 0)
+      throw new InvalidDocumentError(`path ${JSON.stringify(path.join("/"))}`, "must name a document");
+    path.forEach((segment, i) => checkPathSegment(segment, i % 2 === 0 ? "collection" : "document id"));
+    return path.join("/");
+  }
+
+  // Tells the watchers in this tab, and every other tab, which documents were written.
+  #changed(keys: readonly string[]): void {
+    if (keys.length === 0) return;
+    this.#notify(keys);
+    try {
+      this.#openChannel()?.postMessage({ keys });
+    } catch {
+      // A closed channel (the page is going away) tells no one.
+    }
+  }
+
+  #notify(keys: readonly string[]): void {
+    for (const key of keys) for (const watcher of [...(this.#watchers.get(key) ?? [])]) watcher();
+  }
+
+  #listen(): void {
+    const channel = this.#openChannel();
+    if (channel && !channel.onmessage)
+      channel.onmessage = (event: MessageEvent<{ keys?: unknown }>) => {
+        const keys = event.data.keys;
+        if (Array.isArray(keys)) this.#notify(keys.filter((key): key is string => typeof key === "string"));
+      };
+  }
+
+  #openChannel(): BroadcastChannel | undefined {
+    if (this.#channel === undefined && typeof BroadcastChannel === "function") {
+      this.#channel = new BroadcastChannel(`${this.name}:changes`);
+      // In Node (the tests) an open channel must not keep the process running.
+      (this.#channel as { unref?: () => void }).unref?.();
+    }
+    return this.#channel;
   }
 
   set(collection: string, id: string, data: DocumentData): Promise<void> {
@@ -95,6 +209,7 @@ class LocalDocumentDatabase implements DocumentDatabase {
     if (prepared instanceof Error) return Promise.reject(prepared);
     return this.#run(async () => {
       await this.#write(prepared.path, { collection, id, fields: encode(prepared.copy) });
+      this.#changed([prepared.path]);
     });
   }
 
@@ -115,6 +230,7 @@ class LocalDocumentDatabase implements DocumentDatabase {
         checkDocument(path, decode(merged, path) as DocumentData);
         await tx.store.put({ collection, id, fields: merged } satisfies StoredRecord, path);
         await tx.done;
+        this.#changed([path]);
       } catch (error) {
         tx.done.catch(() => undefined);
         if (error instanceof DocumentNotFoundError || error instanceof InvalidDocumentError) throw error;
@@ -144,10 +260,9 @@ class LocalDocumentDatabase implements DocumentDatabase {
     }
   }
 
+  // A collection may be a sub-collection path ("players/<id>/devices"), as in the cloud database.
   #path(collection: string, id: string): string {
-    checkPathSegment(collection, "collection");
-    checkPathSegment(id, "document id");
-    return `${collection}/${id}`;
+    return this.#key([...collection.split("/"), id]);
   }
 
   async #write(path: string, record: StoredRecord): Promise<void> {
@@ -168,7 +283,7 @@ class LocalDocumentDatabase implements DocumentDatabase {
 /** Opens (creating if needed) the local document database in IndexedDB. */
 export async function openLocalDocumentDatabase(
   name: string = defaultDocumentDatabaseName,
-): Promise<DocumentDatabase> {
+): Promise<MergingDocumentDatabase> {
   try {
     const db: IDBPDatabase = await openDB(name, 1, {
       upgrade(database) {
@@ -179,7 +294,7 @@ export async function openLocalDocumentDatabase(
         db.close();
       },
     });
-    return new LocalDocumentDatabase(db);
+    return new LocalDocumentDatabase(db, name);
   } catch (error) {
     throw new DatabaseError(`Opening the local database "${name}" failed`, { cause: error });
   }

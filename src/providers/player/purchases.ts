@@ -1,39 +1,34 @@
 import type { Player } from "../../models/player";
 import { productNames, type Product } from "../../models/product";
-import { applyChange, type BalanceChange, type CountedField } from "./balance_change";
+import type { CountedKey } from "./profile_changes";
 
-/** Credits a daily bonus reward: only "Coins" and "Gems" count. */
-export function creditDailyBonus(player: Player, reward: Product): void {
-  if (reward.name === productNames.coins) player.coinBalance += reward.amount;
-  else if (reward.name === productNames.gems) player.gemBalance += reward.amount;
+/** Amounts added to (positive) or taken from (negative) counters and balances. */
+export type Amounts = Partial<Record<CountedKey, number>>;
+
+/** What a daily bonus reward credits: only "Coins" and "Gems" count. */
+export function dailyBonusAmounts(reward: Product): Amounts {
+  if (reward.name === productNames.coins) return { coinBalance: reward.amount };
+  if (reward.name === productNames.gems) return { gemBalance: reward.amount };
+  return {};
 }
 
-/** Credits the wheel prize at `index` (0–5); other indexes credit nothing. */
-export function creditLuckySpinPrize(player: Player, index: number): void {
-  switch (index) {
-    case 0:
-      player.hints1Balance += 1;
-      break;
-    case 1:
-      player.coinBalance += 25;
-      break;
-    case 2:
-      player.hints2Balance += 1;
-      break;
-    case 3:
-      player.gemBalance += 2;
-      break;
-    case 4:
-      player.hints3Balance += 1;
-      break;
-    case 5:
-      player.coinBalance += 50;
-      break;
-  }
+/** The wheel's prizes by index (0–5); wheel coins are not counted as earned. */
+const wheelPrizes: readonly Amounts[] = [
+  { hints1Balance: 1 },
+  { coinBalance: 25 },
+  { hints2Balance: 1 },
+  { gemBalance: 2 },
+  { hints3Balance: 1 },
+  { coinBalance: 50 },
+];
+
+/** What the wheel prize at `index` credits; other indexes credit nothing. */
+export function luckySpinAmounts(index: number): Amounts {
+  return wheelPrizes[index] ?? {};
 }
 
 /** The balance a product's name credits; other names credit nothing. */
-const creditedField: Readonly<Record<string, CountedField>> = {
+const creditedField: Readonly<Record<string, CountedKey>> = {
   [productNames.hint1]: "hints1Balance",
   [productNames.hint2]: "hints2Balance",
   [productNames.hint3]: "hints3Balance",
@@ -42,26 +37,19 @@ const creditedField: Readonly<Record<string, CountedField>> = {
 };
 
 /** What buying a product changes: the price paid, the product credited, one more purchase counted. */
-export function purchaseChange(product: Product): BalanceChange {
-  const change: BalanceChange = {};
-  const add = (field: CountedField, amount: number) => (change[field] = (change[field] ?? 0) + amount);
+export function purchaseAmounts(product: Product): Amounts {
+  const amounts: Amounts = {};
+  const add = (field: CountedKey, amount: number) => (amounts[field] = (amounts[field] ?? 0) + amount);
   add(product.currency === "coins" ? "coinBalance" : "gemBalance", -product.price);
   const credited = Object.hasOwn(creditedField, product.name) ? creditedField[product.name] : undefined;
   if (credited) add(credited, product.amount);
   add("boughtedItems", 1);
   add("spendedCoins", product.price);
-  return change;
+  return amounts;
 }
 
-/**
- * Pays for a product when the balance of its price currency covers the price: deducts the price,
- * credits the product and counts the purchase. Gives the change made, or undefined when the
- * balance was too low (nothing changed).
- */
-export function payForProduct(player: Player, product: Product): BalanceChange | undefined {
+/** Whether the balance of the product's price currency covers its price. */
+export function canPay(player: Player, product: Product): boolean {
   const balance = product.currency === "coins" ? player.coinBalance : player.gemBalance;
-  if (balance < product.price) return undefined;
-  const change = purchaseChange(product);
-  applyChange(player, change);
-  return change;
+  return balance >= product.price;
 }

@@ -118,8 +118,9 @@ describe("recording the game", () => {
 
   it("takes the hints used from the profile's balances at the end, keeping hints gained meanwhile", async () => {
     const profile = await createProfile();
-    const player = profile.playerProvider.player;
-    [player.hints1Balance, player.hints2Balance, player.hints3Balance] = [3, 3, 0];
+    await profile.seed(
+      (player) => ([player.hints1Balance, player.hints2Balance, player.hints3Balance] = [3, 3, 0]),
+    );
     const game = {
       hints1Balance: 1,
       hints2Balance: 0,
@@ -133,9 +134,10 @@ describe("recording the game", () => {
     provider.createGameplay("classic");
     provider.setLevelData(defaultLevels.classic);
     Object.assign(provider.gameplay, game);
-    // Won on the wheel and bought in the store while the game ran.
-    player.hints1Balance += 1;
-    player.hints3Balance += 2;
+    // Won on the wheel while the game ran.
+    await profile.playerProvider.addLuckySpinReward(0);
+    await profile.playerProvider.addLuckySpinReward(4);
+    await profile.playerProvider.addLuckySpinReward(4);
     await finishGame(profile, { mode: "classic", provider });
     const stored = await profile.stored();
     expect([stored.hints1Balance, stored.hints2Balance, stored.hints3Balance]).toEqual([2, 0, 2]);
@@ -197,9 +199,26 @@ describe("recording the game", () => {
 });
 
 describe("storing the result", () => {
-  it("shows a retry when the write fails, and the retry writes the same record without paying twice", async () => {
+  it("shows the result when the store fails, kept on the device, and the next store carries it once", async () => {
     const profile = await createProfile();
     profile.database.failUpdates = 1;
+    const { state, ads } = await finishGame(profile, {
+      mode: "classic",
+      game: { correctAnswers: 8 },
+      ads: "fill",
+    });
+    expect(state.showsResult).toBe(true);
+    expect(ads.requests.map((r) => r.format)).toEqual(["banner", "rewarded"]);
+    expect((await profile.stored()).playedRounds).toBe(0);
+    await profile.playerProvider.sendToFirebase();
+    const stored = await profile.stored();
+    expect([stored.coinBalance, stored.playedRounds]).toEqual([98, 1]);
+  });
+
+  it("shows a retry when the device cannot keep the result, and the retry stores it without paying twice", async () => {
+    const profile = await createProfile();
+    const append = vi.spyOn(profile.pendingChanges, "append");
+    append.mockRejectedValue(new Error("the device storage is unreachable"));
     const { state, ads, calls } = await finishGame(profile, {
       mode: "classic",
       game: { correctAnswers: 8 },
@@ -209,6 +228,7 @@ describe("storing the result", () => {
     expect(state.showsResult).toBe(false);
     expect(state.saveError?.message).toMatch(/unreachable/);
     expect(ads.requests).toEqual([]);
+    append.mockRestore();
     await state.retrySave();
     await state.sendDataToFirebase();
     expect(state.showsResult).toBe(true);

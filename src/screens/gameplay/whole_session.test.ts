@@ -20,7 +20,7 @@ function gameplayHolderFor(profile: Profile): GameplayProvider {
 describe("a session from the levels screen to the stored profile", () => {
   it("a classic game with a bought life (its question asked again, under its number), a hint and a skip is paid and stored once", async () => {
     const profile = await createProfile();
-    profile.playerProvider.player.gemBalance = 25;
+    await profile.seed((player) => (player.gemBalance = 25));
     const provider = gameplayHolderFor(profile);
     vi.useFakeTimers();
     const game = await startGame({

@@ -93,9 +93,11 @@ describe("a spin", () => {
     expect(f.dialogs.opened).toHaveLength(0);
   });
 
-  it("keeps the prize in memory when storing it fails, and the wheel still comes to rest", async () => {
+  it("keeps the prize in memory when the device cannot keep it, and the wheel still comes to rest", async () => {
     const f = await opened();
-    f.database.failUpdates = 1;
+    const append = vi.spyOn(f.pendingChanges, "append");
+    // The spin used and the prize both fail to be kept, and so does the store's second try.
+    for (let i = 0; i < 3; i++) append.mockRejectedValueOnce(new Error("the device is full"));
     const gained = () => {
       const p = f.playerProvider.player;
       return p.hints1Balance + p.hints2Balance + p.hints3Balance + p.coinBalance + p.gemBalance;

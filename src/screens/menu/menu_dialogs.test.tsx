@@ -84,7 +84,7 @@ describe.each([
 ])("$name", ({ Dialog, count, price, action, lacking, field }) => {
   async function open(gems: number) {
     const profile = await createProfile();
-    profile.playerProvider.player.gemBalance = gems;
+    await profile.seed((player) => (player.gemBalance = gems));
     const onClose = vi.fn();
     await renderWithHolders(<Dialog onClose={onClose} />, profile.playerProvider);
     // The cells arrive a few rows per frame.

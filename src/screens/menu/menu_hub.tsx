@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useMenuPorts, useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
-import { QuizFonts } from "../../styles/fonts";
+import { QuizFonts, textCss } from "../../styles/fonts";
 import { useUnits } from "../../styles/units";
 import { assetUrl } from "../../utilities/asset_folders";
 import { GlyphCodes } from "../../styles/glyph_codes";
@@ -43,6 +43,40 @@ function usePicturesPainted(paths: readonly string[]): boolean {
   return painted;
 }
 
+/** How long changes must wait before the menu says so: a store that just runs is not worth a word. */
+const pendingNoticeDelayMs = 1500;
+
+/**
+ * A small, quiet line under the balances while changes wait to reach the stored profile (offline,
+ * or a server that does not answer); the progress itself is kept on the device meanwhile.
+ */
+function SyncPending() {
+  const unsent = useListenable(usePlayerProvider().unsentChanges);
+  const texts = useAppLocalizations();
+  const units = useUnits();
+  const waiting = unsent.count > 0;
+  const [ripe, setRipe] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setRipe(true), pendingNoticeDelayMs);
+    return () => {
+      clearTimeout(timer);
+      setRipe(false);
+    };
+  }, [waiting]);
+  const shown = waiting && ripe;
+  return (
+    <p
+      role="status"
+      className="menu-sync-pending menu-hub-over-picture"
+      data-testid="sync-pending"
+      style={{ ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(11)), height: `${units.sp(15)}px` }}
+    >
+      {shown ? texts.sync_pending : ""}
+    </p>
+  );
+}
+
 /**
  * The menu: balances, the player's picture and name, the buttons to every screen and play. While
  * `inert`, it is drawn but takes no input (the entry steps are still running).
@@ -71,6 +105,7 @@ export function MenuHub({
   return (
     <div className="menu-hub" data-testid="menu-hub" data-ready={painted ? "" : undefined} inert={inert}>
       <PlayerBalances showBackButton={false} />
+      <SyncPending />
       <span style={{ flex: "1 1 0" }} />
       <div className="menu-hub-row">
         <div className="menu-hub-side" style={{ gap: `${units.w(6)}px`, width: `${units.w(25)}px` }}>

@@ -17,8 +17,8 @@ describe("the experience bar", () => {
     [30, 3_000_000, 2_700_000, 3_000_000 / 2_700_000],
     [31, 10, 2_700_000, 10 / 2_700_000],
   ])("at level %s with %s experience is %s to go, progress %s", async (level, exp, next, progress) => {
-    const { playerProvider } = await createProfile();
-    Object.assign(playerProvider.player, { level, expBalance: exp });
+    const { playerProvider, seed } = await createProfile();
+    await seed((player) => Object.assign(player, { level, expBalance: exp }));
     const services: ProfileGamesServices = {
       loadAchievements: () => Promise.resolve(undefined),
       showPlaceInLeaderboard: () => Promise.resolve(0),

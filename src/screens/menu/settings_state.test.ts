@@ -21,7 +21,7 @@ function account(deletion: () => Promise<void>) {
   return { actions, calls };
 }
 
-function state(actions: AccountActions, answer: boolean) {
+function state(actions: AccountActions, answer: boolean, calls: string[] = []) {
   const logged: string[] = [];
   let asked = 0;
   const settings = new SettingsState({
@@ -37,6 +37,10 @@ function state(actions: AccountActions, answer: boolean) {
       asked += 1;
       return Promise.resolve(answer);
     },
+    forgetProfile: () => {
+      calls.push("forget");
+      return Promise.resolve();
+    },
     log: { error: (message) => logged.push(message) },
     timers: deviceTimers(),
   });
@@ -46,7 +50,7 @@ function state(actions: AccountActions, answer: boolean) {
 describe("SettingsState.deleteAccount", () => {
   it.each<[string, boolean, () => Promise<void>, string[], number]>([
     ['"no"', false, () => Promise.resolve(), [], 0],
-    ['"yes"', true, () => Promise.resolve(), ["delete", "logout"], 0],
+    ['"yes"', true, () => Promise.resolve(), ["delete", "forget", "logout"], 0],
     [
       '"yes", but the confirming sign-in is cancelled',
       true,
@@ -63,7 +67,7 @@ describe("SettingsState.deleteAccount", () => {
     ],
   ])("on %s", async (_case, answer, deletion, expectedCalls, errors) => {
     const { actions, calls } = account(deletion);
-    const { settings, logged, asked } = state(actions, answer);
+    const { settings, logged, asked } = state(actions, answer, calls);
     await settings.deleteAccount();
     expect(asked()).toBe(1);
     // Signed out only after a deletion that went through.

@@ -12,8 +12,11 @@ export interface AccountActions {
   deleteCurrentUser(): Promise<void>;
 }
 
-/** A short notice the screen shows for a moment. */
-export type SettingsNotice = "copied" | "dataSaved" | "dataFailed";
+/**
+ * A short notice the screen shows for a moment: the invitation was copied, feedback was sent, the
+ * data file was saved or could not be made.
+ */
+export type SettingsNotice = "copied" | "feedbackSent" | "dataSaved" | "dataFailed";
 
 /** The sound and vibration switches (`FeedbackEffects`). */
 export interface EffectSwitches {
@@ -29,6 +32,8 @@ export interface SettingsStateOptions {
   readonly account: AccountActions;
   /** Asks the player whether to delete the account; resolves true only for "yes". */
   readonly confirmDeletion: () => Promise<boolean>;
+  /** Clears this device's copy of the deleted account's profile (memory and changes not stored yet). */
+  readonly forgetProfile?: () => Promise<void>;
   readonly log?: DeveloperLog;
   readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
@@ -39,7 +44,7 @@ export interface SettingsStateOptions {
 
 /**
  * The settings screen's state: the version shown in the bottom bar, the reminders switch, the
- * notice after a copied invitation, and the account actions. Everything else is read from the
+ * notice after a copied invitation or a sent message, and the account actions. Everything else is read from the
  * preference store on each redraw.
  */
 export class SettingsState extends ChangeNotifier {
@@ -135,6 +140,11 @@ export class SettingsState extends ChangeNotifier {
     if (outcome === "copied") this.#show("copied");
   }
 
+  /** The feedback dialog has sent its message: says so for a moment. */
+  feedbackSent(): void {
+    this.#show("feedbackSent");
+  }
+
   /** Makes the player's data file; where it was saved rather than shared, says so for a moment. */
   async exportData(share: () => Promise<FileShareOutcome>): Promise<void> {
     let outcome: FileShareOutcome;
@@ -190,6 +200,11 @@ export class SettingsState extends ChangeNotifier {
           this.log.error("The account could not be deleted.", error);
         return;
       }
+      await this.options
+        .forgetProfile?.()
+        .catch((error: unknown) =>
+          this.log.error("The deleted account's profile could not be cleared from this device.", error),
+        );
       await this.options.account.googleLogOut();
     } finally {
       this.#deleting = false;

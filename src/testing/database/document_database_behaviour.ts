@@ -5,7 +5,8 @@ import {
   DocumentNotFoundError,
   InvalidDocumentError,
   type DocumentData,
-  type DocumentDatabase,
+  type MergingDocumentDatabase,
+  type TransactionWrite,
 } from "../../platform/database/document_database";
 
 class Point {
@@ -13,8 +14,48 @@ class Point {
 }
 
 /** Describes the shared behaviour; `open` gives a fresh, empty database for each test. */
-export function describeDocumentDatabase(name: string, open: () => Promise<DocumentDatabase>): void {
+export function describeDocumentDatabase(name: string, open: () => Promise<MergingDocumentDatabase>): void {
   describe(`${name}: shared document database behaviour`, () => {
+    it("changes documents in a transaction as they stand, all or nothing, even under a sub-collection", async () => {
+      const db = await open();
+      await db.set("players", "u1", { n: 1, kept: "yes" });
+      const paths = [
+        ["players", "u1"],
+        ["players", "u1", "devices", "d1"],
+      ] as const;
+      // Five at once: none is lost, each sees the one before it.
+      const results = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          db.transact(paths, ([player, mark]) => {
+            const writes: TransactionWrite[] = [
+              { path: paths[0], data: { ...player, n: Number(player?.n) + 1 } },
+              { path: paths[1], data: { applied: Number(mark?.applied ?? 0) + 1 } },
+            ];
+            return { writes, result: Number(player?.n) + 1 };
+          }),
+        ),
+      );
+      expect(results.sort()).toEqual([2, 3, 4, 5, 6]);
+      expect((await db.get("players", "u1")).data).toEqual({ n: 6, kept: "yes" });
+      expect((await db.get("players/u1/devices", "d1")).data).toEqual({ applied: 5 });
+      // A computation that fails writes nothing, not even what it planned before failing.
+      await expect(
+        db.transact(paths, () => {
+          throw new Error("the stored profile is unreadable");
+        }),
+      ).rejects.toThrow("unreadable");
+      await expect(
+        db.transact(paths, () => ({
+          writes: [
+            { path: paths[1], data: { applied: 99 } },
+            { path: paths[0], data: { bad: undefined } as unknown as DocumentData },
+          ],
+          result: 0,
+        })),
+      ).rejects.toBeInstanceOf(InvalidDocumentError);
+      expect((await db.get("players/u1/devices", "d1")).data).toEqual({ applied: 5 });
+    });
+
     it("reads a missing document as absent and a stored one with its exact values", async () => {
       const db = await open();
       expect(await db.get("players", "nobody")).toEqual({ id: "nobody", exists: false, data: undefined });

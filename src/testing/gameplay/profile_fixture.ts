@@ -1,6 +1,12 @@
 import "fake-indexeddb/auto";
 import { ManualClock } from "../../platform/clock/clock";
-import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
+import type {
+  DocumentData,
+  DocumentPath,
+  MergingDocumentDatabase,
+  TransactionPlan,
+} from "../../platform/database/document_database";
+import { openLocalPendingChanges } from "../../platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../../platform/database/local_document_database";
 import type { GamesServicesClient, PlatformIds } from "../../platform/games_services/games_services_client";
 import {
@@ -8,7 +14,9 @@ import {
   openPreferenceStore,
 } from "../../platform/preferences/local_preference_store";
 import { seededRandom } from "../../platform/random/random_source";
+import type { Player } from "../../models/player";
 import { PlayerProvider } from "../../providers/player_provider";
+import { seedProfile } from "../profile/seed_profile";
 import { AchievementService } from "../../services/achievement_service";
 import { GamesServicesService } from "../../services/games_services_service";
 import { PreferenceManager } from "../../services/preference_manager";
@@ -57,12 +65,14 @@ export class RecordingGamesClient implements GamesServicesClient {
   }
 }
 
-/** Wraps a database so a test can make the next updates fail, and counts the writes. */
-export class FlakyDatabase implements DocumentDatabase {
+/** Wraps a database so a test can make the next stores fail, and counts them. */
+export class FlakyDatabase implements MergingDocumentDatabase {
+  /** How many of the next stores (transactions) fail before reaching the database. */
   failUpdates = 0;
+  /** Stores (transactions) tried so far. */
   updates = 0;
 
-  constructor(private readonly inner: DocumentDatabase) {}
+  constructor(private readonly inner: MergingDocumentDatabase) {}
 
   get(collection: string, id: string) {
     return this.inner.get(collection, id);
@@ -71,15 +81,24 @@ export class FlakyDatabase implements DocumentDatabase {
     return this.inner.set(collection, id, data);
   }
   update(collection: string, id: string, data: DocumentData) {
+    return this.inner.update(collection, id, data);
+  }
+  add(collection: string, data: DocumentData) {
+    return this.inner.add(collection, data);
+  }
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ): Promise<T> {
     this.updates += 1;
     if (this.failUpdates > 0) {
       this.failUpdates -= 1;
       return Promise.reject(new Error("the database is unreachable"));
     }
-    return this.inner.update(collection, id, data);
+    return this.inner.transact(paths, compute);
   }
-  add(collection: string, data: DocumentData) {
-    return this.inner.add(collection, data);
+  watch(collection: string, id: string, onChange: () => void) {
+    return this.inner.watch(collection, id, onChange);
   }
 }
 
@@ -95,8 +114,10 @@ export async function createProfile(uid = "player-1") {
   const achievements = new AchievementService({ gamesServices, ids, log: quietLog });
   const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
   const dialogs = new FakeDialogs();
+  const pendingChanges = await openLocalPendingChanges(`quiz-test-pending-${databases}`);
   const playerProvider = new PlayerProvider({
     database,
+    pendingChanges,
     gamesServices,
     achievements,
     dialogs,
@@ -104,10 +125,26 @@ export async function createProfile(uid = "player-1") {
     log: quietLog,
   });
   await playerProvider.loadPlayer({ uid, displayName: "Tester" });
+  // The new profile is stored without waiting; the tests count their own stores from here.
+  await playerProvider.sendToFirebase();
+  database.updates = 0;
   const preferences = new PreferenceManager(await openPreferenceStore(memoryPreferencesBackend()), clock);
   /** The profile as stored now. */
   const stored = async () => (await database.get("players", uid)).data ?? {};
-  return { database, client, gamesServices, playerProvider, preferences, clock, dialogs, stored };
+  /** Sets the stored profile up as a test needs it, and loads it again. */
+  const seed = (edit: (player: Player) => void) => seedProfile(playerProvider, database, edit);
+  return {
+    database,
+    pendingChanges,
+    client,
+    gamesServices,
+    playerProvider,
+    preferences,
+    clock,
+    dialogs,
+    stored,
+    seed,
+  };
 }
 
 export type Profile = Awaited<ReturnType<typeof createProfile>>;

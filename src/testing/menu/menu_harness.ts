@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { AppLocalizationsEn } from "../../messages/en";
 import { ManualClock } from "../../platform/clock/clock";
 import type { DocumentData } from "../../platform/database/document_database";
+import { openLocalPendingChanges } from "../../platform/pending_changes/local_pending_changes";
 import { openLocalDocumentDatabase } from "../../platform/database/local_document_database";
 import type {
   LocalNotificationsPort,
@@ -62,6 +63,7 @@ const quietLog = { error: () => undefined };
  */
 export async function createDevice(uid = "menu-player") {
   const database = new FlakyDatabase(await openLocalDocumentDatabase(`menu-test-${++databases}`));
+  const pendingChanges = await openLocalPendingChanges(`menu-test-pending-${databases}`);
   const clock = ManualClock.atMillis(Date.UTC(2030, 5, 1, 8, 0, 0));
   const store: PreferenceStore = await openPreferenceStore(memoryPreferencesBackend());
   const preferences = new PreferenceManager(store, clock);
@@ -81,6 +83,7 @@ export async function createDevice(uid = "menu-player") {
     const gamesServices = new GamesServicesService({ client, random: seededRandom(1), ids, log: quietLog });
     const player = new PlayerProvider({
       database,
+      pendingChanges,
       gamesServices,
       achievements: new AchievementService({ gamesServices, ids, log: quietLog }),
       dialogs: new FakeDialogs(),

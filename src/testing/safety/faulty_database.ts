@@ -1,8 +1,10 @@
 import {
   DatabaseError,
   type DocumentData,
-  type DocumentDatabase,
+  type DocumentPath,
   type DocumentSnapshot,
+  type MergingDocumentDatabase,
+  type TransactionPlan,
 } from "../../platform/database/document_database";
 
 /**
@@ -28,18 +30,20 @@ export const writeFaults: readonly WriteFault[] = [
 
 /**
  * A document database that passes every call on to a real one, except the writes (`set`, `update`,
- * `add`) it was told to spoil, counted from 1 in call order. Reads always pass.
+ * `add`, `transact`) it was told to spoil, counted from 1 in call order. Reads always pass.
  */
-export class FaultyDatabase implements DocumentDatabase {
+export class FaultyDatabase implements MergingDocumentDatabase {
   /** Writes called so far. */
   writes = 0;
   /** When set, every read fails with this error. */
   failReads: Error | undefined;
+  /** Offline: every write fails at once (reads are answered, as from the device's cache). */
+  offline = false;
   readonly #faults = new Map<number, WriteFault>();
   readonly #late: (() => void)[] = [];
   #onStuck: ((how: Stuck) => void)[] = [];
 
-  constructor(readonly inner: DocumentDatabase) {}
+  constructor(readonly inner: MergingDocumentDatabase) {}
 
   /** Spoils write number `call` (counted from 1 over the whole life of this wrapper). */
   spoil(call: number, fault: WriteFault): this {
@@ -79,7 +83,19 @@ export class FaultyDatabase implements DocumentDatabase {
     return this.#write(() => this.inner.add(collection, data));
   }
 
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ): Promise<T> {
+    return this.#write(() => this.inner.transact(paths, compute));
+  }
+
+  watch(collection: string, id: string, onChange: () => void): () => void {
+    return this.inner.watch(collection, id, onChange);
+  }
+
   #write<T>(call: () => Promise<T>): Promise<T> {
+    if (this.offline) return Promise.reject(new DatabaseError("the device is offline"));
     this.writes += 1;
     const fault = this.#faults.get(this.writes);
     switch (fault) {

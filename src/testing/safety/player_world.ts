@@ -1,7 +1,13 @@
 import type fc from "fast-check";
 import { Player } from "../../models/player";
 import { ManualClock } from "../../platform/clock/clock";
-import type { DocumentData, DocumentDatabase } from "../../platform/database/document_database";
+import type {
+  DocumentData,
+  DocumentPath,
+  MergingDocumentDatabase,
+  TransactionPlan,
+} from "../../platform/database/document_database";
+import { openLocalPendingChanges } from "../../platform/pending_changes/local_pending_changes";
 import type { ChoiceDialogRequest, DialogHandle, DialogPort } from "../../models/dialog_request";
 import type { GamesServicesClient } from "../../platform/games_services/games_services_client";
 import {
@@ -18,7 +24,10 @@ import { GamesServicesIds } from "../../utilities/games_services_ids";
 import { FaultyDatabase } from "./faulty_database";
 
 /** Gives a database to run the properties on. Worlds use distinct player ids, so one database may serve many. */
-export type DatabaseFactory = () => Promise<DocumentDatabase>;
+export type DatabaseFactory = () => Promise<MergingDocumentDatabase>;
+
+/** How long a store may take in these worlds: a hung one is given up soon and tried again. */
+export const worldStoreTimeLimitMs = 300;
 
 /** A result dialog that closes at once, or when the scheduler says; the titles are kept in order. */
 export class ClosingDialogs implements DialogPort {
@@ -37,12 +46,21 @@ export class ClosingDialogs implements DialogPort {
 }
 
 /** Passes every call on; the answers to writes come when the scheduler releases them. */
-class ScheduledDatabase implements DocumentDatabase {
+export class ScheduledDatabase implements MergingDocumentDatabase {
   constructor(
-    private readonly inner: DocumentDatabase,
+    private readonly inner: MergingDocumentDatabase,
     private readonly scheduler: fc.Scheduler,
   ) {}
 
+  transact<T>(
+    paths: readonly DocumentPath[],
+    compute: (documents: readonly (DocumentData | undefined)[]) => TransactionPlan<T>,
+  ) {
+    return this.scheduler.schedule(this.inner.transact(paths, compute), "transaction answered");
+  }
+  watch(collection: string, id: string, onChange: () => void) {
+    return this.inner.watch(collection, id, onChange);
+  }
   get(collection: string, id: string) {
     return this.inner.get(collection, id);
   }
@@ -65,10 +83,17 @@ const answeringClient = new Proxy({} as GamesServicesClient, {
 let worlds = 0;
 
 /** One signed-in player: the holders of the app over a database that spoils the writes it is told to. */
-export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Scheduler) {
+export async function createWorld(
+  factory: DatabaseFactory,
+  scheduler?: fc.Scheduler,
+  player?: string,
+  /** The device the holder runs on: worlds of one device share its kept changes (tabs, or a restart). */
+  device?: string,
+) {
   const real = await factory();
   const database = new FaultyDatabase(scheduler ? new ScheduledDatabase(real, scheduler) : real);
-  const uid = `safety-${Date.now().toString(36)}-${++worlds}`;
+  // A given player reopens the same device (its kept changes), as a new run of the app does.
+  const uid = player ?? `safety-${Date.now().toString(36)}-${++worlds}`;
   const errors: string[] = [];
   const log = { error: (message: string) => void errors.push(message) };
   const ids = () => new GamesServicesIds("skyra");
@@ -81,7 +106,17 @@ export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Sched
   const achievements = new AchievementService({ gamesServices, ids, log });
   const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
   const dialogs = new ClosingDialogs(scheduler);
-  const players = new PlayerProvider({ database, gamesServices, achievements, dialogs, clock, log });
+  const pendingChanges = await openLocalPendingChanges(`${uid}-${device ?? "device"}-pending`);
+  const players = new PlayerProvider({
+    database,
+    pendingChanges,
+    gamesServices,
+    achievements,
+    dialogs,
+    clock,
+    log,
+    storeTimeLimitMs: worldStoreTimeLimitMs,
+  });
   // The app root keeps the gameplay holder's hint copies in step with the player holder.
   const games = new GameplayProvider();
   players.addListener(() => games.update(players));
@@ -97,7 +132,19 @@ export async function createWorld(factory: DatabaseFactory, scheduler?: fc.Sched
     return data === undefined ? undefined : Player.fromJson(data).toJson();
   };
 
-  return { database, uid, players, games, dialogs, preferences, clock, errors, stored, storedJson };
+  return {
+    database,
+    pendingChanges,
+    uid,
+    players,
+    games,
+    dialogs,
+    preferences,
+    clock,
+    errors,
+    stored,
+    storedJson,
+  };
 }
 
 export type World = Awaited<ReturnType<typeof createWorld>>;

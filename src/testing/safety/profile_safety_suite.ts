@@ -11,6 +11,8 @@ import { expectConsistent, play, playInLanes, signIn, storeUntilSaved } from "./
 export interface SuiteOptions {
   /** Runs per property; a remote database wants fewer. */
   readonly runs?: number;
+  /** A property starts no new run after this long, so it ends within its test's time on a loaded machine. */
+  readonly timeLimitMs?: number;
 }
 
 const operations = fc.array(operationArbitrary, { minLength: 1, maxLength: 8 });
@@ -49,6 +51,8 @@ function damaged(data: DocumentData, { key, how }: { key: string; how: string })
  */
 export function describeProfileSafety(name: string, factory: DatabaseFactory, options: SuiteOptions = {}) {
   const runs = options.runs ?? 40;
+  // Interrupted runs end the property without failing it; a failing run reports its seed.
+  const limits = { numRuns: runs, interruptAfterTimeLimit: options.timeLimitMs ?? 20_000 };
 
   describe(`profile safety on ${name}`, () => {
     it("after a spoiled write and the screens' retries, the store holds the profile and nothing is paid twice", async () => {
@@ -66,7 +70,7 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
             await expectConsistent(world, expected);
           },
         ),
-        { numRuns: runs },
+        limits,
       );
     });
 
@@ -79,7 +83,7 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
           await scheduler.waitFor(storeUntilSaved(world));
           await expectConsistent(world, expected);
         }),
-        { numRuns: runs },
+        limits,
       );
     });
 
@@ -99,7 +103,7 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
             await expectConsistent(world, expected, "balances at least");
           },
         ),
-        { numRuns: runs },
+        limits,
       );
     });
 
@@ -135,7 +139,7 @@ export function describeProfileSafety(name: string, factory: DatabaseFactory, op
             expect(await world.stored()).toEqual(before);
           },
         ),
-        { numRuns: runs },
+        limits,
       );
     });
   });

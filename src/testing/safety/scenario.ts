@@ -59,9 +59,9 @@ export async function playInLanes(
   await scheduler.waitIdle();
 }
 
-/** Enters the main menu until its store succeeds, as the next start of the app would. */
+/** Enters the main menu until the stored profile holds every change, as the next starts of the app would. */
 export async function storeUntilSaved(world: World): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
+  for (let attempt = 0; attempt < 5; attempt++) {
     const stuck = world.database.nextStuck();
     const storing = world.players.updateLastGameDate().then(
       () => true,
@@ -69,7 +69,8 @@ export async function storeUntilSaved(world: World): Promise<void> {
     );
     const how = await Promise.race([storing, stuck]);
     if (how === "late") world.database.releaseLate();
-    if (how === true || (how === "late" && (await storing))) return;
+    await storing;
+    if (world.players.unsentChanges.count === 0) return;
   }
   throw new Error("the profile was never stored");
 }

@@ -18,13 +18,17 @@ export interface StoreFixtureOptions {
  * and fake ads and dialogs that the test answers. Builds the store and lucky spin states on them.
  */
 export async function storeFixture(options: StoreFixtureOptions = {}) {
-  const { database, playerProvider, preferences, clock, dialogs, stored } = await createProfile("shopper");
-  // The new profile's first store is not waited on by the holder; let it land first.
-  await database.get("players", "shopper");
-  if (options.player) {
-    Object.assign(playerProvider.player, options.player);
-    await playerProvider.sendToFirebase();
-  }
+  const {
+    database,
+    pendingChanges,
+    playerProvider,
+    preferences,
+    clock,
+    dialogs,
+    stored,
+    seed: seedProfile,
+  } = await createProfile("shopper");
+  if (options.player) await seedProfile((player) => Object.assign(player, options.player));
   const ads = new FakeAds(options.fill ?? "fill");
   const errors: unknown[] = [];
   const log = { error: (...args: unknown[]) => void errors.push(args) };
@@ -52,7 +56,19 @@ export async function storeFixture(options: StoreFixtureOptions = {}) {
       log,
       timers: deviceTimers(),
     });
-  return { database, playerProvider, preferences, clock, dialogs, ads, store, luckySpin, stored, errors };
+  return {
+    database,
+    pendingChanges,
+    playerProvider,
+    preferences,
+    clock,
+    dialogs,
+    ads,
+    store,
+    luckySpin,
+    stored,
+    errors,
+  };
 }
 
 /** Lets pending promise callbacks and the local database's real macrotasks run. */
