@@ -38,7 +38,7 @@ const probe = `(() => {
     for (const e of l.getEntries()) if (!e.hadRecentInput) { p.shift += e.value; p.shifts.push([e.startTime, e.value]); }
   }).observe({ type: "layout-shift", buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (e.interactionId) p.events.push([e.name, e.startTime, e.duration, e.interactionId]);
+    for (const e of l.getEntries()) if (e.interactionId) p.events.push([e.name, e.startTime, e.duration, e.interactionId, e.processingStart - e.startTime, e.processingEnd - e.processingStart]);
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
   const arrived = (url) => performance.getEntriesByName(new URL(url, document.baseURI).href).some((e) => e.responseEnd > 0);
   const ownMark = { mainMenu: '[data-testid="menu-hub"]', store: '[data-testid="store-screen"]', luckySpin: '[data-testid="lucky-spin-screen"]' };
@@ -78,7 +78,7 @@ const tapToFinished = (route: string) => `new Promise((resolve) => {
 interface Probe {
   readonly longTasks: [number, number][];
   readonly shift: number;
-  readonly events: [string, number, number, number][];
+  readonly events: [string, number, number, number, number?, number?][];
   readonly ready: number;
 }
 
@@ -383,7 +383,22 @@ async function dayFigures(browser: Browser, app: string): Promise<void> {
     await reward.click();
     await page.waitForSelector(finishedMenu);
     await page.waitForTimeout(1000);
-    const rewardEvents = interactions(await readProbe(page), bonusFrom);
+    const rewardProbe = await readProbe(page);
+    const rewardEvents = interactions(rewardProbe, bonusFrom);
+    // RETURNING_DETAILS=1 prints each event of the tap: name, duration, input delay, handlers' time.
+    if (process.env.RETURNING_DETAILS)
+      console.log(
+        JSON.stringify(
+          rewardProbe.events
+            .filter(([, start]) => start >= bonusFrom)
+            .map(([name, , duration, , delay, handlers]) => [
+              name,
+              duration,
+              Math.round(delay ?? 0),
+              Math.round(handlers ?? 0),
+            ]),
+        ),
+      );
     console.log(
       `"GET REWARD" event timing: ${formatMs(Math.max(0, ...rewardEvents.map(([, d]) => d)))} (goal ≤ 50 ms)`,
     );

@@ -70,3 +70,21 @@ describe("the profile screen", () => {
       .toBe(1);
   });
 });
+
+describe("the flag dialog", () => {
+  it("names every country in the player's language, named off the page's thread while the menu was idle", async () => {
+    const context = await phones.newContext({ locale: "de-DE" });
+    const page = await context.newPage();
+    const workers: string[] = [];
+    page.on("worker", (worker) => workers.push(worker.url()));
+    await page.goto(appUrl("/"));
+    await signInAs(page, "Flo");
+    await expect.poll(() => workers.length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(300);
+
+    await readyMenu(page).getByRole("button", { name: "Flagge wählen" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect.poll(() => dialog.getByRole("radio", { name: "Polen" }).count()).toBe(1);
+    expect(await dialog.getByRole("radio", { name: "Deutschland" }).count()).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { donationLink, editionLinks } from "../config/links";
+import { donationLink, editionLinks, privacyTextPath } from "../config/links";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { AuthUser } from "../platform/auth/auth_port";
 import type { Clock } from "../platform/clock/clock";
@@ -80,6 +80,8 @@ export interface SettingsServiceOptions {
   readonly readText: (assetPath: string) => Promise<string>;
   readonly clock: Clock;
   readonly log?: DeveloperLog;
+  /** The publisher's pages, in place of the build settings (`src/config/links.ts`); "" for none. */
+  readonly links?: { readonly privacy?: string; readonly donation?: string };
   /** Where the messages sent from this device are noted, for the player's data file. */
   readonly journal?: Pick<DeviceJournal, "recordFeedback">;
 }
@@ -128,9 +130,28 @@ export class SettingsService {
 
   // --- links --------------------------------------------------------------------------------
 
-  /** Opens the edition's privacy policy; resolves with whether it could be opened. */
+  /** The edition's privacy policy page; "" where the publisher set none. */
+  get privacyLink(): string {
+    return this.options.links?.privacy ?? this.constants.androidPrivacy;
+  }
+
+  /** The donation page; "" where the publisher set none (the support entry is then left out). */
+  get donationLink(): string {
+    return this.options.links?.donation ?? donationLink;
+  }
+
+  /**
+   * Opens the edition's privacy policy page; resolves with whether it could be opened. Where no
+   * page is set it opens nothing (false): the screen shows the shipped text (`readPrivacyText`).
+   */
   privacyPolicy(): Promise<boolean> {
-    return this.options.urls.openExternal(this.constants.androidPrivacy);
+    if (this.privacyLink === "") return Promise.resolve(false);
+    return this.options.urls.openExternal(this.privacyLink);
+  }
+
+  /** The privacy text shipped with the game. */
+  readPrivacyText(): Promise<string> {
+    return this.options.readText(privacyTextPath);
   }
 
   /** Opens the edition's store page, where the player rates the game. */
@@ -140,7 +161,8 @@ export class SettingsService {
 
   /** Opens the donation page in the browser. */
   openDonationPage(): Promise<boolean> {
-    return this.options.urls.openExternal(donationLink);
+    if (this.donationLink === "") return Promise.resolve(false);
+    return this.options.urls.openExternal(this.donationLink);
   }
 
   /** Opens a link of the change log outside the app (only http, https and mailto ever open). */

@@ -114,3 +114,66 @@ describe("FittedText", () => {
     expect(drawnSize(container.querySelector(".quiz-fitted")!)).toBe(20);
   });
 });
+
+describe("FittedText in a browser with a resize observer", () => {
+  // The observer's first report comes after the browser's layout of the frame: the fake gives it
+  // when the test says, as the frame would.
+  const observed: Element[] = [];
+  let report: () => void = () => undefined;
+  let restore: () => void;
+  beforeEach(() => {
+    restore = mockTextMeasurement(0.5);
+    class FakeResizeObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(element: Element) {
+        observed.push(element);
+        const width = Number(element.closest("[data-test-width]")?.getAttribute("data-test-width"));
+        report = () =>
+          this.callback(
+            [{ contentRect: { width } } as ResizeObserverEntry],
+            this as unknown as ResizeObserver,
+          );
+      }
+      disconnect() {}
+    }
+    globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  });
+  afterEach(() => {
+    cleanup();
+    restore();
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    observed.length = 0;
+  });
+
+  it.each([
+    // text length, width, size after the first report, whether any size was tried on the element
+    ["fits at full size, and is only read", 10, 200, 20, false],
+    ["is fitted in the first report, before the frame is painted", 20, 150, 15, true],
+  ])("one line %s", (_name, length, width, expected, resized) => {
+    const { container } = render(
+      <div data-test-width={width}>
+        <FittedText text={"x".repeat(length)} textStyle={QuizFonts.title14whiteBold} fontSize={20} />
+      </div>,
+    );
+    const text = container.querySelector<HTMLElement>(".quiz-fitted")!;
+    expect(observed).toEqual([text]);
+    // Each size tried is written to the element's style, which makes the browser lay it out anew.
+    let writes = 0;
+    const style = text.style;
+    let owner: object | null = style;
+    while (owner && !Object.getOwnPropertyDescriptor(owner, "fontSize"))
+      owner = Object.getPrototypeOf(owner) as object | null;
+    const property = owner ? Object.getOwnPropertyDescriptor(owner, "fontSize") : undefined;
+    Object.defineProperty(style, "fontSize", {
+      configurable: true,
+      get: () => property?.get?.call(style) as string,
+      set: (value: string) => {
+        writes++;
+        property?.set?.call(style, value);
+      },
+    });
+    act(() => report());
+    expect(drawnSize(text)).toBe(expected);
+    expect(writes > 0).toBe(resized);
+  });
+});

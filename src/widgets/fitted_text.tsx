@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { textCss, type QuizTextStyle } from "../styles/fonts";
-import { fitText, fittedLineHeight as lineHeight } from "./text_fit";
+import { fitText, fitsAsDrawn, fittedLineHeight as lineHeight } from "./text_fit";
 
 export { largestFittingSize } from "./text_fit";
 
@@ -45,18 +45,23 @@ export function FittedText({
     setSize(fitText(element, fontSize, minFontSize, maxLines));
   }, [fontSize, minFontSize, maxLines]);
 
-  // Measured in the animation callbacks of the next frame, just before the browser lays the page out
-  // and paints it: the commit forces no layout of its own, and the first frame shows the fitted size.
+  // The first fit comes in the resize observer's first report, which the browser gives after it has
+  // laid out the frame and before painting it: a text that fits at its full size (the common case)
+  // is measured with no layout of its own, and one that does not is fitted before the frame shows.
+  // Later fits (a new text, new sizes) are measured in the animation callbacks of the next frame,
+  // so a commit forces no layout; so is the first one where the browser has no resize observer.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && typeof ResizeObserver !== "undefined") return;
     const frame = requestAnimationFrame(fit);
     return () => cancelAnimationFrame(frame);
   }, [fit, text]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    // The width comes from the observer's own reports (its first one on observing), so mounting
-    // forces no layout of its own.
     let width: number | undefined;
     const observer =
       typeof ResizeObserver === "undefined"
@@ -68,7 +73,9 @@ export function FittedText({
             // Only a new width changes what fits; height follows from the size chosen.
             if (seen === width) return;
             width = seen;
-            if (!first) fit();
+            const drawnAtFull = Math.abs(parseFloat(element.style.fontSize) - fontSize) < 0.01;
+            if (first && drawnAtFull && fitsAsDrawn(element, fontSize, maxLines)) return;
+            fit();
           });
     observer?.observe(element);
     const fonts = typeof document !== "undefined" && "fonts" in document ? document.fonts : undefined;
@@ -77,7 +84,7 @@ export function FittedText({
       observer?.disconnect();
       fonts?.removeEventListener("loadingdone", fit);
     };
-  }, [fit]);
+  }, [fit, fontSize, maxLines]);
 
   const lines = Number.isFinite(maxLines) ? maxLines : 0;
   const clamp: CSSProperties =

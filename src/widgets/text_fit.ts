@@ -15,13 +15,18 @@ export function largestFittingSize(max: number, min: number, fits: (size: number
   return min;
 }
 
-function fitsAt(element: HTMLElement, size: number, maxLines: number): boolean {
-  element.style.fontSize = `${size}px`;
+/** Whether the text fits as it is drawn now, at `size`; it only reads the layout, changes nothing. */
+export function fitsAsDrawn(element: HTMLElement, size: number, maxLines: number): boolean {
   // Half a pixel of slack absorbs sub-pixel rounding of the two measurements.
   if (element.scrollWidth > element.clientWidth + 0.5) return false;
   if (!Number.isFinite(maxLines)) return true;
   const lines = Math.round(element.scrollHeight / (size * fittedLineHeight));
   return lines <= maxLines;
+}
+
+function fitsAt(element: HTMLElement, size: number, maxLines: number): boolean {
+  element.style.fontSize = `${size}px`;
+  return fitsAsDrawn(element, size, maxLines);
 }
 
 /**

@@ -6,18 +6,46 @@ interface WallTime {
   readonly second: number;
 }
 
-/** The offset of `timeZone` from UTC at `instant`, in milliseconds (east positive). */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The zone the device's clock is set to now (it may change while the app runs). Asking for it
+ * loads no date formatting data, unlike formatting in a named zone, whose first use costs tens of
+ * milliseconds on a phone.
+ */
+function deviceZoneName(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat("en-US", {
+      timeZone,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * The offset of `timeZone` from UTC at `instant`, in milliseconds (east positive). The device's own
+ * zone is answered by the clock itself (`getTimezoneOffset`); other zones by formatting the instant
+ * there.
+ */
 export function zoneOffsetMs(instant: number, timeZone: string): number {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone,
-    hourCycle: "h23",
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-  }).formatToParts(new Date(instant));
+  if (timeZone === deviceZoneName()) {
+    const minutes = new Date(instant).getTimezoneOffset();
+    return minutes === 0 ? 0 : -minutes * 60_000;
+  }
+  const parts = formatterFor(timeZone).formatToParts(new Date(instant));
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   const asUtc = Date.UTC(
     get("year"),

@@ -4,7 +4,7 @@ import { flagPictures } from "../../data/cosmetic_pictures";
 import { useAppLanguage, useAppLocalizations } from "../../messages/localizations_context";
 import { PictureChoice, flagPrice } from "./picture_choice";
 import { PictureChoiceDialog } from "./picture_choice_dialog";
-import { regionNames } from "./region_names";
+import { regionNames, type RegionNames } from "./region_names";
 
 const flagPaths = flagPictures.map((f) => f.path);
 const flagThumbnails = flagPictures.map((f) => f.thumbnail);
@@ -16,7 +16,7 @@ export function FlagsDialog({ onClose }: { readonly onClose: () => void }) {
   const language = useAppLanguage();
   // Each name is looked up once, when its cell is first drawn; the table of names is made then too.
   const [pictureName] = useState(() => {
-    let regions: Intl.DisplayNames | undefined | null = null;
+    let regions: RegionNames | undefined | null = null;
     const names: string[] = [];
     return (index: number): string => {
       if (names[index] !== undefined) return names[index];

@@ -7,6 +7,7 @@ import {
   usePlayerProvider,
 } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
+import { afterNextPaint } from "../../lib/next_task";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import { ImageSources } from "../../utilities/image_sources";
 import { useDialogService } from "../../widgets/dialogs/dialog_service";
@@ -48,6 +49,8 @@ export function MenuScreen() {
               <DailyBonus
                 days={days}
                 onClaim={async () => {
+                  // The pressed button is painted first; crediting and scheduling follow after it.
+                  await afterNextPaint();
                   await claim();
                   extras.effects().play("dailyBonus");
                 }}

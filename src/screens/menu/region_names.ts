@@ -1,30 +1,67 @@
+import { flagPictures } from "../../data/cosmetic_pictures";
 import type { Timers } from "../../platform/clock/timers";
 
-const tables = new Map<string, Intl.DisplayNames | undefined>();
+/** The name of a region (an ISO 3166-1 alpha-2 code, upper case) in one language. */
+export interface RegionNames {
+  of(region: string): string | undefined;
+}
+
+const tables = new Map<string, RegionNames | undefined>();
+const flagRegions = flagPictures.map((f) => f.region.toUpperCase()).filter((region) => region !== "");
+
+function displayNames(language: string): RegionNames | undefined {
+  try {
+    return new Intl.DisplayNames([language], { type: "region" });
+  } catch {
+    // A platform without the table names the flags by number.
+    return undefined;
+  }
+}
 
 /**
- * The region names of `language`, made once per language: making the table is slow enough on a
- * phone that it is done ahead, while the menu is idle, rather than when the flag dialog opens.
+ * The region names of `language`, made once per language: those a worker has named ahead (see
+ * `prepareRegionNames`), else a table made here and now, which is slow on a phone.
  */
-export function regionNames(language: string): Intl.DisplayNames | undefined {
-  if (!tables.has(language)) {
-    let table: Intl.DisplayNames | undefined;
-    try {
-      table = new Intl.DisplayNames([language], { type: "region" });
-    } catch {
-      // A platform without the table names the flags by number.
-      table = undefined;
-    }
-    tables.set(language, table);
-  }
+export function regionNames(language: string): RegionNames | undefined {
+  if (!tables.has(language)) tables.set(language, displayNames(language));
   return tables.get(language);
 }
 
-/** Makes the table of `language` when the page is next idle (half a second on, where it cannot tell). */
+/**
+ * Has the flags' regions named in `language` ahead of the flag dialog: by a worker, off the page's
+ * thread, once the page is idle (half a second on, where it cannot tell); without workers, the
+ * table is made in that idle time instead. Gives a function that calls it off.
+ */
 export function prepareRegionNames(language: string, timers: Timers): () => void {
+  if (tables.has(language)) return () => undefined;
+  let worker: Worker | undefined;
+  const prepare = () => {
+    if (tables.has(language)) return;
+    if (typeof Worker === "undefined") {
+      regionNames(language);
+      return;
+    }
+    worker = new Worker(new URL("./region_names_worker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = ({ data }: MessageEvent<[string, string][]>) => {
+      const names = new Map(data);
+      // The table made meanwhile (the dialog opened first) stays.
+      if (names.size > 0 && !tables.has(language))
+        tables.set(language, { of: (region) => names.get(region) });
+      worker?.terminate();
+    };
+    worker.onerror = () => worker?.terminate();
+    worker.postMessage({ language, regions: flagRegions });
+  };
   if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(() => regionNames(language), { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
+    const handle = requestIdleCallback(prepare, { timeout: 3000 });
+    return () => {
+      cancelIdleCallback(handle);
+      worker?.terminate();
+    };
   }
-  return timers.after(500, () => regionNames(language));
+  const cancel = timers.after(500, prepare);
+  return () => {
+    cancel();
+    worker?.terminate();
+  };
 }
