@@ -62,7 +62,6 @@ export const profileReadTimeLimitMs = 15_000;
 /** A store that has not answered by then is tried again later; the changes stay on the device. */
 export const profileStoreTimeLimitMs = 15_000;
 
-
 /** How long a store waits for the achievement check before it notifies anyway. */
 export const achievementCheckWaitMs = 10_000;
 
