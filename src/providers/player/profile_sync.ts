@@ -90,15 +90,8 @@ export class ProfileSync {
    */
   load(create: () => Promise<ProfileChange>): Promise<void> {
     return this.#serial(async () => {
-      const { database, uid, pendingChanges, readTimeLimitMs } = this.options;
-      const [profile, marker] = await withTimeLimit(
-        Promise.all([
-          database.get(playersCollection, uid),
-          database.get(`${playersCollection}/${uid}/${devicesCollection}`, pendingChanges.deviceId),
-        ]),
-        readTimeLimitMs,
-        "Reading the profile",
-      );
+      const { uid, pendingChanges, readTimeLimitMs } = this.options;
+      const [profile, marker] = await this.#readStored();
       const kept = await withTimeLimit(pendingChanges.list(uid), readTimeLimitMs, "Reading the changes kept");
       const applied = appliedOf(marker.data);
       const adopted = kept.filter((entry) => entry.seq > applied).map(toUnsent);
@@ -162,6 +155,29 @@ export class ProfileSync {
   }
 
   // --- inside ---------------------------------------------------------------------------------
+
+  // The stored profile and this device's mark, within the read's time limit.
+  #readStored() {
+    const { database, uid, readTimeLimitMs } = this.options;
+    return withTimeLimit(
+      Promise.all([database.get(playersCollection, uid), this.#readMark()]),
+      readTimeLimitMs,
+      "Reading the profile",
+    );
+  }
+
+  // This device's mark, read with the profile. Offline a device may not have it in its cache: then
+  // nothing counts as applied, so memory may show a change twice until the next store, which reads
+  // the mark at the server; what is stored is never affected.
+  #readMark(): Promise<{ readonly data: DocumentData | undefined }> {
+    const { database, uid, pendingChanges, log } = this.options;
+    return database
+      .get(`${playersCollection}/${uid}/${devicesCollection}`, pendingChanges.deviceId)
+      .catch((error: unknown) => {
+        log.error("Reading this device's mark failed; memory counts every kept change as unsent", error);
+        return { data: undefined };
+      });
+  }
 
   #keep(change: ProfileChange): Unsent {
     const entry: Unsent = { change, seq: undefined, kept: this.#append(change) };
@@ -274,16 +290,8 @@ export class ProfileSync {
     this.#refreshQueued = true;
     void this.#serial(async () => {
       this.#refreshQueued = false;
-      const { database, uid, pendingChanges, readTimeLimitMs } = this.options;
       try {
-        const [profile, marker] = await withTimeLimit(
-          Promise.all([
-            database.get(playersCollection, uid),
-            database.get(`${playersCollection}/${uid}/${devicesCollection}`, pendingChanges.deviceId),
-          ]),
-          readTimeLimitMs,
-          "Reading the profile",
-        );
+        const [profile, marker] = await this.#readStored();
         if (profile.exists) this.#adopt({ data: profile.data, applied: appliedOf(marker.data) }, true);
       } catch (error) {
         this.options.log.error("Following the profile failed; the next store reads it again", error);
