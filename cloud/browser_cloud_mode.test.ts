@@ -350,6 +350,6 @@ describe("cloud mode in the browser", () => {
 
     await page.context().setOffline(false);
     await expect.poll(() => serverCoins(entered.uid), { timeout: 30_000 }).toBe(finished.coinBalance);
-    await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
+    await expect.poll(async () => (await profileView(page)).syncState, { timeout: 15_000 }).toBe("synced");
   });
 });

@@ -1,6 +1,6 @@
 import { asError } from "../../lib/as_error";
 import type { DeveloperLog } from "../../lib/developer_log";
-import { withTimeLimit } from "../../lib/time_limit";
+import { TimeLimitError, withTimeLimit } from "../../lib/time_limit";
 import type { Player } from "../../models/player";
 import type {
   DocumentData,
@@ -221,19 +221,24 @@ export class ProfileSync {
     if (this.#stopped) return;
     const { database, pendingChanges, uid, storeTimeLimitMs, log } = this.options;
     let state: StoredState;
+    let late = false;
     try {
       // Every change this device kept for the player, also those of its other tabs: the number
       // written to the device's document then covers exactly the changes applied.
       const kept = await pendingChanges.list(uid);
       if (kept.length === 0) return;
-      state = await withTimeLimit(
-        database.transact([this.#profilePath, this.#markerPath], (documents) =>
-          this.#plan(documents[0], appliedOf(documents[1]), kept),
-        ),
-        storeTimeLimitMs,
-        "Storing the profile",
+      const storing = database.transact([this.#profilePath, this.#markerPath], (documents) =>
+        this.#plan(documents[0], appliedOf(documents[1]), kept),
       );
+      // A store that answers after its time limit has still stored: the profile is read again then,
+      // so memory and the waiting count learn it without waiting for the next try.
+      storing.then(
+        () => late && this.#refresh(),
+        () => undefined,
+      );
+      state = await withTimeLimit(storing, storeTimeLimitMs, "Storing the profile");
     } catch (error) {
+      late = error instanceof TimeLimitError;
       log.error("Storing the profile failed; the changes stay on this device and are sent later", error);
       this.#retryLater();
       return;
