@@ -103,9 +103,7 @@ const describers: Readonly<Record<Family, (kind: Kind, a: Attributes) => Descrip
     ...wordParts(a, "extra"),
   ],
   figure: (kind, a) => [
-    ...(wordParts(a, "figure")[0]
-      ? [wordParts(a, "figure")[0] as DescriptionPart]
-      : [{ key: kind === "bird" ? ("card_figure_bird" as const) : ("card_figure_man" as const) }]),
+    wordParts(a, "figure")[0] ?? { key: kind === "bird" ? "card_figure_bird" : "card_figure_man" },
     ...wordParts(a, "headwear"),
     ...wordParts(a, "holds"),
     ...wordParts(a, "feature"),
