@@ -23,6 +23,8 @@ export interface PhoneOptions {
    * taken (its stamp lies far ahead), so its dialog never covers the screen they drive.
    */
   readonly dailyBonus?: boolean;
+  /** The player's motion setting (default: no preference). */
+  readonly reducedMotion?: "reduce" | "no-preference";
 }
 
 // The preferences plugin's browser key of the last daily bonus, and a stamp in the year 2255.
@@ -36,6 +38,7 @@ export async function newPhoneContext(browser: Browser, options: PhoneOptions = 
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? "en-US",
+    reducedMotion: options.reducedMotion ?? "no-preference",
   });
   if (!options.dailyBonus)
     await context.addInitScript(

@@ -64,6 +64,34 @@ describe("a spin", () => {
     await expect.poll(() => spinCount(page)).toBe("4/5 SPINS LEFT");
   });
 
+  it("with reduced motion comes to rest within a second, on the prize that was stored", async () => {
+    const page = await wheel({ ads: "failLoad", reducedMotion: "reduce" });
+    const before = await storedProfile(page);
+    await spinButton(page).click();
+    // The turn's own length, read from the running animation: a state, not a stopwatch.
+    const turn = await page.evaluate<number>(
+      `Math.max(...document.getAnimations().map((a) => Number(a.effect.getComputedTiming().duration)))`,
+    );
+    expect(turn).toBeGreaterThan(0);
+    expect(turn).toBeLessThanOrEqual(1000);
+    await expect.poll(() => dialogTitles(page), { timeout: 5000 }).toHaveLength(1);
+    expect(await spinning(page)).toBe("false");
+    const after = await storedProfile(page);
+    const gained = (field: string) => Number(after[field]) - Number(before[field]);
+    const wonByTitle: Record<string, [string, number]> = {
+      "YOU WON 50/50": ["hints1Balance", 1],
+      "YOU WON 25 COINS": ["coinBalance", 25],
+      "YOU WON AI HELP": ["hints2Balance", 1],
+      "YOU WON 2 GEMS": ["gemBalance", 2],
+      "YOU WON SKIP": ["hints3Balance", 1],
+      "YOU WON 50 COINS": ["coinBalance", 50],
+    };
+    const [title] = await dialogTitles(page);
+    const [field, amount] = wonByTitle[title ?? ""] ?? ["", NaN];
+    expect(gained(field)).toBe(amount);
+    expect(prizeSum(after) - prizeSum(before)).toBe(amount);
+  });
+
   it("cannot start with no spins left", async () => {
     const page = await wheel({ ads: "failLoad", profile: { freeSpinBalance: 0 } });
     expect(await spinCount(page)).toBe("0/5 SPINS LEFT");

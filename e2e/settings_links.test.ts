@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { appIds } from "../src/config/app_ids";
-import { donationLink, editionLinks } from "../src/config/links";
+import { editionLinks } from "../src/config/links";
 import { signInAs } from "./app_session";
 import { openApp, phoneBrowser } from "./browser";
 import { openSettings, settingsButton, settingsScreen } from "./settings_session";
@@ -19,17 +19,20 @@ describe("the settings links", () => {
     await signInAs(page, "Tove");
     await openSettings(page);
 
-    for (const [label, url] of [
-      ["RATE US", editionLinks.velmor.storeLink],
-      ["PRIVACY POLICY", editionLinks.velmor.privacyLink],
-      ["BUY ME A COFFEE", donationLink],
-    ] as const) {
-      const [tab] = await Promise.all([context.waitForEvent("page"), settingsButton(page, label).click()]);
-      await tab.waitForLoadState();
-      expect(tab.url()).toBe(url);
-      expect(await tab.evaluate("window.opener")).toBeNull();
-      await tab.close();
-    }
+    const [tab] = await Promise.all([context.waitForEvent("page"), settingsButton(page, "RATE US").click()]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(editionLinks.velmor.storeLink);
+    expect(await tab.evaluate("window.opener")).toBeNull();
+    await tab.close();
+
+    // This build sets no privacy page and no donation page: the privacy text shipped with the game
+    // shows in a dialog, and the support entry is left out.
+    expect(await settingsScreen(page).getByRole("button", { name: "BUY ME A COFFEE" }).count()).toBe(0);
+    await settingsButton(page, "PRIVACY POLICY").click();
+    const policy = page.getByRole("dialog", { name: "PRIVACY POLICY" });
+    await expect.poll(() => policy.getByRole("heading", { name: "Privacy policy" }).count()).toBe(1);
+    await policy.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => policy.count()).toBe(0);
 
     await settingsButton(page, "TELL FRIENDS").click();
     await expect

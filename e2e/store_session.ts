@@ -11,6 +11,7 @@ export interface ShopOptions {
   /** Top-level profile fields set before the screen opens. */
   readonly profile?: Record<string, number>;
   readonly locale?: string;
+  readonly reducedMotion?: "reduce";
 }
 
 /**
@@ -22,7 +23,10 @@ export async function openShop(
   route: "store" | "luckySpin",
   options: ShopOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phones.newContext(options.locale ? { locale: options.locale } : {});
+  const context = await phones.newContext({
+    ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.reducedMotion ? { reducedMotion: options.reducedMotion } : {}),
+  });
   const page = await context.newPage();
   if (options.clockAt) await page.clock.install({ time: options.clockAt });
   const params = { ads: options.ads ?? "fill" };

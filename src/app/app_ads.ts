@@ -7,6 +7,9 @@ import { ConsentGatedAds } from "../platform/ads/consent_gated_ads";
 import { parseSimulatedAdsMode, SimulatedAds } from "../platform/ads/local_ads";
 import { SimulatedAdsConsent } from "../platform/ads/local_ads_consent";
 import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
+import type { SimulatedAdTexts } from "../platform/ads/simulated_ad_overlay";
+import { simulatedAdTexts } from "../platform/ads/simulated_ad_texts";
+import type { AppLocalizations } from "../messages/app_localizations";
 import { EnvironmentsService } from "../services/environments_service";
 import { AdsCollection } from "../utilities/ads_collection";
 
@@ -34,7 +37,11 @@ export function appAdsOf(ads: AdsPort, consent: AdsConsentPort, platform: "andro
  * Local mode's simulated ads, as the start's query sets them: `?ads=failLoad` or `?ads=failShow`
  * makes every ad fail, and `?adSeconds=N` (1 to 30) sets how long one runs.
  */
-export function simulatedAdsFor(query: URLSearchParams, consent?: SimulatedAdsConsent): SimulatedAds {
+export function simulatedAdsFor(
+  query: URLSearchParams,
+  consent?: SimulatedAdsConsent,
+  texts?: SimulatedAdTexts,
+): SimulatedAds {
   const mode = parseSimulatedAdsMode(query.get("ads"));
   const seconds = Number(query.get("adSeconds"));
   const watchSeconds = Number.isInteger(seconds) && seconds >= 1 && seconds <= 30 ? seconds : undefined;
@@ -42,6 +49,7 @@ export function simulatedAdsFor(query: URLSearchParams, consent?: SimulatedAdsCo
     mode,
     ...(watchSeconds ? { watchSeconds } : {}),
     ...(consent ? { personalised: () => consent.personalised } : {}),
+    ...(texts ? { texts } : {}),
   });
 }
 
@@ -50,7 +58,8 @@ export function simulatedAdsFor(query: URLSearchParams, consent?: SimulatedAdsCo
  * query): `?consent=required` makes the consent service ask, as the real one does in the EEA and
  * the UK, until the player has answered its form once.
  */
-export function simulatedAppAds(startQuery: string): AppAds {
+export function simulatedAppAds(startQuery: string, texts?: AppLocalizations): AppAds {
   const consent = new SimulatedAdsConsent({ mode: simulatedConsentModeOf(startQuery) });
-  return appAdsOf(simulatedAdsFor(new URLSearchParams(startQuery), consent), consent, "web");
+  const ads = simulatedAdsFor(new URLSearchParams(startQuery), consent, texts && simulatedAdTexts(texts));
+  return appAdsOf(ads, consent, "web");
 }

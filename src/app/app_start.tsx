@@ -114,9 +114,13 @@ function startTheApp(): void {
       nativePorts?.gamesClient ??
       lazyGamesClient(() =>
         import("./local_games_client").then((m) =>
-          m.openGamesClient(() => {
-            const user = mode?.auth.currentUser;
-            return user ? { id: user.uid, displayName: user.displayName ?? "Player" } : null;
+          m.openGamesClient({
+            currentAccount: () => {
+              const user = mode?.auth.currentUser;
+              return user ? { id: user.uid, displayName: user.displayName ?? "Player" } : null;
+            },
+            dialogs,
+            texts: () => localizationsReady.then(({ localizations }) => localizations),
           }),
         ),
       );
@@ -125,7 +129,11 @@ function startTheApp(): void {
     // local mode's simulated ones (their code loads when first needed).
     const appAds: Preloadable<AppAds> = nativePorts
       ? preloaded(nativePorts.ads)
-      : preloadable(() => import("./app_ads").then((m) => m.simulatedAppAds(startQuery)));
+      : preloadable(() =>
+          Promise.all([import("./app_ads"), localizationsReady]).then(([m, { localizations }]) =>
+            m.simulatedAppAds(startQuery, localizations),
+          ),
+        );
     // One player holder for the app root (and, in emulator builds, the browser tests).
     const playerHolder = preloadable(() =>
       import("./player_holder").then((m) =>
@@ -224,7 +232,8 @@ function startTheApp(): void {
           flavor: () => EnvironmentsService.instance.current,
           currentUserId: () => mode?.auth.currentUser?.uid,
         });
-        installTapSound(document, () => facilities.extras.effects());
+        installTapSound(document, () => facilities.extras.value?.effects());
+        whenIdle(() => void facilities.extras.load().catch(() => undefined));
         const { language, localizations } = await localizationsReady;
         // A signed-in start draws its first screen finished, from the profile stored last.
         await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);

@@ -118,6 +118,7 @@ describe("games services", () => {
       id: "velmor_set_avatar",
       displayName: "Set Avatar",
       unlocked: true,
+      namedFromId: true,
     });
     expect(achievements?.filter((a) => a.unlocked)).toHaveLength(1);
     expect(log.error).not.toHaveBeenCalled();

@@ -55,7 +55,12 @@ interface Harness {
 }
 
 async function harness(
-  options: { flavor?: Flavor; database?: DocumentDatabase; prefs?: Record<string, string> } = {},
+  options: {
+    flavor?: Flavor;
+    database?: DocumentDatabase;
+    prefs?: Record<string, string>;
+    links?: { privacy?: string; donation?: string };
+  } = {},
 ): Promise<Harness> {
   const clock = ManualClock.atMillis(start);
   const backend = memoryPreferencesBackend(options.prefs);
@@ -94,6 +99,7 @@ async function harness(
     currentUser: () => user,
     readText: (path) => Promise.resolve(`read ${path}`),
     clock,
+    ...(options.links ? { links: options.links } : {}),
     log: { error: (message, cause) => logLines.push(`${message} ${String(cause)}`) },
   });
   return { service, prefs, backend, clock, database, opened, shared, cancelled: () => cancels, logLines };
@@ -320,12 +326,25 @@ describe("SettingsService switch, links and sharing", () => {
   });
 
   it("shares the invitation, one space and the store link; rates and reads the policy on the edition's pages", async () => {
-    const h = await harness({ flavor: "tarnak" });
+    const policy = "https://publisher.test/tarnak/privacy";
+    const h = await harness({
+      flavor: "tarnak",
+      links: { privacy: policy, donation: "https://publisher.test/cup" },
+    });
     await h.service.tellFriends("Check this cool quiz game:");
     expect(h.shared).toEqual([`Check this cool quiz game: ${editionLinks.tarnak.storeLink}`]);
     await h.service.rateUs();
     await h.service.privacyPolicy();
-    expect(h.opened).toEqual([editionLinks.tarnak.storeLink, editionLinks.tarnak.privacyLink]);
+    await h.service.openDonationPage();
+    expect(h.opened).toEqual([editionLinks.tarnak.storeLink, policy, "https://publisher.test/cup"]);
     expect(await h.service.readChangeLog()).toBe("read assets/tarnak_quiz/CHANGELOG.md");
+  });
+
+  it("opens no page the publisher has not set: the policy falls back to the shipped text", async () => {
+    const h = await harness({ flavor: "velmor", links: { privacy: "", donation: "" } });
+    expect(await h.service.privacyPolicy()).toBe(false);
+    expect(await h.service.openDonationPage()).toBe(false);
+    expect(h.opened).toEqual([]);
+    expect(await h.service.readPrivacyText()).toBe("read assets/legal/PRIVACY.md");
   });
 });

@@ -1,4 +1,4 @@
-import { donationLink, editionLinks } from "../config/links";
+import { donationLink, editionLinks, privacyTextPath } from "../config/links";
 import type { AppInfoPort } from "../platform/app_info/app_info_port";
 import type { AuthUser } from "../platform/auth/auth_port";
 import type { Clock } from "../platform/clock/clock";
@@ -13,7 +13,7 @@ import { consoleLog } from "../lib/developer_log";
 import { flavors, type Flavor } from "../utilities/flavor";
 import { editionIcon } from "../utilities/image_sources";
 import { TimeLimitError, withTimeLimit } from "../lib/time_limit";
-import type { DeviceJournal } from "./device_journal";
+import type { DeviceJournal, SentFeedback } from "./device_journal";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */
@@ -80,6 +80,8 @@ export interface SettingsServiceOptions {
   readonly readText: (assetPath: string) => Promise<string>;
   readonly clock: Clock;
   readonly log?: DeveloperLog;
+  /** The publisher's pages, in place of the build settings (`src/config/links.ts`); "" for none. */
+  readonly links?: { readonly privacy?: string; readonly donation?: string };
   /** Where the messages sent from this device are noted, for the player's data file. */
   readonly journal?: Pick<DeviceJournal, "recordFeedback">;
 }
@@ -128,9 +130,28 @@ export class SettingsService {
 
   // --- links --------------------------------------------------------------------------------
 
-  /** Opens the edition's privacy policy; resolves with whether it could be opened. */
+  /** The edition's privacy policy page; "" where the publisher set none. */
+  get privacyLink(): string {
+    return this.options.links?.privacy ?? this.constants.androidPrivacy;
+  }
+
+  /** The donation page; "" where the publisher set none (the support entry is then left out). */
+  get donationLink(): string {
+    return this.options.links?.donation ?? donationLink;
+  }
+
+  /**
+   * Opens the edition's privacy policy page; resolves with whether it could be opened. Where no
+   * page is set it opens nothing (false): the screen shows the shipped text (`readPrivacyText`).
+   */
   privacyPolicy(): Promise<boolean> {
-    return this.options.urls.openExternal(this.constants.androidPrivacy);
+    if (this.privacyLink === "") return Promise.resolve(false);
+    return this.options.urls.openExternal(this.privacyLink);
+  }
+
+  /** The privacy text shipped with the game. */
+  readPrivacyText(): Promise<string> {
+    return this.options.readText(privacyTextPath);
   }
 
   /** Opens the edition's store page, where the player rates the game. */
@@ -140,7 +161,8 @@ export class SettingsService {
 
   /** Opens the donation page in the browser. */
   openDonationPage(): Promise<boolean> {
-    return this.options.urls.openExternal(donationLink);
+    if (this.donationLink === "") return Promise.resolve(false);
+    return this.options.urls.openExternal(this.donationLink);
   }
 
   /** Opens a link of the change log outside the app (only http, https and mailto ever open). */
@@ -248,21 +270,7 @@ export class SettingsService {
     const appVersion = await this._getPackageInfo();
     const { deviceName, deviceOs } = await this._getDeviceInfo();
     const sentAt = Timestamp.fromMicros(this.options.clock.nowMicros());
-    const document: DocumentData = {
-      body,
-      date: sentAt,
-      appVersion,
-      deviceName,
-      deviceOs,
-      userId: user.uid,
-      userDisplayName: user.displayName,
-      userEmail: user.email,
-      userPhoneNumber: user.phoneNumber,
-      userPhotoUrl: user.photoUrl,
-    };
-    const database = await this.options.database();
-    // Noted before the database answers: offline, the message waits in its queue.
-    await this.options.journal?.recordFeedback({
+    const sent: SentFeedback = {
       body,
       date: new Date(sentAt.toMillis()).toISOString(),
       appVersion,
@@ -273,7 +281,11 @@ export class SettingsService {
       userEmail: user.email,
       userPhoneNumber: user.phoneNumber,
       userPhotoUrl: user.photoUrl,
-    });
+    };
+    const document: DocumentData = { ...sent, date: sentAt };
+    const database = await this.options.database();
+    // Noted before the database answers: offline, the message waits in its queue.
+    await this.options.journal?.recordFeedback(sent);
     return database.add(feedbackCollection, document, { waitForServer: true });
   }
 }

@@ -39,10 +39,12 @@ describe("edition resources", () => {
     expect(new Constants(flavor).quizChangelogPath).toBe(`${folder}/CHANGELOG.md`);
   });
 
-  it("give every edition distinct store and privacy links", () => {
+  it("give every edition distinct store links, and privacy links only where a publisher set them", () => {
     const constants = flavors.map((flavor) => new Constants(flavor));
     expect(new Set(constants.map((c) => c.quizLinkAndroid)).size).toBe(3);
-    expect(new Set(constants.map((c) => c.androidPrivacy)).size).toBe(3);
+    const privacy = constants.map((c) => c.androidPrivacy).filter((link) => link !== "");
+    expect(new Set(privacy).size).toBe(privacy.length);
+    for (const link of privacy) expect(link).toMatch(/^https:\/\//);
     for (const [index, flavor] of flavors.entries()) {
       expect(constants[index]?.quizLinkAndroid).toBe(editionLinks[flavor].storeLink);
       expect(constants[index]?.androidPrivacy).toBe(editionLinks[flavor].privacyLink);

@@ -33,6 +33,8 @@ export function webApp(options: WebAppOptions): PluginOption[] {
           "assets/icons/**/*.{svg,png}",
           "assets/avatars/**/*.png",
           "assets/pwa/**/*.png",
+          // The privacy text shipped with the game.
+          "assets/legal/*.md",
           // The flag dialog's grid, so a player can change the flag offline.
           "assets/flags/thumbnails/*.png",
         ],

@@ -103,10 +103,11 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
 
     /// Game Center keeps a percentage: each step adds one percentage point.
     @objc func incrementAchievement(_ call: CAPPluginCall) {
-        guard let (id, steps) = GamesServicesArguments.increment(call.options ?? [:]) else {
+        guard let increment = GamesServicesArguments.increment(call.options ?? [:]) else {
             call.reject(GamesServicesArguments.stepsRequired, GamesServicesArguments.invalidArgument)
             return
         }
+        let (id, steps) = increment
         GKAchievement.loadAchievements { achievements, error in
             if let error = error {
                 call.reject(error.localizedDescription, nil, error)
@@ -122,20 +123,22 @@ public class GamesServicesPlugin: CAPPlugin, CAPBridgedPlugin, GKGameCenterContr
     }
 
     @objc func submitScore(_ call: CAPPluginCall) {
-        guard let (id, score) = GamesServicesArguments.score(call.options ?? [:]) else {
+        guard let submission = GamesServicesArguments.score(call.options ?? [:]) else {
             call.reject(GamesServicesArguments.scoreRequired, GamesServicesArguments.invalidArgument)
             return
         }
+        let (id, score) = submission
         GKLeaderboard.submitScore(score, context: 0, player: GKLocalPlayer.local, leaderboardIDs: [id]) { error in
             Self.settle(call, error)
         }
     }
 
     @objc func loadLeaderboardScores(_ call: CAPPluginCall) {
-        guard let (id, maxResults, centered) = GamesServicesArguments.entriesQuery(call.options ?? [:]) else {
+        guard let query = GamesServicesArguments.entriesQuery(call.options ?? [:]) else {
             call.reject(GamesServicesArguments.entriesRequired, GamesServicesArguments.invalidArgument)
             return
         }
+        let (id, maxResults, centered) = query
         GKLeaderboard.loadLeaderboards(IDs: [id]) { boards, error in
             guard let board = boards?.first else {
                 call.reject(error?.localizedDescription ?? "Game Center has no such leaderboard", nil, error)

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InterstitialAd, RewardedAd } from "./ads_port";
 import { standardBanner } from "./ads_port";
+import { simulatedAdTexts } from "./simulated_ad_texts";
+import { AppLocalizationsRu as ru } from "../../messages/ru";
 import { parseSimulatedAdsMode, SimulatedAds, type SimulatedAdsMode } from "./local_ads";
 
 beforeEach(() => {
@@ -53,6 +55,26 @@ describe("simulated ads", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toBe(expected);
     expect(ads.requests).toEqual([{ format: "interstitial", adUnitId: "unit/i" }]);
+  });
+
+  it("speaks the player's language", async () => {
+    const ads = new SimulatedAds({ watchSeconds: 2, texts: simulatedAdTexts(ru) });
+    const { ad } = await loadRewarded(ads);
+    showWithEvents(ad!);
+    expect(overlay()?.getAttribute("aria-label")).toBe(ru.simulated_ad_rewarded_label);
+    const part = (name: string) => overlay()?.querySelector(`[data-part="${name}"]`);
+    expect(part("countdown")?.textContent).toBe("Награда через 2 с");
+    expect(part("close")?.getAttribute("aria-label")).toBe(ru.simulated_ad_close);
+    expect(
+      [part("badge"), part("title"), part("message"), part("install")].map((p) => p?.textContent),
+    ).toEqual([
+      ru.simulated_ad_badge,
+      ru.simulated_ad_sponsor,
+      ru.simulated_ad_rewarded_text,
+      ru.simulated_ad_install,
+    ]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(part("countdown")?.textContent).toBe(ru.simulated_ad_reward_earned);
   });
 
   it("grants the reward only when the ad was watched to the end, then closes on the button", async () => {

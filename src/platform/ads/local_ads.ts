@@ -8,7 +8,13 @@ import type {
   InterstitialAd,
   RewardedAd,
 } from "./ads_port";
-import { createBannerView, createOverlay, type OverlayView } from "./simulated_ad_overlay";
+import {
+  createBannerView,
+  createOverlay,
+  englishAdTexts,
+  type OverlayView,
+  type SimulatedAdTexts,
+} from "./simulated_ad_overlay";
 
 /** How the simulated SDK answers: serve ads, fail every load, or load but fail every show. */
 export type SimulatedAdsMode = "fill" | "failLoad" | "failShow";
@@ -30,6 +36,8 @@ export interface SimulatedAdsOptions {
   host?: () => HTMLElement;
   /** Whether the player's consent lets ads be chosen by their interests (each ad says which). */
   personalised?: () => boolean;
+  /** The ads' words in the player's language; English when not given. */
+  texts?: SimulatedAdTexts;
 }
 
 const noFill: AdError = { code: "no-fill", message: "The simulated ads are set to fail loading." };
@@ -46,6 +54,8 @@ export class SimulatedAds implements AdsPort {
   readonly watchSeconds: number;
   readonly #host: () => HTMLElement;
   readonly #personalised: () => boolean;
+  /** @internal The ads' words. */
+  readonly texts: SimulatedAdTexts;
   /** Every request made, in order, for checks in tests and local tools. */
   readonly requests: { format: "rewarded" | "interstitial" | "banner"; adUnitId: string }[] = [];
 
@@ -55,6 +65,7 @@ export class SimulatedAds implements AdsPort {
     this.watchSeconds = options.watchSeconds ?? 5;
     this.#host = options.host ?? (() => document.body);
     this.#personalised = options.personalised ?? (() => true);
+    this.texts = options.texts ?? englishAdTexts;
   }
 
   setMode(mode: SimulatedAdsMode): void {
@@ -121,9 +132,16 @@ class SimulatedFullScreenAd implements RewardedAd, InterstitialAd {
     }
     this.#state = "showing";
     let remaining = this.sdk.watchSeconds;
+    const texts = this.sdk.texts;
     const label = (seconds: number) =>
-      this.kind === "rewarded" ? `Reward in ${seconds} s` : `Ad ends in ${seconds} s`;
-    this.#overlay = createOverlay(this.sdk.host(), this.kind, () => this.#close(), this.sdk.consentNote());
+      `${this.kind === "rewarded" ? texts.rewardIn : texts.endsIn} ${seconds} ${texts.seconds}`;
+    this.#overlay = createOverlay(
+      this.sdk.host(),
+      this.kind,
+      () => this.#close(),
+      this.sdk.consentNote(),
+      texts,
+    );
     this.#overlay.setCountdown(label(remaining));
     this.#ticker = setInterval(() => {
       remaining -= 1;
@@ -132,7 +150,7 @@ class SimulatedFullScreenAd implements RewardedAd, InterstitialAd {
         return;
       }
       this.#stopTicker();
-      this.#overlay?.setCountdown(this.kind === "rewarded" ? "Reward earned" : "Ad finished");
+      this.#overlay?.setCountdown(this.kind === "rewarded" ? texts.rewardEarned : texts.finished);
       this.#overlay?.allowClose();
       if (this.kind === "rewarded") onReward?.({ type: "reward", amount: 1 });
     }, 1000);
@@ -190,7 +208,7 @@ class SimulatedBanner implements BannerAd {
   attach(host: HTMLElement): void {
     if (this.#state !== "loaded") return;
     this.#view?.remove();
-    this.#view = createBannerView(host, this.size.width, this.size.height);
+    this.#view = createBannerView(host, this.size.width, this.size.height, this.sdk.texts);
   }
 
   dispose(): void {

@@ -1,6 +1,47 @@
 // The look of the simulated ads: a full-screen card that reads plainly as an ad (an "Ad" label, a
 // sponsor, a countdown and a close control once closing is allowed), and a plain 320 × 50 banner.
 
+/** The words of the simulated ads, in the player's language (`englishAdTexts` by default). */
+export interface SimulatedAdTexts {
+  /** The "Ad" mark. */
+  readonly badge: string;
+  readonly rewardedLabel: string;
+  readonly label: string;
+  readonly bannerLabel: string;
+  readonly install: string;
+  readonly open: string;
+  readonly close: string;
+  readonly sponsor: string;
+  readonly rewardedText: string;
+  readonly text: string;
+  /** Before the seconds left of a rewarded ad: "Reward in". */
+  readonly rewardIn: string;
+  /** Before the seconds left of an interstitial: "Ad ends in". */
+  readonly endsIn: string;
+  readonly rewardEarned: string;
+  readonly finished: string;
+  /** The unit after the seconds left: "s". */
+  readonly seconds: string;
+}
+
+export const englishAdTexts: SimulatedAdTexts = {
+  badge: "Ad",
+  rewardedLabel: "Rewarded test ad",
+  label: "Test ad",
+  bannerLabel: "Test banner ad",
+  install: "Install",
+  open: "Open",
+  close: "Close ad",
+  sponsor: "Sample Sponsor",
+  rewardedText: "Watch to the end to earn your reward",
+  text: "A short message from our sponsor",
+  rewardIn: "Reward in",
+  endsIn: "Ad ends in",
+  rewardEarned: "Reward earned",
+  finished: "Ad finished",
+  seconds: "s",
+};
+
 export interface OverlayView {
   readonly root: HTMLElement;
   setCountdown(text: string): void;
@@ -61,12 +102,13 @@ export function createOverlay(
   onClose: () => void,
   /** A line under the message, such as whether the ad was chosen by the player's interests. */
   note?: string,
+  texts: SimulatedAdTexts = englishAdTexts,
 ): OverlayView {
   const doc = host.ownerDocument;
   const root = element(doc, "div", "", overlayStyle, "simulated-ad");
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
-  root.setAttribute("aria-label", kind === "rewarded" ? "Rewarded test ad" : "Test ad");
+  root.setAttribute("aria-label", kind === "rewarded" ? texts.rewardedLabel : texts.label);
   root.tabIndex = -1;
   const card = element(doc, "div", "", cardStyle, "card");
   const logo = element(
@@ -81,7 +123,7 @@ export function createOverlay(
   const install = element(
     doc,
     "span",
-    "Install",
+    texts.install,
     "padding:10px 40px;border-radius:22px;background:#1a73e8;color:#fff;font-weight:700;font-size:16px",
     "install",
   );
@@ -89,19 +131,19 @@ export function createOverlay(
   countdown.setAttribute("aria-live", "polite");
   const close = element(doc, "button", "✕", closeStyle, "close") as HTMLButtonElement;
   close.type = "button";
-  close.setAttribute("aria-label", "Close ad");
+  close.setAttribute("aria-label", texts.close);
   close.addEventListener("click", onClose);
   close.hidden = kind === "interstitial";
   card.append(
-    element(doc, "span", "Ad", badgeStyle, "badge"),
+    element(doc, "span", texts.badge, badgeStyle, "badge"),
     countdown,
     close,
     logo,
-    element(doc, "div", "Sample Sponsor", "font-size:22px;font-weight:700", "title"),
+    element(doc, "div", texts.sponsor, "font-size:22px;font-weight:700", "title"),
     element(
       doc,
       "div",
-      kind === "rewarded" ? "Watch to the end to earn your reward" : "A short message from our sponsor",
+      kind === "rewarded" ? texts.rewardedText : texts.text,
       "font-size:15px;color:#5f6368;max-width:90%",
       "message",
     ),
@@ -124,7 +166,12 @@ export function createOverlay(
 }
 
 /** The simulated 320 × 50 banner: a plain strip marked "Ad". */
-export function createBannerView(host: HTMLElement, width: number, height: number): HTMLElement {
+export function createBannerView(
+  host: HTMLElement,
+  width: number,
+  height: number,
+  texts: SimulatedAdTexts = englishAdTexts,
+): HTMLElement {
   const doc = host.ownerDocument;
   const banner = element(
     doc,
@@ -135,20 +182,20 @@ export function createBannerView(host: HTMLElement, width: number, height: numbe
     "simulated-banner",
   );
   banner.setAttribute("role", "img");
-  banner.setAttribute("aria-label", "Test banner ad");
+  banner.setAttribute("aria-label", texts.bannerLabel);
   banner.append(
     element(
       doc,
       "span",
-      "Ad",
+      texts.badge,
       "padding:1px 6px;border-radius:3px;background:#f5c518;font-weight:700;font-size:12px",
       "badge",
     ),
-    element(doc, "span", "Sample Sponsor", "flex:1;white-space:nowrap;overflow:hidden", "text"),
+    element(doc, "span", texts.sponsor, "flex:1;white-space:nowrap;overflow:hidden", "text"),
     element(
       doc,
       "span",
-      "Open",
+      texts.open,
       "padding:4px 12px;border-radius:14px;background:#1a73e8;color:#fff;font-weight:700;font-size:12px",
       "open",
     ),

@@ -3,6 +3,11 @@ export interface AchievementItem {
   readonly id: string;
   readonly displayName: string;
   readonly unlocked: boolean;
+  /**
+   * True where the service has no names of its own and `displayName` is made from the id (local
+   * mode): the game then names the achievement in the player's language.
+   */
+  readonly namedFromId?: boolean;
 }
 
 /** One line of a leaderboard. */

@@ -20,6 +20,37 @@ describeGamesServicesClient("local client", async () => {
   return { client, signInAs: (name) => (account = name), signOut: () => (account = null) };
 });
 
+describe("local client", () => {
+  it("shows a board of this device, best first, in place of the platform's screen", async () => {
+    let account = "Ada";
+    const shown: unknown[] = [];
+    const client = await openLocalGamesServicesClient({
+      name: `games-board-${++databases}`,
+      currentAccount: () => ({ id: account, displayName: account }),
+      showBoard: (leaderboard, entries) => {
+        shown.push({ leaderboard, entries: entries.map((e) => [e.rank, e.displayName, e.score]) });
+        return Promise.resolve();
+      },
+    });
+    const board = { androidId: "", iOSId: "velmor_classic" };
+    await client.showLeaderboard(board);
+    await client.submitScore(board, 3000);
+    account = "Bo";
+    await client.submitScore(board, 9000);
+    await client.showLeaderboard(board);
+    expect(shown).toEqual([
+      { leaderboard: "velmor_classic", entries: [] },
+      {
+        leaderboard: "velmor_classic",
+        entries: [
+          [1, "Bo", 9000],
+          [2, "Ada", 3000],
+        ],
+      },
+    ]);
+  });
+});
+
 function nativeSubject(platform: GamesPlatform) {
   const ids = [contractIds.firstAchievement, contractIds.secondAchievement].map((entry) =>
     platform === "ios" ? entry.iOSId : entry.androidId,

@@ -22,7 +22,15 @@ export interface LocalGamesServicesOptions {
   readonly achievementIds?: () => readonly string[];
   /** The IndexedDB database name. */
   readonly name?: string;
+  /**
+   * Shows a board of this device (its id and its top entries, best first) in place of the platform's
+   * leaderboard screen; resolves once it is closed. Without it, showing a board does nothing.
+   */
+  readonly showBoard?: (leaderboard: string, entries: readonly LeaderboardEntry[]) => Promise<void>;
 }
+
+/** How many entries a board of this device shows. */
+const shownBoardEntries = 10;
 
 interface UnlockRecord {
   readonly account: string;
@@ -124,7 +132,12 @@ class LocalGamesServicesClient implements GamesServicesClient {
     const ids = [...(this.options.achievementIds?.() ?? [])];
     for (const record of records) if (!ids.includes(record.achievement)) ids.push(record.achievement);
     if (ids.length === 0) return null;
-    return ids.map((id) => ({ id, displayName: achievementDisplayName(id), unlocked: unlocked.has(id) }));
+    return ids.map((id) => ({
+      id,
+      displayName: achievementDisplayName(id),
+      unlocked: unlocked.has(id),
+      namedFromId: true,
+    }));
   }
 
   // Local mode has no platform screens; the game's own profile screen lists achievements and places.
@@ -132,9 +145,20 @@ class LocalGamesServicesClient implements GamesServicesClient {
     return Promise.resolve();
   }
 
-  showLeaderboard(leaderboard: PlatformIds): Promise<void> {
+  // Local mode's own board: the scores kept on this device, shown by the app's dialog.
+  async showLeaderboard(leaderboard: PlatformIds): Promise<void> {
     // A refused id is a rejection, like every other call, never a throw at the call.
-    return Promise.resolve().then(() => void this.#checkedId(leaderboard, "leaderboard"));
+    await Promise.resolve();
+    const id = this.#checkedId(leaderboard, "leaderboard");
+    if (!this.options.showBoard) return;
+    const entries = await this.loadLeaderboardScores({
+      leaderboard,
+      scope: "public",
+      span: "allTime",
+      maxResults: shownBoardEntries,
+      centeredOnPlayer: false,
+    });
+    await this.options.showBoard(id, entries ?? []);
   }
 
   async #account(): Promise<LocalGamesAccount> {

@@ -1,3 +1,4 @@
+import { achievementName } from "../../messages/achievement_names";
 import { useAppLocalizations } from "../../messages/localizations_context";
 import type { AchievementItem } from "../../platform/games_services/games_services_client";
 import { QuizFonts } from "../../styles/fonts";
@@ -96,7 +97,7 @@ export function AchievementsArea({ achievements, onInstallTap }: AchievementsAre
             draggable={false}
           />
           <FittedText
-            text={item.displayName}
+            text={(item.namedFromId && achievementName(item.id, texts)) || item.displayName}
             textStyle={QuizFonts.subtitle10whiteBold}
             fontSize={units.sp(14)}
             minFontSize={9}

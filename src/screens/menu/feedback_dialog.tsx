@@ -9,6 +9,8 @@ import { TitleIconAndButtonsDialog } from "../../widgets/dialogs/title_icon_and_
 export interface FeedbackDialogProps {
   readonly service: SettingsService;
   readonly onClose: () => void;
+  /** Runs when the message has been sent (before the dialog closes), so the screen can say so. */
+  readonly onSent?: () => void;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface FeedbackDialogProps {
  * when a message was sent in the last 24 hours, as decided when the dialog opens. The typed text is
  * only ever the field's value: it is sent as typed and never drawn as markup.
  */
-export function FeedbackDialog({ service, onClose }: FeedbackDialogProps) {
+export function FeedbackDialog({ service, onClose, onSent }: FeedbackDialogProps) {
   const units = useUnits();
   const texts = useAppLocalizations();
   const errorId = useId();
@@ -31,6 +33,7 @@ export function FeedbackDialog({ service, onClose }: FeedbackDialogProps) {
     setSending(true);
     const outcome = await service.submitFeedback(text);
     setSending(false);
+    if (outcome === "sent") onSent?.();
     if (outcome === "sent" || outcome === "sending") onClose();
     else setProblem(outcome === "tooLong" || outcome === "refused" ? outcome : undefined);
   };

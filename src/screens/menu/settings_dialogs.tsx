@@ -4,7 +4,7 @@ import type { SettingsService } from "../../services/settings_service";
 import { GlyphCodes } from "../../styles/glyph_codes";
 import type { ReactDialogService } from "../../widgets/dialogs/dialog_service";
 import { AboutDialog } from "./about_dialog";
-import { ChangeLogDialog } from "./change_log_dialog";
+import { ChangeLogDialog, PrivacyDialog } from "./change_log_dialog";
 import { FeedbackDialog } from "./feedback_dialog";
 import { OtherEditionsDialog } from "./other_editions_dialog";
 
@@ -28,8 +28,18 @@ export function showWhatsNewDialog(dialogs: ReactDialogService, service: Setting
   return showDismissible(dialogs, (close) => <ChangeLogDialog service={service} onClose={close} />);
 }
 
-export function showFeedbackDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
-  return showDismissible(dialogs, (close) => <FeedbackDialog service={service} onClose={close} />);
+export function showPrivacyDialog(dialogs: ReactDialogService, service: SettingsService): Promise<void> {
+  return showDismissible(dialogs, (close) => <PrivacyDialog service={service} onClose={close} />);
+}
+
+export function showFeedbackDialog(
+  dialogs: ReactDialogService,
+  service: SettingsService,
+  onSent: () => void,
+): Promise<void> {
+  return showDismissible(dialogs, (close) => (
+    <FeedbackDialog service={service} onClose={close} onSent={onSent} />
+  ));
 }
 
 /** Asks whether to delete the account; true only for "yes" (a tap outside counts as "no"). */

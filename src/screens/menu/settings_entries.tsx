@@ -19,7 +19,8 @@ export const logoutTint: Argb = red;
 
 /** What each entry of the settings list does when tapped. */
 export interface SettingsActions {
-  readonly donate: () => void;
+  /** Absent where no donation page is set: the support entry is left out. */
+  readonly donate?: (() => void) | undefined;
   readonly toggleNotifications: () => void;
   readonly toggleSound: () => void;
   readonly toggleVibration: () => void;
@@ -74,21 +75,25 @@ export function SettingsEntries({
 
   return (
     <div className="settings-entries" style={{ gap: `${units.w(3)}px`, width: `${units.w(88)}px` }}>
-      <Heading text="SUPPORT ME:" />
-      <TitleIconButton
-        label="Buy me a coffee"
-        icon={
-          <img
-            src={assetUrl(sharedImages.donationCup)}
-            alt=""
-            draggable={false}
-            style={{ height: `${units.h(4)}px`, width: "auto", display: "block" }}
+      {actions.donate && (
+        <>
+          <Heading text="SUPPORT ME:" />
+          <TitleIconButton
+            label="Buy me a coffee"
+            icon={
+              <img
+                src={assetUrl(sharedImages.donationCup)}
+                alt=""
+                draggable={false}
+                style={{ height: `${units.h(4)}px`, width: "auto", display: "block" }}
+              />
+            }
+            width={units.w(88)}
+            color={donationTint}
+            onTap={actions.donate}
           />
-        }
-        width={units.w(88)}
-        color={donationTint}
-        onTap={actions.donate}
-      />
+        </>
+      )}
       <Heading text={texts.options} />
       <span data-testid="notifications-switch" data-on={notificationsOn}>
         <TitleIconButton

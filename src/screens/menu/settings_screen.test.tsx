@@ -185,7 +185,7 @@ async function renderScreen(options: { consentRequired?: boolean } = {}): Promis
         navigator: { goNamed: () => undefined, pop: () => (navigator.pops += 1) },
         settings: preloaded(ports),
         notifications: reminders,
-        extras,
+        extras: preloaded(extras),
         player: new LazyHolder(() => Promise.resolve({ player } as PlayerProvider)),
       })}
     >
@@ -290,10 +290,14 @@ describe("the settings screen", () => {
 
   it("opens the edition's pages, shares with a notice when the text was copied, and goes back", async () => {
     fireEvent.click(button("RATE US"));
+    await waitFor(() => expect(rig.opened).toEqual([editionLinks.tarnak.storeLink]));
+    // No privacy page is set in this build: the shipped text shows, and no donation entry.
+    expect(screen.queryByRole("button", { name: "BUY ME A COFFEE" })).toBeNull();
     fireEvent.click(button("PRIVACY POLICY"));
-    await waitFor(() =>
-      expect(rig.opened).toEqual([editionLinks.tarnak.storeLink, editionLinks.tarnak.privacyLink]),
-    );
+    expect(screen.getByRole("dialog", { name: "PRIVACY POLICY" })).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(rig.opened).toEqual([editionLinks.tarnak.storeLink]);
     fireEvent.click(button("TELL FRIENDS"));
     expect((await screen.findByRole("status")).textContent).toBe(en.copied_to_clipboard);
     fireEvent.click(screen.getByRole("button", { name: en.a11y_back }));
@@ -371,6 +375,7 @@ describe("the feedback dialog", () => {
     expect((await within(dialog()).findByRole("alert")).textContent).toBe(en.feedback_not_sent);
     expect(backend.stored.has(preferenceKeys.timeStampFeedback)).toBe(false);
     expect(within(dialog()).getByRole("button", { name: "SEND" })).toBeTruthy();
+    expect(screen.getByRole("status").textContent).toBe("");
     rig.refuse.next = false;
 
     const typed = " <img src=x onerror=alert(1)> **hi** ";
@@ -379,6 +384,8 @@ describe("the feedback dialog", () => {
     fireEvent.click(within(dialog()).getByRole("button", { name: "SEND" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() => expect(rig.added).toHaveLength(1));
+    // The screen says that it went.
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe(en.feedback_sent));
     expect(rig.added[0]).toMatchObject({ body: typed, userId: rig.account.id, deviceOs: "Android 14" });
     expect(document.querySelector("img[src=x]")).toBeNull();
   });

@@ -26,11 +26,12 @@ import {
   confirmAccountDeletion,
   showAboutUsDialog,
   showFeedbackDialog,
+  showPrivacyDialog,
   showOurGamesDialog,
   showWhatsNewDialog,
 } from "./settings_dialogs";
 import { SettingsEntries, type SettingsActions } from "./settings_entries";
-import { SettingsState } from "./settings_state";
+import { SettingsState, type SettingsNotice } from "./settings_state";
 
 /**
  * The "settings" screen: support, the reminders switch, feedback and rating, the change log, the
@@ -79,15 +80,16 @@ export function SettingsScreen() {
 
   const { service } = state;
   const actions: SettingsActions = {
-    donate: () => void service.openDonationPage(),
+    donate: service.donationLink === "" ? undefined : () => void service.openDonationPage(),
     toggleNotifications: () => void state.toggleNotifications(),
-    feedback: () => void showFeedbackDialog(dialogs, service),
+    feedback: () => void showFeedbackDialog(dialogs, service, () => state.feedbackSent()),
     rateUs: () => void service.rateUs(),
     whatsNew: () => void showWhatsNewDialog(dialogs, service),
     ourGames: () => void showOurGamesDialog(dialogs, service),
     tellFriends: () => void state.tellFriends(texts.check_this_cool_quiz_game),
     aboutUs: () => void showAboutUsDialog(dialogs),
-    privacyPolicy: () => void service.privacyPolicy(),
+    privacyPolicy: () =>
+      void (service.privacyLink === "" ? showPrivacyDialog(dialogs, service) : service.privacyPolicy()),
     deleteAccount: () => void state.deleteAccount(),
     logOut: () => void state.logOut(),
     toggleSound: () => void state.toggleSound(),
@@ -105,6 +107,12 @@ export function SettingsScreen() {
       ),
   };
 
+  const noticeText: Record<SettingsNotice, string> = {
+    copied: texts.copied_to_clipboard,
+    feedbackSent: texts.feedback_sent,
+    dataSaved: texts.data_export_done,
+    dataFailed: texts.data_export_failed,
+  };
   const background = new ImageSources().backgroundGameplay;
   const versionName = state.versionName;
   return (
@@ -134,15 +142,12 @@ export function SettingsScreen() {
               style={textCss(QuizFonts.subtitle16whiteRegular, units.sp(16))}
               data-shown={state.notice !== undefined}
             >
-              {state.notice === "copied"
-                ? texts.copied_to_clipboard
-                : state.notice === "dataSaved"
-                  ? texts.data_export_done
-                  : state.notice === "dataFailed"
-                    ? texts.data_export_failed
-                    : ""}
+              {state.notice === undefined ? "" : noticeText[state.notice]}
             </p>
-            <span data-testid="settings-version">{versionName === undefined ? "" : `v${versionName}`}</span>
+            {/* Digits in a face whose 0 cannot be taken for an O. */}
+            <span data-testid="settings-version" className="settings-version-name">
+              {versionName === undefined ? "" : `v${versionName}`}
+            </span>
           </footer>
         </SafeArea>
       </ScreenBackground>

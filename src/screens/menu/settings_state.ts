@@ -12,8 +12,11 @@ export interface AccountActions {
   deleteCurrentUser(): Promise<void>;
 }
 
-/** A short notice the screen shows for a moment. */
-export type SettingsNotice = "copied" | "dataSaved" | "dataFailed";
+/**
+ * A short notice the screen shows for a moment: the invitation was copied, feedback was sent, the
+ * data file was saved or could not be made.
+ */
+export type SettingsNotice = "copied" | "feedbackSent" | "dataSaved" | "dataFailed";
 
 /** The sound and vibration switches (`FeedbackEffects`). */
 export interface EffectSwitches {
@@ -41,7 +44,7 @@ export interface SettingsStateOptions {
 
 /**
  * The settings screen's state: the version shown in the bottom bar, the reminders switch, the
- * notice after a copied invitation, and the account actions. Everything else is read from the
+ * notice after a copied invitation or a sent message, and the account actions. Everything else is read from the
  * preference store on each redraw.
  */
 export class SettingsState extends ChangeNotifier {
@@ -135,6 +138,11 @@ export class SettingsState extends ChangeNotifier {
   async tellFriends(invitation: string): Promise<void> {
     const outcome = await this.service.tellFriends(invitation);
     if (outcome === "copied") this.#show("copied");
+  }
+
+  /** The feedback dialog has sent its message: says so for a moment. */
+  feedbackSent(): void {
+    this.#show("feedbackSent");
   }
 
   /** Makes the player's data file; where it was saved rather than shared, says so for a moment. */

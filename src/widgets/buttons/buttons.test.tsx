@@ -19,17 +19,19 @@ afterEach(() => {
 const longLabel = "a label far too long for any button on a phone screen";
 
 describe("labels of the buttons", () => {
-  it.each<[string, (label: string) => ReactElement, number]>([
-    ["BigButton", (label) => <BigButton label={label} onTap={vi.fn()} />, 12],
+  it.each<[string, (label: string) => ReactElement, number, string]>([
+    ["BigButton", (label) => <BigButton label={label} onTap={vi.fn()} />, 12, "1"],
     [
       "RegularButton",
       (label) => <RegularButton label={label} onTap={vi.fn()} width={300} height={60} color={0xffffffff} />,
       12,
+      "1",
     ],
-    ["TitleIconButton", (label) => <TitleIconButton label={label} width={100} color={0xffffffff} />, 8],
+    // A title-and-icon label takes a second line rather than shrink below 12.
+    ["TitleIconButton", (label) => <TitleIconButton label={label} width={100} color={0xffffffff} />, 12, "2"],
   ])(
-    "%s shows its label in capitals and shrinks a long one on one line, down to %s",
-    async (_name, make, min) => {
+    "%s shows its label in capitals and shrinks a long one, down to %s on %s line(s)",
+    async (_name, make, min, lines) => {
       const { container, unmount } = render(<div data-test-width={120}>{make("Play now")}</div>);
       await afterNextFrame();
       const short = container.querySelector(".quiz-fitted")!;
@@ -43,7 +45,7 @@ describe("labels of the buttons", () => {
       await afterNextFrame();
       expect(drawnSize(long)).toBeLessThan(fullSize);
       expect(drawnSize(long)).toBe(min);
-      expect(long.getAttribute("data-lines")).toBe("1");
+      expect(long.getAttribute("data-lines")).toBe(lines);
     },
   );
 });

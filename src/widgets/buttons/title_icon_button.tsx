@@ -80,7 +80,9 @@ export function TitleIconButton({
           text={displayUpper(shown)}
           textStyle={QuizFonts.subtitle12whiteBold}
           fontSize={units.sp(15)}
-          minFontSize={8}
+          // Readable in every language: a long label takes a second line before it shrinks below 12.
+          minFontSize={12}
+          maxLines={2}
           style={{ padding: `0 ${units.w(0.5)}px`, boxSizing: "border-box", width: "100%" }}
         />
       </span>

@@ -30,7 +30,7 @@ describe("GeneralGlassedDialog", () => {
     expect(dialog.lastElementChild!.textContent).toBe("Collect");
   });
 
-  it("keeps a long title on one line down to size 10, and lets the subtitle wrap", async () => {
+  it("keeps a long title to two lines down to size 12, and lets the subtitle wrap", async () => {
     const { container } = render(
       <div data-test-width={100}>
         <GeneralGlassedDialog title={"a very long title ".repeat(5)} subtitle={"many words ".repeat(20)} />
@@ -38,8 +38,8 @@ describe("GeneralGlassedDialog", () => {
     );
     await afterNextFrame();
     const [title, subtitle] = container.querySelectorAll(".quiz-fitted");
-    expect(title!.getAttribute("data-lines")).toBe("1");
-    expect(drawnSize(title!)).toBe(10);
+    expect(title!.getAttribute("data-lines")).toBe("2");
+    expect(drawnSize(title!)).toBe(12);
     expect(subtitle!.getAttribute("data-lines")).toBeNull();
   });
 

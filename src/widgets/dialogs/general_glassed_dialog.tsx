@@ -43,7 +43,8 @@ export function GeneralGlassedDialog({ title, subtitle = "", content, height }: 
           text={displayUpper(title)}
           textStyle={QuizFonts.title22whiteBold}
           fontSize={units.sp(19)}
-          minFontSize={10}
+          minFontSize={12}
+          maxLines={2}
         />
       </span>
       {subtitle && (

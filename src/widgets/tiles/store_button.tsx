@@ -145,7 +145,7 @@ export function StoreButton({
             text={displayUpper(strip.text)}
             textStyle={QuizFonts.title18greyBold}
             fontSize={units.sp(15)}
-            minFontSize={8}
+            minFontSize={12}
             style={{ flex: "0 1 auto", minWidth: 0 }}
           />
           {strip.showsCurrency && <GlyphIcon glyph={currencyGlyph} size={units.sp(13)} color={darkGrey} />}
