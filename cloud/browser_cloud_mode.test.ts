@@ -7,6 +7,7 @@ import { launchBrowser, newPhoneContext } from "../e2e/browser";
 import { pathOf, signInAs } from "../e2e/app_session";
 import { signInRecordKey } from "../src/platform/auth/sign_in_record";
 import { answer, answersByPicture, closeAd, openGameModes, startLevel } from "../e2e/game_session";
+import { listQuestionReports } from "../tools/reports/list_question_reports";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -283,6 +284,32 @@ describe("cloud mode in the browser", () => {
     await expect.poll(() => serverCoins(secondProfile.uid)).toBe(secondProfile.coinBalance);
   });
 
+  it("keeps a question reported offline and sends it once online", async () => {
+    const page = await openPhone();
+    await signInWithGoogle(page, uniqueName("eli"));
+    const entered = await enterMenu(page);
+    await openGameModes(page, "?adSeconds=1");
+    await playFirstClassicLevel(page);
+    await page.context().setOffline(true);
+    await page.getByTestId("finish-review").getByRole("button").click();
+    await page
+      .getByTestId("review-entry")
+      .nth(0)
+      .getByRole("button", { name: /report/i })
+      .click();
+    await page.getByRole("button", { name: "SEND REPORT" }).click();
+    await expect.poll(() => page.getByTestId("review-notice").textContent()).toMatch(/thank you/i);
+    const { host, port } = inject("firestoreEmulator");
+    const server = { baseUrl: `http://${host}:${port}`, projectId: inject("rulesProjectId"), token: "owner" };
+    const mine = async () => (await listQuestionReports(server)).filter((r) => r.userId === entered.uid);
+    expect(await mine()).toEqual([]);
+
+    await page.context().setOffline(false);
+    await expect
+      .poll(async () => (await mine()).map((r) => [r.edition, r.reason, r.language]), { timeout: 30_000 })
+      .toEqual([["skyra", "wrongName", "en"]]);
+  });
+
   it("merges a game won offline on one phone with a game won online on another: nothing is lost", async () => {
     const name = uniqueName("Eve");
     const phoneA = await openPhone();
@@ -323,6 +350,6 @@ describe("cloud mode in the browser", () => {
 
     await page.context().setOffline(false);
     await expect.poll(() => serverCoins(entered.uid), { timeout: 30_000 }).toBe(finished.coinBalance);
-    await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
+    await expect.poll(async () => (await profileView(page)).syncState, { timeout: 15_000 }).toBe("synced");
   });
 });

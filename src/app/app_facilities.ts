@@ -22,7 +22,6 @@ import { GamesServicesService } from "../services/games_services_service";
 import type { NotificationService } from "../services/notification_service";
 import type { AppAds } from "./app_ads";
 import type { Flavor } from "../utilities/flavor";
-import { createExtrasPorts } from "./extras_ports";
 import { createMenuPorts } from "./menu_ports";
 
 export interface FacilityChoices {
@@ -115,14 +114,18 @@ export function composeFacilities(c: FacilityChoices): ComposedFacilities {
     settings,
     timers: deviceTimers(),
     notifications: c.notifications,
-    extras: createExtrasPorts({
-      native: c.native,
-      flavor: c.flavor,
-      appInfo: c.appInfo,
-      preferenceStore: c.preferenceStore,
-      ...(c.openDatabase ? { openDatabase: c.openDatabase } : {}),
-      currentUserId: c.currentUserId,
-    }),
+    extras: preloadable(() =>
+      import("./extras_ports").then((m) =>
+        m.createExtrasPorts({
+          native: c.native,
+          flavor: c.flavor,
+          appInfo: c.appInfo,
+          preferenceStore: c.preferenceStore,
+          ...(c.openDatabase ? { openDatabase: c.openDatabase } : {}),
+          currentUserId: c.currentUserId,
+        }),
+      ),
+    ),
     ...(c.syncStatus ? { syncStatus: c.syncStatus } : {}),
   };
 }

@@ -232,7 +232,8 @@ function startTheApp(): void {
           flavor: () => EnvironmentsService.instance.current,
           currentUserId: () => mode?.auth.currentUser?.uid,
         });
-        installTapSound(document, () => facilities.extras.effects());
+        installTapSound(document, () => facilities.extras.value?.effects());
+        whenIdle(() => void facilities.extras.load().catch(() => undefined));
         const { language, localizations } = await localizationsReady;
         // A signed-in start draws its first screen finished, from the profile stored last.
         await Promise.all([fontsReady, backgroundReady, signedIn?.firstScreen()]);

@@ -104,7 +104,8 @@ export interface AppFacilities {
   readonly timers: Timers;
   /** The two local reminders. */
   readonly notifications: NotificationService;
-  readonly extras: ExtrasPorts;
+  /** Sound, vibration, reports, the file share and the device's journal: a chunk of their own. */
+  readonly extras: Preloadable<ExtrasPorts>;
   /** How far the server has caught up with this device's profile writes; absent in local mode. */
   readonly syncStatus?: SyncStatus;
 }

@@ -86,9 +86,17 @@ export function useNotificationService(): NotificationService {
   return useAppServices("useNotificationService").notifications;
 }
 
-/** Sound and vibration, question reports, the share sheet for files and this device's journal. */
+/**
+ * Sound and vibration, question reports, the share sheet for files and this device's journal; the
+ * calling screen suspends until their code has arrived.
+ */
 export function useExtras(): ExtrasPorts {
-  return useAppServices("useExtras").extras;
+  return useArrived(useAppServices("useExtras").extras);
+}
+
+/** The same, without waiting: for an action that uses them later (`load()` fetches them). */
+export function useExtrasLater(): Preloadable<ExtrasPorts> {
+  return useAppServices("useExtrasLater").extras;
 }
 
 /** The game screens' facilities; the calling screen suspends until their code has arrived. */

@@ -13,6 +13,7 @@ import { glyph } from "../styles/glyph";
 import { settleWithin } from "../lib/settle_within";
 import { type LevelList, type ProfileChange } from "./player/profile_changes";
 import { playersCollection, ProfileSync } from "./player/profile_sync";
+import { UnsentChanges } from "./player/unsent_changes";
 import {
   canPay,
   dailyBonusAmounts,
@@ -21,7 +22,7 @@ import {
   type Amounts,
 } from "./player/purchases";
 
-export { playersCollection };
+export { playersCollection, UnsentChanges };
 
 /** The signed-in user whose profile is loaded. */
 export interface SignedInUser {
@@ -60,21 +61,6 @@ export interface PlayerProviderOptions {
 export const profileReadTimeLimitMs = 15_000;
 /** A store that has not answered by then is tried again later; the changes stay on the device. */
 export const profileStoreTimeLimitMs = 15_000;
-
-/** How many changes wait to reach the stored profile; views show it small and quiet. */
-export class UnsentChanges extends ChangeNotifier {
-  #count = 0;
-
-  get count(): number {
-    return this.#count;
-  }
-
-  set(count: number): void {
-    if (count === this.#count) return;
-    this.#count = count;
-    this.notifyListeners();
-  }
-}
 
 /** How long a store waits for the achievement check before it notifies anyway. */
 export const achievementCheckWaitMs = 10_000;

@@ -13,7 +13,7 @@ import { consoleLog } from "../lib/developer_log";
 import { flavors, type Flavor } from "../utilities/flavor";
 import { editionIcon } from "../utilities/image_sources";
 import { TimeLimitError, withTimeLimit } from "../lib/time_limit";
-import type { DeviceJournal } from "./device_journal";
+import type { DeviceJournal, SentFeedback } from "./device_journal";
 import type { PreferenceManager } from "./preference_manager";
 
 /** The collection the feedback messages are written to, one document per message. */
@@ -270,21 +270,7 @@ export class SettingsService {
     const appVersion = await this._getPackageInfo();
     const { deviceName, deviceOs } = await this._getDeviceInfo();
     const sentAt = Timestamp.fromMicros(this.options.clock.nowMicros());
-    const document: DocumentData = {
-      body,
-      date: sentAt,
-      appVersion,
-      deviceName,
-      deviceOs,
-      userId: user.uid,
-      userDisplayName: user.displayName,
-      userEmail: user.email,
-      userPhoneNumber: user.phoneNumber,
-      userPhotoUrl: user.photoUrl,
-    };
-    const database = await this.options.database();
-    // Noted before the database answers: offline, the message waits in its queue.
-    await this.options.journal?.recordFeedback({
+    const sent: SentFeedback = {
       body,
       date: new Date(sentAt.toMillis()).toISOString(),
       appVersion,
@@ -295,7 +281,11 @@ export class SettingsService {
       userEmail: user.email,
       userPhoneNumber: user.phoneNumber,
       userPhotoUrl: user.photoUrl,
-    });
+    };
+    const document: DocumentData = { ...sent, date: sentAt };
+    const database = await this.options.database();
+    // Noted before the database answers: offline, the message waits in its queue.
+    await this.options.journal?.recordFeedback(sent);
     return database.add(feedbackCollection, document, { waitForServer: true });
   }
 }

@@ -32,7 +32,7 @@ export function testFacilities(parts: Partial<AppFacilities> = {}): AppFacilitie
     settings: notLoaded("settings screen's facilities"),
     timers: deviceTimers(),
     notifications: absent("reminders"),
-    extras: absent("extras (sound, reports, file share)"),
+    extras: notLoaded("extras (sound, reports, file share)"),
     ...parts,
   };
 }

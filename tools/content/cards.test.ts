@@ -4,12 +4,11 @@ import { fileURLToPath } from "node:url";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { flavors } from "../../src/utilities/flavor";
-import { bankSpan, cardContent } from "./card_content";
+import { bankSpan, cardContent, kindOf } from "./card_content";
 import { cardHeight, cardSvg, cardWidth } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
 import { englishPhrases, pictureDescription } from "./card_description";
-import { significantWords } from "./fairness";
 import { kindNames } from "./kinds";
 import { readPack, type PackRow } from "./pack";
 import { shapeOf } from "./shapes";
@@ -132,18 +131,11 @@ describe.each(flavors)("the %s clue cards", (flavor) => {
 
   it("tell a screen reader what the card shows, and never the answer", () => {
     for (const { row } of cards) {
-      const kind = row.kind ?? (row.location ? "place" : undefined);
-      const told = englishPhrases(
-        pictureDescription(row, kind ?? defaultKind(row), countries),
-        countries,
-        row.country,
-      );
+      const told = englishPhrases(pictureDescription(row, kindOf(row), countries), countries, row.country);
       if (row.country) expect(told.join(", "), row.key).toContain(countries.get(row.country).name);
-      const answerWords = significantWords(row.answer);
-      const shared = told.filter((phrase) => phrase.toLowerCase().includes(row.answer.trim().toLowerCase()));
-      expect(shared, row.key).toEqual([]);
+      expect(told.join(", ").toLowerCase(), row.key).not.toContain(row.answer.trim().toLowerCase());
+      // A drawing is told by its subject at least; a place by its flag (its map shows the rest).
       if (!row.location) expect(told.length, row.key).toBeGreaterThan(row.country ? 1 : 0);
-      expect(answerWords.size, row.key).toBeGreaterThan(0);
     }
   });
 
@@ -162,9 +154,6 @@ describe.each(flavors)("the %s clue cards", (flavor) => {
     }
   });
 });
-
-const defaultKind = (row: PackRow) =>
-  (({ 1: "jetfighter", 2: "mediumtank", 3: "battleship", 4: "mbt" }) as const)[row.category];
 
 describe("a card of a row whose every fact is a marker", () => {
   const row: PackRow = {

@@ -320,6 +320,14 @@ describe("a bad pack is refused with file, line and rule", () => {
     expect(refusal("tarnak").problems).toContainEqual(
       expect.objectContaining({ file: file("tarnak", 3), line: 2, rule: rules.sharedKeyDiffers }),
     );
+    // The same facts with another drawing name two pictures too.
+    project.write(
+      "tarnak/category_3.csv",
+      "key,answer,country,year,maker,role,wheels\nT-34-85_render_07,T-34-85,ussr,1944,Krasnoye Sormovo,Medium tank,5 large\n",
+    );
+    expect(refusal("tarnak").problems).toContainEqual(
+      expect.objectContaining({ file: file("tarnak", 3), line: 2, rule: rules.sharedKeyDiffers }),
+    );
   });
 
   it("reports every problem of the pack at once", () => {

@@ -294,6 +294,7 @@ export function pictureSignature(row: PackRow): string {
     row.country ?? null,
     row.facts,
     row.kind ?? null,
+    row.attributes,
     row.location ?? null,
   ]);
 }

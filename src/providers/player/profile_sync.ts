@@ -1,6 +1,6 @@
 import { asError } from "../../lib/as_error";
 import type { DeveloperLog } from "../../lib/developer_log";
-import { withTimeLimit } from "../../lib/time_limit";
+import { TimeLimitError, withTimeLimit } from "../../lib/time_limit";
 import type { Player } from "../../models/player";
 import type {
   DocumentData,
@@ -90,15 +90,8 @@ export class ProfileSync {
    */
   load(create: () => Promise<ProfileChange>): Promise<void> {
     return this.#serial(async () => {
-      const { database, uid, pendingChanges, readTimeLimitMs } = this.options;
-      const [profile, marker] = await withTimeLimit(
-        Promise.all([
-          database.get(playersCollection, uid),
-          database.get(`${playersCollection}/${uid}/${devicesCollection}`, pendingChanges.deviceId),
-        ]),
-        readTimeLimitMs,
-        "Reading the profile",
-      );
+      const { uid, pendingChanges, readTimeLimitMs } = this.options;
+      const [profile, marker] = await this.#readStored();
       const kept = await withTimeLimit(pendingChanges.list(uid), readTimeLimitMs, "Reading the changes kept");
       const applied = appliedOf(marker.data);
       const adopted = kept.filter((entry) => entry.seq > applied).map(toUnsent);
@@ -163,6 +156,29 @@ export class ProfileSync {
 
   // --- inside ---------------------------------------------------------------------------------
 
+  // The stored profile and this device's mark, within the read's time limit.
+  #readStored() {
+    const { database, uid, readTimeLimitMs } = this.options;
+    return withTimeLimit(
+      Promise.all([database.get(playersCollection, uid), this.#readMark()]),
+      readTimeLimitMs,
+      "Reading the profile",
+    );
+  }
+
+  // This device's mark, read with the profile. Offline a device may not have it in its cache: then
+  // nothing counts as applied, so memory may show a change twice until the next store, which reads
+  // the mark at the server; what is stored is never affected.
+  #readMark(): Promise<{ readonly data: DocumentData | undefined }> {
+    const { database, uid, pendingChanges, log } = this.options;
+    return database
+      .get(`${playersCollection}/${uid}/${devicesCollection}`, pendingChanges.deviceId)
+      .catch((error: unknown) => {
+        log.error("Reading this device's mark failed; memory counts every kept change as unsent", error);
+        return { data: undefined };
+      });
+  }
+
   #keep(change: ProfileChange): Unsent {
     const entry: Unsent = { change, seq: undefined, kept: this.#append(change) };
     entry.kept.then(
@@ -205,19 +221,24 @@ export class ProfileSync {
     if (this.#stopped) return;
     const { database, pendingChanges, uid, storeTimeLimitMs, log } = this.options;
     let state: StoredState;
+    let late = false;
     try {
       // Every change this device kept for the player, also those of its other tabs: the number
       // written to the device's document then covers exactly the changes applied.
       const kept = await pendingChanges.list(uid);
       if (kept.length === 0) return;
-      state = await withTimeLimit(
-        database.transact([this.#profilePath, this.#markerPath], (documents) =>
-          this.#plan(documents[0], appliedOf(documents[1]), kept),
-        ),
-        storeTimeLimitMs,
-        "Storing the profile",
+      const storing = database.transact([this.#profilePath, this.#markerPath], (documents) =>
+        this.#plan(documents[0], appliedOf(documents[1]), kept),
       );
+      // A store that answers after its time limit has still stored: the profile is read again then,
+      // so memory and the waiting count learn it without waiting for the next try.
+      storing.then(
+        () => late && this.#refresh(),
+        () => undefined,
+      );
+      state = await withTimeLimit(storing, storeTimeLimitMs, "Storing the profile");
     } catch (error) {
+      late = error instanceof TimeLimitError;
       log.error("Storing the profile failed; the changes stay on this device and are sent later", error);
       this.#retryLater();
       return;
@@ -274,16 +295,8 @@ export class ProfileSync {
     this.#refreshQueued = true;
     void this.#serial(async () => {
       this.#refreshQueued = false;
-      const { database, uid, pendingChanges, readTimeLimitMs } = this.options;
       try {
-        const [profile, marker] = await withTimeLimit(
-          Promise.all([
-            database.get(playersCollection, uid),
-            database.get(`${playersCollection}/${uid}/${devicesCollection}`, pendingChanges.deviceId),
-          ]),
-          readTimeLimitMs,
-          "Reading the profile",
-        );
+        const [profile, marker] = await this.#readStored();
         if (profile.exists) this.#adopt({ data: profile.data, applied: appliedOf(marker.data) }, true);
       } catch (error) {
         this.options.log.error("Following the profile failed; the next store reads it again", error);

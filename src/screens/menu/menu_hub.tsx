@@ -71,7 +71,7 @@ function SyncPending() {
       role="status"
       className="menu-sync-pending menu-hub-over-picture"
       data-testid="sync-pending"
-      style={{ ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(11)), height: `${units.sp(15)}px` }}
+      style={{ ...textCss(QuizFonts.subtitle16whiteRegular, units.sp(14)), minHeight: `${units.sp(18)}px` }}
     >
       {shown ? texts.sync_pending : ""}
     </p>

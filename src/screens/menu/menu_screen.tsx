@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import {
-  useExtras,
+  useExtrasLater,
   useLoginProvider,
   useMenuPorts,
   useNotificationService,
@@ -28,7 +28,7 @@ export function MenuScreen() {
   const notificationService = useNotificationService();
   const dialogs = useDialogService();
   const texts = useAppLocalizations();
-  const extras = useExtras();
+  const extras = useExtrasLater();
   const [background] = useState(() => new ImageSources().backgroundMain);
   const [state] = useState(() => {
     const user = login.currentUser;
@@ -52,7 +52,7 @@ export function MenuScreen() {
                   // The pressed button is painted first; crediting and scheduling follow after it.
                   await afterNextPaint();
                   await claim();
-                  extras.effects().play("dailyBonus");
+                  void extras.load().then((loaded) => loaded.effects().play("dailyBonus"));
                 }}
                 onClose={() => close()}
               />

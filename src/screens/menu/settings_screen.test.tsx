@@ -185,7 +185,7 @@ async function renderScreen(options: { consentRequired?: boolean } = {}): Promis
         navigator: { goNamed: () => undefined, pop: () => (navigator.pops += 1) },
         settings: preloaded(ports),
         notifications: reminders,
-        extras,
+        extras: preloaded(extras),
         player: new LazyHolder(() => Promise.resolve({ player } as PlayerProvider)),
       })}
     >

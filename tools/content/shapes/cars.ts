@@ -249,7 +249,11 @@ function car(kind: Kind, a: Attributes, c: ShapeColours): Shape {
     parts.push(circle(at(0.42), 42, 7, c.ink));
   }
   if (style === "gullwing") {
-    parts.push(polygon(`${at(0.34)},30 ${at(0.3)},6 ${at(0.52)},4 ${at(0.5)},30`, c.ink));
+    // The door swung up on its roof hinge: a thin panel leaning back, its window cut out.
+    parts.push(
+      polygon(`${at(0.36)},31 ${at(0.26)},8 ${at(0.31)},5 ${at(0.5)},31`, c.ink),
+      polygon(`${at(0.37)},27 ${at(0.3)},12 ${at(0.33)},10 ${at(0.45)},27`, c.cut),
+    );
   }
   if (style === "offroad") parts.push(circle(at(0) - 4, 48, 12, c.ink), circle(at(0) - 4, 48, 5, c.cut));
   if (style === "pickup") parts.push(rect(at(0.04), 48, length * 0.42, 3, c.cut));
