@@ -12,8 +12,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../e2e/chromium_path";
-import { loadEditionBanks } from "../src/data/question_banks";
-import { questionPicturePath } from "../src/data/question_picture";
+import { answersByPicture, playRight } from "./game_screens.bench";
 import { formatKb, formatMs, median, serve } from "./measure";
 import { buildYardstick } from "./startup.bench";
 
@@ -331,35 +330,6 @@ async function tapFigures(browser: Browser, app: string): Promise<void> {
   }
 }
 
-async function answersByPicture(): Promise<Map<string, string>> {
-  const answers = new Map<string, string>();
-  for (const bank of await loadEditionBanks("skyra"))
-    for (const q of bank.data) answers.set(questionPicturePath("skyra", q.imageName), q.answer);
-  return answers;
-}
-
-async function playRight(page: Page, answers: Map<string, string>): Promise<void> {
-  for (;;) {
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="finish-result"]') || document.querySelector('[data-phase="playing"] .gameplay-answers[data-busy="false"]')`,
-      undefined,
-      { timeout: 20_000 },
-    );
-    if ((await page.getByTestId("finish-result").count()) > 0) return;
-    const picture = await page.getByTestId("question-picture").getAttribute("data-picture");
-    const texts = await page.evaluate<string[]>(
-      `Array.from(document.querySelectorAll('[data-testid="answer"]'), (e) => e.textContent ?? "")`,
-    );
-    const index = texts.indexOf(answers.get(picture ?? "") ?? "");
-    if (index < 0) throw new Error(`no right answer among ${JSON.stringify(texts)} for ${picture}`);
-    const label = await page.getByTestId("question-number").getAttribute("aria-label");
-    await page.locator(`[data-testid="answer"][data-index="${index}"] [role="button"]`).click();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="finish-result"]') || document.querySelector('[data-testid="question-number"]')?.getAttribute("aria-label") !== ${JSON.stringify(label)}`,
-    );
-  }
-}
-
 // The daily bonus offered on a reload a day later, and its "GET REWARD" tap; then the menu
 // through classic level 1, its result, back home, and a spin of the wheel.
 async function dayFigures(browser: Browser, app: string): Promise<void> {
@@ -409,6 +379,7 @@ async function dayFigures(browser: Browser, app: string): Promise<void> {
     await tapButton(page, "gameModes", /^classic$/i);
     await page.locator('[data-level-id="1"] [role="button"]').click();
     await playRight(page, answers);
+    await page.getByTestId("finish-result").waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1500);
     await page.getByTestId("finish-home").getByRole("button").click();
     await page.waitForFunction(`window.__finished("mainMenu")`);
