@@ -36,14 +36,16 @@ const probe = `(() => {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-color"] });
 })();`;
 
-async function answersByPicture(): Promise<Map<string, string>> {
+/** The right answer of every skyra question picture, by the picture's path. */
+export async function answersByPicture(): Promise<Map<string, string>> {
   const answers = new Map<string, string>();
   for (const bank of await loadEditionBanks("skyra"))
     for (const q of bank.data) answers.set(questionPicturePath("skyra", q.imageName), q.answer);
   return answers;
 }
 
-async function playRight(page: Page, answers: Map<string, string>): Promise<void> {
+/** Answers every question of the game on screen rightly, until the game has left its play. */
+export async function playRight(page: Page, answers: Map<string, string>): Promise<void> {
   for (;;) {
     // Ready for a tap, or the game is over (its last question stays while the result opens).
     await page.waitForFunction(

@@ -12,8 +12,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../e2e/chromium_path";
-import { loadEditionBanks } from "../src/data/question_banks";
-import { questionPicturePath } from "../src/data/question_picture";
+import { answersByPicture, playRight } from "./game_screens.bench";
 import { formatKb, formatMs, median, serve } from "./measure";
 import { buildYardstick } from "./startup.bench";
 
@@ -331,35 +330,6 @@ async function tapFigures(browser: Browser, app: string): Promise<void> {
   }
 }
 
-async function answersByPicture(): Promise<Map<string, string>> {
-  const answers = new Map<string, string>();
-  for (const bank of await loadEditionBanks("skyra"))
-    for (const q of bank.data) answers.set(questionPicturePath("skyra", q.imageName), q.answer);
-  return answers;
-}
-
-async function playRight(page: Page, answers: Map<string, string>): Promise<void> {
-  for (;;) {
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="finish-result"]') || document.querySelector('[data-phase="playing"] .gameplay-answers[data-busy="false"]')`,
-      undefined,
-      { timeout: 20_000 },
-    );
-    if ((await page.getByTestId("finish-result").count()) > 0) return;
-    const picture = await page.getByTestId("question-picture").getAttribute("data-picture");
-    const texts = await page.evaluate<string[]>(
-      `Array.from(document.querySelectorAll('[data-testid="answer"]'), (e) => e.textContent ?? "")`,
-    );
-    const index = texts.indexOf(answers.get(picture ?? "") ?? "");
-    if (index < 0) throw new Error(`no right answer among ${JSON.stringify(texts)} for ${picture}`);
-    const label = await page.getByTestId("question-number").getAttribute("aria-label");
-    await page.locator(`[data-testid="answer"][data-index="${index}"] [role="button"]`).click();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="finish-result"]') || document.querySelector('[data-testid="question-number"]')?.getAttribute("aria-label") !== ${JSON.stringify(label)}`,
-    );
-  }
-}
-
 // The daily bonus offered on a reload a day later, and its "GET REWARD" tap; then the menu
 // through classic level 1, its result, back home, and a spin of the wheel.
 async function dayFigures(browser: Browser, app: string): Promise<void> {
@@ -404,17 +374,28 @@ async function dayFigures(browser: Browser, app: string): Promise<void> {
     );
 
     const from = await page.evaluate<number>("performance.now()");
+    // The moments of the day's steps, for the long tasks' details.
+    const steps: [string, number][] = [];
+    const step = async (name: string) =>
+      steps.push([name, Math.round((await page.evaluate<number>("performance.now()")) - from)]);
     await tapButton(page, "mainMenu", "PLAY");
     await page.waitForFunction(`window.__finished("gameModes")`);
+    await step("game modes");
     await tapButton(page, "gameModes", /^classic$/i);
+    await step("levels");
     await page.locator('[data-level-id="1"] [role="button"]').click();
+    await step("level tapped");
     await playRight(page, answers);
+    await page.getByTestId("finish-result").waitFor({ timeout: 20_000 });
+    await step("result");
     await page.waitForTimeout(1500);
     await page.getByTestId("finish-home").getByRole("button").click();
     await page.waitForFunction(`window.__finished("mainMenu")`);
+    await step("menu");
     await page.waitForTimeout(500);
     await tapButton(page, "mainMenu", /^lucky spin/i);
     await page.locator('[data-testid="lucky-spin-screen"][data-ready]').waitFor();
+    await step("wheel");
     await page.waitForTimeout(500);
     await page
       .locator(".route-page[data-route=luckySpin]")
@@ -435,7 +416,7 @@ async function dayFigures(browser: Browser, app: string): Promise<void> {
       `  ${tapEvents.length} taps: event timing median ${formatMs(median(tapEvents))}, worst ${formatMs(Math.max(0, ...tapEvents))} (goal ≤ 50 ms)`,
     );
     if (process.env.RETURNING_DETAILS)
-      console.log(JSON.stringify({ tasks: tasks.map(([s, d]) => [Math.round(s - from), d]) }));
+      console.log(JSON.stringify({ tasks: tasks.map(([s, d]) => [Math.round(s - from), d]), steps }));
     await page.close();
   } finally {
     await context.close();

@@ -52,4 +52,37 @@ describe("the main menu", () => {
       await expect.poll(() => topRoute(page)).toBe("mainMenu");
     }
   });
+
+  it("after each move puts the focus on the new screen's title, or its first control where it has none", async () => {
+    const page = await signedIn();
+    // Where the focus is: on the top page's title (h1), on its first control, or elsewhere.
+    const focus = () =>
+      page.evaluate<string>(`(() => {
+        const top = document.querySelector(".route-page:not([inert])");
+        const active = document.activeElement;
+        if (!top || !active || !top.contains(active)) return "outside the screen: " + (active && active.tagName);
+        const title = top.querySelector("h1");
+        const first = top.querySelector('button:not([disabled]), a[href], input, [tabindex="0"]');
+        if (title) return active === title ? "title" : "elsewhere: " + active.outerHTML.slice(0, 60);
+        return active === first ? "first control" : "elsewhere: " + active.outerHTML.slice(0, 60);
+      })()`);
+    await expect.poll(focus).toBe("first control");
+    for (const [name, route, where] of [
+      [/^Store/, "store", "first control"],
+      [/^Lucky Spin/, "luckySpin", "title"],
+      [/^Settings/, "settings", "title"],
+      [/^PLAY/, "gameModes", "title"],
+    ] as const) {
+      await readyMenu(page).getByRole("button", { name }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await expect.poll(focus, { message: route }).toBe(where);
+      // Back by the screen's own back button: the menu takes the focus again.
+      await page
+        .locator(".route-page:not([inert])")
+        .getByRole("button", { name: "Back", exact: true })
+        .click();
+      await expect.poll(() => topRoute(page)).toBe("mainMenu");
+      await expect.poll(focus, { message: `back from ${route}` }).toBe("first control");
+    }
+  });
 });

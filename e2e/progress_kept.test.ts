@@ -26,20 +26,23 @@ describe("progress", () => {
     const first = await context.newPage();
     await first.goto(appUrl("/"));
     await signInAs(first, "Tabs");
-    // The second tab reads the profile now, before the first tab plays.
+    // The second tab reads the profile now, before the first tab plays, and stays on the menu.
     const second = await context.newPage();
-    await second.goto(appUrl("/"));
+    await second.goto(appUrl("/", { adSeconds: "1" }));
     await second.getByTestId("menu-hub").waitFor();
     expect(await coinsShown(second)).toContain("90");
-    await openGameModes(second, "?adSeconds=1");
 
     await openGameModes(first, "?adSeconds=1");
     await playClassicLevel1(first);
     await closeAd(first);
     await finishResult(first).waitFor();
     await expect.poll(async () => (await storedProfile(first)).playedRounds).toBe(1);
+    // The second tab's menu follows the stored profile without a reload.
+    await expect.poll(() => coinsShown(second)).toContain("100");
 
-    // The second tab never reloads: it plays on the profile it read, and its store merges.
+    // The second tab never reloads: it plays on, and its store merges with the first tab's.
+    await second.getByRole("button", { name: /^play$/i }).click();
+    await second.getByTestId("game-modes-screen").waitFor();
     await playClassicLevel1(second);
     await closeAd(second);
     await finishResult(second).waitFor();

@@ -58,6 +58,10 @@ describe("signing in", () => {
   it("refuses an empty account name with a message and keeps the chooser open", async () => {
     const page = await open();
     await page.getByRole("button", { name: /sign in with google/i }).click();
+    // The chooser opens ready to type a name.
+    await expect
+      .poll(() => page.evaluate("document.activeElement && document.activeElement.id"))
+      .toBe("account-name");
     await page.getByRole("button", { name: "ADD" }).click();
     await expect.poll(() => page.getByRole("alert").textContent()).toBe("Enter a name for the account.");
     expect(pathOf(page)).toBe("/login");

@@ -149,16 +149,20 @@ export class MyRouter implements NavigatorPort {
   /**
    * Shows the route called `name` once its screens can draw finished (their code, first pictures
    * and the app's needs are there, or the wait's limit has passed); the screen on top stays until
-   * then. With everything there already the move is made at once.
+   * then. With everything there already the move starts in the next frame.
    */
   goNamed(name: string): void {
     if (!isRouteName(name)) throw new Error(`No route is called "${name}".`);
     const move = ++this.#moves;
-    const go = () => {
+    const navigate = () => {
       if (move !== this.#moves) return;
       // The query stays: in local mode it names the edition, which a reload must keep.
       void this.router.navigate({ pathname: fullPathOf(name), search: this.router.state.location.search });
     };
+    // Started in the frame's animation callbacks: the frame that shows the tap's feedback is painted
+    // before React draws the next screen (in a transition), so the tap's own frame stays light.
+    const go = () =>
+      typeof requestAnimationFrame === "function" ? requestAnimationFrame(navigate) : navigate();
     const missing = this.#preparation.missing(name);
     if (missing) void missing.then(go);
     else go();

@@ -1,22 +1,7 @@
+import { track, type TrackedPromise } from "../lib/tracked_promise";
 import type { PlayerProvider, SignedInUser } from "../providers/player_provider";
 
-/** A promise that also tells React's `use` whether it has settled, so a ready profile never suspends. */
-type TrackedPromise = Promise<void> & { status?: "pending" | "fulfilled" | "rejected"; reason?: unknown };
-
-const readiness = new WeakMap<PlayerProvider, TrackedPromise>();
-
-function track(promise: Promise<void>): TrackedPromise {
-  const tracked: TrackedPromise = promise;
-  tracked.status = "pending";
-  promise.then(
-    () => (tracked.status = "fulfilled"),
-    (reason: unknown) => {
-      tracked.status = "rejected";
-      tracked.reason = reason;
-    },
-  );
-  return tracked;
-}
+const readiness = new WeakMap<PlayerProvider, TrackedPromise<void>>();
 
 /**
  * Settles once the player holder has a profile. The main menu loads it on entry; a game screen
@@ -27,7 +12,7 @@ export function playerReady(player: PlayerProvider, user: SignedInUser | null): 
   const known = readiness.get(player);
   if (known && known.status !== "rejected") return known;
   if (player.isLoaded) {
-    const ready: TrackedPromise = Promise.resolve();
+    const ready: TrackedPromise<void> = Promise.resolve();
     ready.status = "fulfilled";
     readiness.set(player, ready);
     return ready;

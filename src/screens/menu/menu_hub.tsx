@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useMenuPorts, useNavigator, usePlayerProvider } from "../../hooks/use_app_services";
 import { useListenable } from "../../hooks/use_listenable";
 import { useAppLocalizations } from "../../messages/localizations_context";
@@ -13,6 +13,7 @@ import { BigButton } from "../../widgets/buttons/big_button";
 import { SquareButton } from "../../widgets/buttons/square_button";
 import { CountBadge } from "../../widgets/count_badge";
 import { FittedText } from "../../widgets/fitted_text";
+import { fitText } from "../../widgets/text_fit";
 import { GlyphIcon } from "../../widgets/glyph_icon";
 import { PlayerPicture } from "./player_picture";
 import { playBadge, storeBadge } from "../../rules/menu_badges";
@@ -153,21 +154,47 @@ export function MenuHub({
         </div>
       </div>
       {gap(4)}
-      {/* One line, shrunk rather than wrapped: a second line would run into the pictures' frames. */}
-      <p style={{ margin: 0, padding: `0 ${units.w(6)}px`, width: "100%", boxSizing: "border-box" }}>
-        <FittedText
-          className="menu-hub-over-picture"
-          text={texts.battle_pass_will_be_added}
-          textStyle={QuizFonts.subtitle16whiteRegular}
-          fontSize={units.sp(16)}
-          style={{ display: "block", width: "100%" }}
-        />
-      </p>
+      <OneLineNotice text={texts.battle_pass_will_be_added} />
       <span style={{ flex: "1 1 0" }} />
       <CountBadge count={play}>
         <BigButton label={texts.play} onTap={() => navigator.goNamed("gameModes")} />
       </CountBadge>
       {gap(4)}
     </div>
+  );
+}
+
+/**
+ * The notice under the player's picture, on one line, shrunk down to 12 rather than wrapped: a
+ * second line would run into the frames of the pictures. Fitted after each render, with no resize
+ * observer of its own (one here set off a loop of resize notifications with the menu's others).
+ */
+function OneLineNotice({ text }: { readonly text: string }) {
+  const units = useUnits();
+  const line = useRef<HTMLParagraphElement>(null);
+  const size = units.sp(16);
+  // After every render: a render sets the style's size back to the nominal one.
+  useLayoutEffect(() => {
+    if (line.current) fitText(line.current, size, 12, 1);
+  });
+  return (
+    <p
+      ref={line}
+      className="menu-hub-over-picture"
+      style={{
+        ...textCss(QuizFonts.subtitle16whiteRegular, size),
+        margin: 0,
+        padding: `0 ${units.w(6)}px`,
+        width: "100%",
+        boxSizing: "border-box",
+        textAlign: "center",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        lineHeight: 1.2,
+      }}
+    >
+      {text}
+    </p>
   );
 }
