@@ -374,18 +374,28 @@ async function dayFigures(browser: Browser, app: string): Promise<void> {
     );
 
     const from = await page.evaluate<number>("performance.now()");
+    // The moments of the day's steps, for the long tasks' details.
+    const steps: [string, number][] = [];
+    const step = async (name: string) =>
+      steps.push([name, Math.round((await page.evaluate<number>("performance.now()")) - from)]);
     await tapButton(page, "mainMenu", "PLAY");
     await page.waitForFunction(`window.__finished("gameModes")`);
+    await step("game modes");
     await tapButton(page, "gameModes", /^classic$/i);
+    await step("levels");
     await page.locator('[data-level-id="1"] [role="button"]').click();
+    await step("level tapped");
     await playRight(page, answers);
     await page.getByTestId("finish-result").waitFor({ timeout: 20_000 });
+    await step("result");
     await page.waitForTimeout(1500);
     await page.getByTestId("finish-home").getByRole("button").click();
     await page.waitForFunction(`window.__finished("mainMenu")`);
+    await step("menu");
     await page.waitForTimeout(500);
     await tapButton(page, "mainMenu", /^lucky spin/i);
     await page.locator('[data-testid="lucky-spin-screen"][data-ready]').waitFor();
+    await step("wheel");
     await page.waitForTimeout(500);
     await page
       .locator(".route-page[data-route=luckySpin]")
@@ -406,7 +416,7 @@ async function dayFigures(browser: Browser, app: string): Promise<void> {
       `  ${tapEvents.length} taps: event timing median ${formatMs(median(tapEvents))}, worst ${formatMs(Math.max(0, ...tapEvents))} (goal ≤ 50 ms)`,
     );
     if (process.env.RETURNING_DETAILS)
-      console.log(JSON.stringify({ tasks: tasks.map(([s, d]) => [Math.round(s - from), d]) }));
+      console.log(JSON.stringify({ tasks: tasks.map(([s, d]) => [Math.round(s - from), d]), steps }));
     await page.close();
   } finally {
     await context.close();

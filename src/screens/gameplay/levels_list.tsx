@@ -37,10 +37,20 @@ export function LevelsList({ state }: { readonly state: LevelsState }) {
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    setViewportHeight(element.clientHeight);
     // Back from a game: the list stands where it was left.
     if (state.listScrollTop !== undefined) element.scrollTop = state.listScrollTop;
   }, [state]);
+
+  // The list's height comes from the resize observer's reports, given after the browser's layout
+  // (the first one before the first frame is painted), so mounting the list forces no layout; until
+  // then the screen's height stands in, which draws a few rows more.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setViewportHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const target = state.listScrollTop === undefined ? state.scrollIndex : undefined;
   useEffect(() => {
