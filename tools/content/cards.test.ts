@@ -9,10 +9,9 @@ import { cardHeight, cardSvg, cardWidth } from "./card_layout";
 import { cardFonts } from "./card_render";
 import { CountryTable } from "./countries";
 import { englishPhrases, pictureDescription } from "./card_description";
-import { kindNames } from "./kinds";
+import { familyOf, kindNames } from "./kinds";
 import { readPack, type PackRow } from "./pack";
 import { shapeOf } from "./shapes";
-import { familyOf } from "./subjects";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const contentDir = join(root, "content");

@@ -2,57 +2,8 @@
 // a column may hold, what each means to the drawing, and the catalogue key that tells it to a
 // screen reader. A subject's drawing follows these attributes, so two subjects of one bank that
 // differ in shape differ on the card.
-import type { Kind } from "./kinds";
+import type { Family } from "./kinds";
 import { countColumns, words, type CountColumn, type WordColumn } from "./subject_words";
-
-export type { CardKey } from "./subject_words";
-
-export type Family = "aircraft" | "armour" | "ship" | "car" | "weapon" | "figure" | "place";
-
-const families: Readonly<Record<Family, readonly Kind[]>> = {
-  aircraft: [
-    "biplane",
-    "propfighter",
-    "propbomber",
-    "propairliner",
-    "jetfighter",
-    "swingwing",
-    "stealthjet",
-    "deltajet",
-    "jetbomber",
-    "flyingwing",
-    "airliner",
-    "helicopter",
-    "tiltrotor",
-    "drone",
-  ],
-  armour: [
-    "rhomboid",
-    "lighttank",
-    "mediumtank",
-    "heavytank",
-    "multiturret",
-    "mbt",
-    "tankette",
-    "turretless",
-    "howitzer",
-    "armouredcar",
-    "rocketlauncher",
-  ],
-  ship: ["battleship", "cruiser", "carrier", "submarine", "sailship"],
-  car: ["vintagecar", "saloon", "hatchback", "sportscar", "roadster", "offroad"],
-  weapon: ["rifle", "assaultrifle", "submachinegun", "pistol", "revolver", "sword", "launcher"],
-  figure: [],
-  place: ["place"],
-};
-
-/** The family a kind belongs to: what sort of drawing it gets. Characters are every other kind. */
-export function familyOf(kind: Kind): Family {
-  for (const [family, kinds] of Object.entries(families) as Array<[Family, readonly Kind[]]>) {
-    if (kinds.includes(kind)) return family;
-  }
-  return "figure";
-}
 
 /** The shape columns of a pack, by the family whose drawing reads them. */
 export const shapeColumnsOf = {
