@@ -34,13 +34,8 @@ export function showConsentForm(
   root.setAttribute("role", "dialog");
   root.setAttribute("aria-modal", "true");
   root.setAttribute("aria-labelledby", "simulated-consent-title");
-  const card = element(
-    doc,
-    "div",
-    "",
-    cardStyle.replace("padding:56px 24px 24px", "padding:28px 24px 24px"),
-    "card",
-  );
+  // Less room at the top than an ad's card: the form has no badge or countdown there.
+  const card = element(doc, "div", "", `${cardStyle};padding:28px 24px 24px`, "card");
   const title = element(doc, "h2", texts.title, "font-size:19px;margin:0", "title");
   title.id = "simulated-consent-title";
   const message = element(doc, "p", texts.message, "font-size:14px;color:#5f6368;margin:0", "message");
