@@ -1,13 +1,13 @@
 // What the clue card of one pack row shows: the flag, the year on the bank's time line and the
 // drawing of its subject.
 import type { Flavor } from "../../src/utilities/flavor";
-import { answerDigits, yearDigitsShown, type CardContent } from "./card_layout";
+import type { CardContent } from "./card_layout";
 import type { CountryTable } from "./countries";
 import { editionLooks } from "./editions";
 import type { Kind } from "./kinds";
 import type { PackRow } from "./pack";
 import { shapeOf } from "./shapes";
-import { spanOf, type Span } from "./timeline";
+import { answerDigits, spanOf, yearDigitsShown, type Span } from "./timeline";
 
 // Drawings take a light tint of the colours the country's vehicles and uniforms were known for, so
 // that cards of a bank of one kind (a page of tanks) still tell apart at a glance.

@@ -4,7 +4,7 @@
 // whose ticks carry digits only.
 import { locatorMap } from "./shapes/locator_map";
 import type { Shape } from "./shapes/shape";
-import { ticksOf, yearDigitsInAnswer, yearLabel, yearValue, type Span } from "./timeline";
+import { ticksOf, yearLabel, yearValue, type Span } from "./timeline";
 
 export const cardWidth = 800;
 export const cardHeight = 600;
@@ -118,17 +118,6 @@ const coverCut = 36;
 const labelFont = (fill: string): string => `font-family="Alegreya Sans" font-weight="500" fill="${fill}"`;
 const boldFont = (fill: string): string => `font-family="Exo 2" font-weight="700" fill="${fill}"`;
 const timelineHeight = 96;
-
-/** The digit groups of an answer (two digits or more), which no label of its card may end with. */
-export function answerDigits(answer: string): string[] {
-  return answer.match(/\d{2,}/g) ?? [];
-}
-
-/** Whether the card of `answer` may print the digits of `year` (see `yearDigitsInAnswer`). */
-export function yearDigitsShown(answer: string, year: string): boolean {
-  const value = yearValue(year);
-  return value === undefined || !yearDigitsInAnswer(answer, value);
-}
 
 /** The whole card as an SVG document of `cardWidth` × `cardHeight`. */
 export function cardSvg(content: CardContent, fonts: CardFonts): string {

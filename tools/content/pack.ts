@@ -6,13 +6,14 @@ import { extname, join, relative } from "node:path";
 import { parse } from "csv-parse/sync";
 import type { Flavor } from "../../src/utilities/flavor";
 import type { CountryTable } from "./countries";
+import { kindOf } from "./card_content";
 import { englishPhrases, pictureDescription } from "./card_description";
 import { editionLooks, factColumns, type FactColumn } from "./editions";
 import { checkToldApart, wordsGivingAway, wordsOfEveryCard } from "./fairness";
 import { PackError, rules, type Problem } from "./pack_problems";
-import { isKind, kindNames, type Kind } from "./kinds";
+import { familyOf, isKind, kindNames, type Kind } from "./kinds";
 import { shapeOf } from "./shapes";
-import { familyOf, readAttributes, shapeColumns, type Attributes } from "./subjects";
+import { readAttributes, shapeColumns, type Attributes } from "./subjects";
 import { eraOf, yearValue } from "./timeline";
 
 export const maxKeyLength = 39;
@@ -167,10 +168,11 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       if (value) facts[column] = value;
     }
 
-    const kind = record.kind?.trim() || undefined;
-    if (kind && !isKind(kind))
-      report(line, rules.unknownKind, `"${kind}" (kinds are ${kindNames.join(", ")})`);
-    const drawnKind = kind && isKind(kind) ? kind : look.categories[category - 1]?.kind;
+    const kindText = record.kind?.trim() || undefined;
+    const kind = kindText && isKind(kindText) ? kindText : undefined;
+    if (kindText && !kind)
+      report(line, rules.unknownKind, `"${kindText}" (kinds are ${kindNames.join(", ")})`);
+    const drawnKind = kind ?? look.categories[category - 1]?.kind;
     const { attributes, problems: shapeProblems } = drawnKind
       ? readAttributes(familyOf(drawnKind), record)
       : { attributes: {}, problems: [] };
@@ -195,7 +197,7 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       answer,
       facts,
       ...(country ? { country } : {}),
-      ...(kind && isKind(kind) ? { kind } : {}),
+      ...(kind ? { kind } : {}),
       ...(location ? { location } : {}),
       ...(photo ? { photo } : {}),
     });
@@ -304,11 +306,8 @@ export function pictureSignature(row: PackRow): string {
  * and its era, in words) must not give its answer away, and no two cards may look the same.
  */
 function checkCards(ctx: Context, rows: readonly PackRow[]): void {
-  const kinds = rows.map(
-    (row) => row.kind ?? editionLooks[ctx.flavor].categories[row.category - 1]?.kind ?? "place",
-  );
-  const told = rows.map((row, i) =>
-    englishPhrases(pictureDescription(row, kinds[i] as Kind, ctx.countries), ctx.countries, row.country),
+  const told = rows.map((row) =>
+    englishPhrases(pictureDescription(row, kindOf(row), ctx.countries), ctx.countries, row.country),
   );
   const everyCard = wordsOfEveryCard(told);
   rows.forEach((row, i) => {
@@ -324,7 +323,7 @@ function checkCards(ctx: Context, rows: readonly PackRow[]): void {
       });
   });
   checkToldApart(
-    rows.map((row, i) => ({ row, look: cardLook(row, kinds[i] as Kind) })),
+    rows.map((row) => ({ row, look: cardLook(row, kindOf(row)) })),
     ctx.problems,
   );
 }

@@ -1,17 +1,18 @@
 // What a drawing shows, as a screen reader tells it: the subject first, then what sets it apart.
-import type { Kind } from "./kinds";
-import { countOf, familyOf, has, type Attributes, type Family } from "./subjects";
-import { words, type CardKey, type WordColumn } from "./subject_words";
+import type { CardMessageKey } from "../../src/data/picture_description";
+import { familyOf, type Family, type Kind } from "./kinds";
+import { countOf, has, isRotorcraft, isTiltrotor, type Attributes } from "./subjects";
+import { words, type WordColumn } from "./subject_words";
 
 /** One item of a picture's description: a catalogue key, with the number it counts where it has one. */
 export interface DescriptionPart {
-  readonly key: CardKey;
+  readonly key: CardMessageKey;
   readonly n?: number;
 }
 
 const wordParts = (attributes: Attributes, column: WordColumn): DescriptionPart[] =>
   (attributes[column] ?? []).flatMap((word) => {
-    const key = (words[column] as Readonly<Record<string, CardKey | null>>)[word];
+    const key = (words[column] as Readonly<Record<string, CardMessageKey | null>>)[word];
     return key ? [{ key }] : [];
   });
 
@@ -19,10 +20,9 @@ const wordParts = (attributes: Attributes, column: WordColumn): DescriptionPart[
 const describers: Readonly<Record<Family, (kind: Kind, a: Attributes) => DescriptionPart[]>> = {
   aircraft: (kind, a) => {
     const engines = countOf(a, "engines") ?? 1;
-    const rotorcraft = kind === "helicopter" || has(a, "wing", "rotor") || has(a, "wing", "coaxial");
-    const subject: DescriptionPart = rotorcraft
+    const subject: DescriptionPart = isRotorcraft(kind, a)
       ? { key: "card_helicopter" }
-      : kind === "tiltrotor" || has(a, "wing", "tiltrotor")
+      : isTiltrotor(kind, a)
         ? { key: "card_tiltrotor" }
         : has(a, "engines", "jet") || (!a.engines && /jet|wing|airliner/.test(kind))
           ? engines > 1
@@ -102,9 +102,7 @@ const describers: Readonly<Record<Family, (kind: Kind, a: Attributes) => Descrip
     ...wordParts(a, "extra"),
   ],
   figure: (kind, a) => [
-    ...(wordParts(a, "figure")[0]
-      ? [wordParts(a, "figure")[0] as DescriptionPart]
-      : [{ key: kind === "bird" ? ("card_figure_bird" as const) : ("card_figure_man" as const) }]),
+    wordParts(a, "figure")[0] ?? { key: kind === "bird" ? "card_figure_bird" : "card_figure_man" },
     ...wordParts(a, "headwear"),
     ...wordParts(a, "holds"),
     ...wordParts(a, "feature"),
@@ -112,7 +110,7 @@ const describers: Readonly<Record<Family, (kind: Kind, a: Attributes) => Descrip
   place: () => [],
 };
 
-const carBodyOfKind: Partial<Record<Kind, CardKey>> = {
+const carBodyOfKind: Partial<Record<Kind, CardMessageKey>> = {
   vintagecar: "card_car_vintage",
   saloon: "card_car_saloon",
   hatchback: "card_car_hatchback",
@@ -121,7 +119,7 @@ const carBodyOfKind: Partial<Record<Kind, CardKey>> = {
   offroad: "card_car_offroad",
 };
 
-const weaponOfKind: Partial<Record<Kind, CardKey>> = {
+const weaponOfKind: Partial<Record<Kind, CardMessageKey>> = {
   rifle: "card_weapon_rifle",
   assaultrifle: "card_weapon_assault_rifle",
   submachinegun: "card_weapon_smg",

@@ -1,6 +1,8 @@
 // The words the shape columns accept, and the catalogue keys that tell them to a screen reader.
 // The words a column accepts: each names a catalogue key (or nothing when the drawing's usual look
 // needs no mention). Columns of counts are read by `countColumns`.
+import type { CardMessageKey } from "../../src/data/picture_description";
+
 export const words = {
   wing: {
     biplane: "card_wing_biplane",
@@ -212,7 +214,7 @@ export const words = {
     ravens: "card_feature_ravens",
     apron: "card_feature_apron",
   },
-} as const;
+} as const satisfies Readonly<Record<string, Readonly<Record<string, CardMessageKey | null>>>>;
 
 // Columns of counts, with the words that may follow the number.
 export const countColumns = {
@@ -226,42 +228,3 @@ export const countColumns = {
 
 export type WordColumn = keyof typeof words;
 export type CountColumn = keyof typeof countColumns;
-type WordKey<C extends WordColumn> = Exclude<(typeof words)[C][keyof (typeof words)[C]], null>;
-
-/** Every catalogue key a picture's description can use. */
-export type CardKey =
-  | { [C in WordColumn]: WordKey<C> }[WordColumn]
-  | "card_plane_prop_1"
-  | "card_plane_prop_n"
-  | "card_plane_jet_1"
-  | "card_plane_jet_n"
-  | "card_plane_radial"
-  | "card_plane_pusher"
-  | "card_helicopter"
-  | "card_tiltrotor"
-  | "card_tank"
-  | "card_tank_casemate"
-  | "card_tank_rhomboid"
-  | "card_sp_gun"
-  | "card_wheeled_vehicle"
-  | "card_rocket_truck"
-  | "card_wheels"
-  | "card_wheels_large"
-  | "card_wheels_small"
-  | "card_ship_warship"
-  | "card_ship_carrier"
-  | "card_ship_submarine"
-  | "card_ship_sailing"
-  | "card_ship_turrets"
-  | "card_ship_funnels"
-  | "card_ship_masts"
-  | "card_ship_gun_decks"
-  | "card_doors"
-  | "card_weapon_rifle"
-  | "card_weapon_assault_rifle"
-  | "card_weapon_smg"
-  | "card_weapon_pistol"
-  | "card_weapon_revolver"
-  | "card_weapon_sword"
-  | "card_weapon_launcher"
-  | "card_figure_bird";

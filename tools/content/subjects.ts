@@ -2,57 +2,8 @@
 // a column may hold, what each means to the drawing, and the catalogue key that tells it to a
 // screen reader. A subject's drawing follows these attributes, so two subjects of one bank that
 // differ in shape differ on the card.
-import type { Kind } from "./kinds";
+import type { Family, Kind } from "./kinds";
 import { countColumns, words, type CountColumn, type WordColumn } from "./subject_words";
-
-export type { CardKey } from "./subject_words";
-
-export type Family = "aircraft" | "armour" | "ship" | "car" | "weapon" | "figure" | "place";
-
-const families: Readonly<Record<Family, readonly Kind[]>> = {
-  aircraft: [
-    "biplane",
-    "propfighter",
-    "propbomber",
-    "propairliner",
-    "jetfighter",
-    "swingwing",
-    "stealthjet",
-    "deltajet",
-    "jetbomber",
-    "flyingwing",
-    "airliner",
-    "helicopter",
-    "tiltrotor",
-    "drone",
-  ],
-  armour: [
-    "rhomboid",
-    "lighttank",
-    "mediumtank",
-    "heavytank",
-    "multiturret",
-    "mbt",
-    "tankette",
-    "turretless",
-    "howitzer",
-    "armouredcar",
-    "rocketlauncher",
-  ],
-  ship: ["battleship", "cruiser", "carrier", "submarine", "sailship"],
-  car: ["vintagecar", "saloon", "hatchback", "sportscar", "roadster", "offroad"],
-  weapon: ["rifle", "assaultrifle", "submachinegun", "pistol", "revolver", "sword", "launcher"],
-  figure: [],
-  place: ["place"],
-};
-
-/** The family a kind belongs to: what sort of drawing it gets. Characters are every other kind. */
-export function familyOf(kind: Kind): Family {
-  for (const [family, kinds] of Object.entries(families) as Array<[Family, readonly Kind[]]>) {
-    if (kinds.includes(kind)) return family;
-  }
-  return "figure";
-}
 
 /** The shape columns of a pack, by the family whose drawing reads them. */
 export const shapeColumnsOf = {
@@ -126,4 +77,16 @@ export function countOf(attributes: Attributes, column: CountColumn): number | u
 
 export function has(attributes: Attributes, column: ShapeColumn, word: string): boolean {
   return attributes[column]?.includes(word) ?? false;
+}
+
+/** Whether an aircraft flies on rotors: a helicopter, or a row whose wing is a rotor. */
+export function isRotorcraft(kind: Kind, attributes: Attributes): boolean {
+  return (
+    kind === "helicopter" || ["rotor", "coaxial", "tandem"].some((word) => has(attributes, "wing", word))
+  );
+}
+
+/** Whether an aircraft's rotors tilt to fly as a plane. */
+export function isTiltrotor(kind: Kind, attributes: Attributes): boolean {
+  return kind === "tiltrotor" || has(attributes, "wing", "tiltrotor");
 }

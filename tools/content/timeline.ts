@@ -29,22 +29,24 @@ export function spanOf(years: ReadonlyArray<string | undefined>): Span | undefin
   if (values.length === 0) return undefined;
   const min = Math.min(...values);
   const max = Math.max(...values);
-  const step = max - min > 600 ? 500 : max - min > 150 ? 50 : 10;
+  const step = tickStep(max - min);
   const first = Math.floor(min / step) * step;
   // The end of the line stays near the present: round it up to a decade only.
   const last = Math.max(Math.ceil(max / 10) * 10, first + step);
   return { first, last };
 }
 
+// Years between ticks: a decade, or 50 or 500 years over long spans.
+const tickStep = (length: number): number => (length > 600 ? 500 : length > 150 ? 50 : 10);
+
 /** A year as the time line shows it: digits only, with a minus sign before the common era. */
 export function yearLabel(year: number): string {
   return year < 0 ? `\u2212${-year}` : String(year);
 }
 
-/** The tick marks of a span: every decade, or every 50 or 500 years over long spans. */
+/** The tick marks of a span, `tickStep` apart. */
 export function ticksOf(span: Span): number[] {
-  const length = span.last - span.first;
-  const step = length > 600 ? 500 : length > 150 ? 50 : 10;
+  const step = tickStep(span.last - span.first);
   const ticks: number[] = [];
   for (let year = Math.ceil(span.first / step) * step; year <= span.last; year += step) ticks.push(year);
   return ticks;
@@ -57,9 +59,12 @@ export function eraOf(year: number): Era {
   return year >= 1000 ? { decade: Math.floor(year / 10) * 10 } : { around: Math.round(year / 10) * 10 };
 }
 
-/** The digit groups an answer carries (two digits or more), as written: "08" of P08 stays "08". */
-function answerNumbers(answer: string): Set<string> {
-  return new Set(answer.match(/\d{2,}/g) ?? []);
+/**
+ * The digit groups an answer carries (two digits or more), as written: "08" of P08 stays "08". No
+ * label of the answer's time line ends with one of them.
+ */
+export function answerDigits(answer: string): string[] {
+  return answer.match(/\d{2,}/g) ?? [];
 }
 
 const twoDigits = (n: number): string => String(Math.abs(n) % 100).padStart(2, "0");
@@ -70,9 +75,15 @@ const twoDigits = (n: number): string => String(Math.abs(n) % 100).padStart(2, "
  * any digits, and the description leaves the era out.
  */
 export function yearDigitsInAnswer(answer: string, year: number): boolean {
-  const numbers = answerNumbers(answer);
+  const numbers = new Set(answerDigits(answer));
   const decade = Math.floor(year / 10) * 10;
   return [String(Math.abs(year)), twoDigits(year), String(Math.abs(decade)), twoDigits(decade)].some((n) =>
     numbers.has(n),
   );
+}
+
+/** Whether the card of `answer` may print the digits of `year` (see `yearDigitsInAnswer`). */
+export function yearDigitsShown(answer: string, year: string): boolean {
+  const value = yearValue(year);
+  return value === undefined || !yearDigitsInAnswer(answer, value);
 }

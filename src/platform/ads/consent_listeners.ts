@@ -1,11 +1,12 @@
+import { ChangeNotifier } from "../../lib/change_notifier";
 import type { ConsentState } from "./ads_consent_port";
 
 /** The state and listeners every consent adapter keeps the same way. */
-export class ConsentStateHolder {
+export class ConsentStateHolder extends ChangeNotifier {
   #state: ConsentState;
-  readonly #listeners = new Set<() => void>();
 
   constructor(initial: ConsentState) {
+    super();
     this.#state = initial;
   }
 
@@ -15,12 +16,11 @@ export class ConsentStateHolder {
 
   set(next: ConsentState): ConsentState {
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
     return next;
   }
 
   onChange(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.addListener(listener);
   }
 }

@@ -29,6 +29,21 @@ const saloon: Body = {
   glass: [0.35, 0.68, 30, 46],
 };
 
+const coupe: Body = {
+  outline: [
+    [0, 70],
+    [0, 54],
+    [0.14, 50],
+    [0.32, 33],
+    [0.46, 31],
+    [0.58, 48],
+    [0.96, 53],
+    [1, 60],
+    [1, 70],
+  ],
+  glass: [0.3, 0.55, 36, 48],
+};
+
 const bodies: Readonly<Record<string, Body>> = {
   saloon,
   limousine: {
@@ -60,20 +75,7 @@ const bodies: Readonly<Record<string, Body>> = {
     ],
     glass: [0.06, 0.62, 31, 45],
   },
-  coupe: {
-    outline: [
-      [0, 70],
-      [0, 54],
-      [0.14, 50],
-      [0.32, 33],
-      [0.46, 31],
-      [0.58, 48],
-      [0.96, 53],
-      [1, 60],
-      [1, 70],
-    ],
-    glass: [0.3, 0.55, 36, 48],
-  },
+  coupe,
   fastback: {
     outline: [
       [0, 70],
@@ -135,20 +137,8 @@ const bodies: Readonly<Record<string, Body>> = {
     ],
     glass: [0.34, 0.62, 41, 50],
   },
-  gullwing: {
-    outline: [
-      [0, 70],
-      [0, 54],
-      [0.14, 50],
-      [0.32, 33],
-      [0.46, 31],
-      [0.58, 48],
-      [0.96, 53],
-      [1, 60],
-      [1, 70],
-    ],
-    glass: [0.3, 0.55, 36, 48],
-  },
+  // The same body as the coupé; its door is drawn swung up.
+  gullwing: coupe,
   microcar: {
     outline: [
       [0, 70],
@@ -224,7 +214,7 @@ function beetle(c: ShapeColours, length: number): Shape {
   );
 }
 
-function car(kind: Kind, a: Attributes, c: ShapeColours): Shape {
+export function carShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
   const style = a.body?.[0] ?? bodyOfKind[kind] ?? (kind === "vintagecar" ? "vintage" : "saloon");
   if (style === "vintage") return vintage(c);
   const length = has(a, "size", "small") ? 140 : has(a, "size", "large") || style === "limousine" ? 194 : 172;
@@ -260,8 +250,4 @@ function car(kind: Kind, a: Attributes, c: ShapeColours): Shape {
   const r = style === "offroad" ? 17 : style === "microcar" ? 11 : 14;
   parts.push(wheels(c, [at(0.19), at(0.81)], r, style === "offroad" ? 76 : 74));
   return sideView(parts.join(""));
-}
-
-export function carShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
-  return car(kind, a, c);
 }

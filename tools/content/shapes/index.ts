@@ -1,7 +1,7 @@
 // The drawing of a card's subject: its family's drawing, shaped by the row's attributes.
 import { Resvg } from "@resvg/resvg-js";
-import type { Kind } from "../kinds";
-import { familyOf, type Attributes } from "../subjects";
+import { familyOf, type Kind } from "../kinds";
+import type { Attributes } from "../subjects";
 import { aircraftShape } from "./aircraft";
 import { armourShape } from "./armour";
 import { figureShape } from "./figures";
