@@ -11,15 +11,11 @@ import { categories } from "./pack";
 const root = join(import.meta.dirname, "../..");
 
 function bankSizes(flavor: string): number[] {
-  return categories.map(
-    (category) =>
-      (
-        parse(readFileSync(join(root, "content", flavor, `category_${category}.csv`)), {
-          columns: true,
-          relax_column_count: true,
-        }) as unknown[]
-      ).length,
-  );
+  return categories.map((category) => {
+    const file = join(root, "content", flavor, `category_${category}.csv`);
+    const rows: unknown[] = parse(readFileSync(file), { columns: true, relax_column_count: true });
+    return rows.length;
+  });
 }
 
 describe("edition change logs", () => {
