@@ -8,7 +8,8 @@ import { parseSimulatedAdsMode, SimulatedAds } from "../platform/ads/local_ads";
 import { SimulatedAdsConsent } from "../platform/ads/local_ads_consent";
 import { simulatedConsentModeOf } from "../platform/ads/simulated_consent_mode";
 import type { SimulatedAdTexts } from "../platform/ads/simulated_ad_overlay";
-import { simulatedAdTexts } from "../platform/ads/simulated_ad_texts";
+import { simulatedAdTexts, simulatedConsentTexts } from "../platform/ads/simulated_ad_texts";
+import { showConsentForm } from "../platform/ads/simulated_consent_form";
 import type { AppLocalizations } from "../messages/app_localizations";
 import { EnvironmentsService } from "../services/environments_service";
 import { AdsCollection } from "../utilities/ads_collection";
@@ -59,7 +60,11 @@ export function simulatedAdsFor(
  * the UK, until the player has answered its form once.
  */
 export function simulatedAppAds(startQuery: string, texts?: AppLocalizations): AppAds {
-  const consent = new SimulatedAdsConsent({ mode: simulatedConsentModeOf(startQuery) });
+  const formTexts = texts && simulatedConsentTexts(texts);
+  const consent = new SimulatedAdsConsent({
+    mode: simulatedConsentModeOf(startQuery),
+    ...(formTexts ? { showForm: (host: () => HTMLElement) => showConsentForm(host(), formTexts) } : {}),
+  });
   const ads = simulatedAdsFor(new URLSearchParams(startQuery), consent, texts && simulatedAdTexts(texts));
   return appAdsOf(ads, consent, "web");
 }

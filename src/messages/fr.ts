@@ -401,7 +401,9 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   simulated_ad_finished: "Pub terminée",
   simulated_ad_install: "Installer",
   simulated_ad_label: "Pub de test",
+  simulated_ad_not_personalised: "Non choisie selon vos centres d'intérêt",
   simulated_ad_open: "Ouvrir",
+  simulated_ad_personalised: "Choisie selon vos centres d'intérêt",
   simulated_ad_reward_earned: "Récompense obtenue",
   simulated_ad_reward_in: "Récompense dans",
   simulated_ad_rewarded_label: "Pub de test avec récompense",
@@ -409,6 +411,12 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   simulated_ad_seconds: "s",
   simulated_ad_sponsor: "Sponsor d'exemple",
   simulated_ad_text: "Un court message de notre sponsor",
+  simulated_consent_accept: "Accepter",
+  simulated_consent_refuse: "Refuser",
+  simulated_consent_text:
+    "Formulaire de consentement de test. Vos données peuvent servir à afficher des pubs selon vos centres d'intérêt. Vous pouvez changer votre choix à tout moment dans les paramètres du jeu.",
+  simulated_consent_title:
+    "Cette application demande votre consentement pour utiliser vos données personnelles",
   skip: "Passer",
   sound_switch: "Son",
   sound_vibration: "Vibration",

@@ -16,6 +16,7 @@ import { RouteErrorScreen } from "../screens/route_error_screen";
 import { LoadingWidget } from "../widgets/loading_widget";
 import { SignInScreen } from "../screens/sign_in/sign_in_screen";
 import { useFocusWhenOnTop } from "./page_focus";
+import { afterNextPaint } from "../lib/next_task";
 import { RoutePreparation, type RouteNeed } from "./route_preparation";
 import { chunkedScreens, routeScreens } from "./route_screens";
 import {
@@ -159,10 +160,9 @@ export class MyRouter implements NavigatorPort {
       // The query stays: in local mode it names the edition, which a reload must keep.
       void this.router.navigate({ pathname: fullPathOf(name), search: this.router.state.location.search });
     };
-    // Started in the frame's animation callbacks: the frame that shows the tap's feedback is painted
-    // before React draws the next screen (in a transition), so the tap's own frame stays light.
-    const go = () =>
-      typeof requestAnimationFrame === "function" ? requestAnimationFrame(navigate) : navigate();
+    // Started once the frame that shows the tap's feedback is painted: React's drawing of the next
+    // screen (in a transition) would otherwise run ahead of that frame and hold it back.
+    const go = () => void afterNextPaint().then(navigate);
     const missing = this.#preparation.missing(name);
     if (missing) void missing.then(go);
     else go();

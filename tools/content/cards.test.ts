@@ -12,6 +12,7 @@ import { englishPhrases, pictureDescription } from "./card_description";
 import { familyOf, kindNames } from "./kinds";
 import { readPack, type PackRow } from "./pack";
 import { shapeOf } from "./shapes";
+import { describeSubject } from "./subject_description";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const contentDir = join(root, "content");
@@ -238,5 +239,20 @@ describe("the drawing of a subject", () => {
   ])("follows the %s", (_name, kind, a, b) => {
     expect(familyOf(kind)).not.toBe("place");
     expect(shapeOf(kind, a, colours)?.markup).not.toBe(shapeOf(kind, b, colours)?.markup);
+  });
+});
+
+describe("the description of an aircraft", () => {
+  it.each<[string, (typeof kindNames)[number], Record<string, string[]>]>([
+    ["a helicopter", "helicopter", {}],
+    ["a row of a plane kind whose wing is a rotor", "airliner", { wing: ["rotor"] }],
+    ["coaxial rotors", "propfighter", { wing: ["coaxial"] }],
+    ["tandem rotors", "airliner", { wing: ["tandem"] }],
+  ])("names %s a helicopter, as the drawing shows it", (_name, kind, attributes) => {
+    expect(describeSubject(kind, attributes)[0]?.key).toBe("card_helicopter");
+  });
+
+  it("names a tilt-rotor a tilt-rotor", () => {
+    expect(describeSubject("airliner", { wing: ["tiltrotor"] })[0]?.key).toBe("card_tiltrotor");
   });
 });

@@ -168,10 +168,11 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       if (value) facts[column] = value;
     }
 
-    const kind = record.kind?.trim() || undefined;
-    if (kind && !isKind(kind))
-      report(line, rules.unknownKind, `"${kind}" (kinds are ${kindNames.join(", ")})`);
-    const drawnKind = kind && isKind(kind) ? kind : look.categories[category - 1]?.kind;
+    const kindText = record.kind?.trim() || undefined;
+    const kind = kindText && isKind(kindText) ? kindText : undefined;
+    if (kindText && !kind)
+      report(line, rules.unknownKind, `"${kindText}" (kinds are ${kindNames.join(", ")})`);
+    const drawnKind = kind ?? look.categories[category - 1]?.kind;
     const { attributes, problems: shapeProblems } = drawnKind
       ? readAttributes(familyOf(drawnKind), record)
       : { attributes: {}, problems: [] };
@@ -196,7 +197,7 @@ function readBank(ctx: Context, category: CategoryNumber): PackRow[] {
       answer,
       facts,
       ...(country ? { country } : {}),
-      ...(kind && isKind(kind) ? { kind } : {}),
+      ...(kind ? { kind } : {}),
       ...(location ? { location } : {}),
       ...(photo ? { photo } : {}),
     });

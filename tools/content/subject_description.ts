@@ -1,7 +1,7 @@
 // What a drawing shows, as a screen reader tells it: the subject first, then what sets it apart.
 import type { CardMessageKey } from "../../src/data/picture_description";
 import { familyOf, type Family, type Kind } from "./kinds";
-import { countOf, has, type Attributes } from "./subjects";
+import { countOf, has, isRotorcraft, isTiltrotor, type Attributes } from "./subjects";
 import { words, type WordColumn } from "./subject_words";
 
 /** One item of a picture's description: a catalogue key, with the number it counts where it has one. */
@@ -20,10 +20,9 @@ const wordParts = (attributes: Attributes, column: WordColumn): DescriptionPart[
 const describers: Readonly<Record<Family, (kind: Kind, a: Attributes) => DescriptionPart[]>> = {
   aircraft: (kind, a) => {
     const engines = countOf(a, "engines") ?? 1;
-    const rotorcraft = kind === "helicopter" || has(a, "wing", "rotor") || has(a, "wing", "coaxial");
-    const subject: DescriptionPart = rotorcraft
+    const subject: DescriptionPart = isRotorcraft(kind, a)
       ? { key: "card_helicopter" }
-      : kind === "tiltrotor" || has(a, "wing", "tiltrotor")
+      : isTiltrotor(kind, a)
         ? { key: "card_tiltrotor" }
         : has(a, "engines", "jet") || (!a.engines && /jet|wing|airliner/.test(kind))
           ? engines > 1

@@ -2,7 +2,7 @@
 // a column may hold, what each means to the drawing, and the catalogue key that tells it to a
 // screen reader. A subject's drawing follows these attributes, so two subjects of one bank that
 // differ in shape differ on the card.
-import type { Family } from "./kinds";
+import type { Family, Kind } from "./kinds";
 import { countColumns, words, type CountColumn, type WordColumn } from "./subject_words";
 
 /** The shape columns of a pack, by the family whose drawing reads them. */
@@ -77,4 +77,16 @@ export function countOf(attributes: Attributes, column: CountColumn): number | u
 
 export function has(attributes: Attributes, column: ShapeColumn, word: string): boolean {
   return attributes[column]?.includes(word) ?? false;
+}
+
+/** Whether an aircraft flies on rotors: a helicopter, or a row whose wing is a rotor. */
+export function isRotorcraft(kind: Kind, attributes: Attributes): boolean {
+  return (
+    kind === "helicopter" || ["rotor", "coaxial", "tandem"].some((word) => has(attributes, "wing", word))
+  );
+}
+
+/** Whether an aircraft's rotors tilt to fly as a plane. */
+export function isTiltrotor(kind: Kind, attributes: Attributes): boolean {
+  return kind === "tiltrotor" || has(attributes, "wing", "tiltrotor");
 }

@@ -13,7 +13,8 @@ import {
   safeZoneIconPng,
 } from "../build/edition_icons";
 import { iosIconSetName } from "./icon_set_names";
-import { reminderIconName, reminderIconXml } from "./notification_icons";
+import { reminderSmallIcon } from "../../src/platform/notifications/reminder_icon";
+import { reminderIconXml } from "./notification_icons";
 
 const root = path.resolve(import.meta.dirname, "../..");
 
@@ -48,7 +49,7 @@ async function androidEdition(flavor: Flavor): Promise<void> {
   );
   // The window behind the launch animation: the icon on the edition's colour.
   await write(path.join(res, "drawable/splash.png"), safeZoneIconPng(flavor, 1280, 0.3, true));
-  await write(path.join(res, `drawable/${reminderIconName}.xml`), reminderIconXml(flavor));
+  await write(path.join(res, `drawable/${reminderSmallIcon}.xml`), reminderIconXml(flavor));
 }
 
 async function iosEdition(flavor: Flavor): Promise<void> {

@@ -3,11 +3,7 @@
 // made from a line icon of @tabler/icons; `npm run native:assets` writes them, and they are committed.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { reminderSmallIcon } from "../../src/platform/notifications/reminder_icon";
 import type { Flavor } from "../../src/utilities/flavor";
-
-/** The drawable's name, as the reminders name their small icon. */
-export const reminderIconName = reminderSmallIcon;
 
 const subjectIcon: Record<Flavor, string> = { skyra: "plane", tarnak: "tank", velmor: "car" };
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InterstitialAd, RewardedAd } from "./ads_port";
 import { standardBanner } from "./ads_port";
-import { simulatedAdTexts } from "./simulated_ad_texts";
+import { simulatedAdTexts, simulatedConsentTexts } from "./simulated_ad_texts";
+import { showConsentForm } from "./simulated_consent_form";
 import { AppLocalizationsRu as ru } from "../../messages/ru";
 import { parseSimulatedAdsMode, SimulatedAds, type SimulatedAdsMode } from "./local_ads";
 
@@ -66,15 +67,29 @@ describe("simulated ads", () => {
     expect(part("countdown")?.textContent).toBe("Награда через 2 с");
     expect(part("close")?.getAttribute("aria-label")).toBe(ru.simulated_ad_close);
     expect(
-      [part("badge"), part("title"), part("message"), part("install")].map((p) => p?.textContent),
+      [part("badge"), part("title"), part("message"), part("note"), part("install")].map(
+        (p) => p?.textContent,
+      ),
     ).toEqual([
       ru.simulated_ad_badge,
       ru.simulated_ad_sponsor,
       ru.simulated_ad_rewarded_text,
+      ru.simulated_ad_personalised,
       ru.simulated_ad_install,
     ]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(part("countdown")?.textContent).toBe(ru.simulated_ad_reward_earned);
+  });
+
+  it("shows the consent form in the player's language", async () => {
+    const answered = showConsentForm(document.body, simulatedConsentTexts(ru));
+    const form = document.querySelector<HTMLElement>('[data-part="simulated-consent"]');
+    expect(form?.querySelector("h2")?.textContent).toBe(ru.simulated_consent_title);
+    const refuse = [...(form?.querySelectorAll("button") ?? [])].find(
+      (b) => b.textContent === ru.simulated_consent_refuse,
+    );
+    refuse?.click();
+    await expect(answered).resolves.toBe("doNotConsent");
   });
 
   it("grants the reward only when the ad was watched to the end, then closes on the button", async () => {

@@ -95,7 +95,7 @@ export class SimulatedAds implements AdsPort {
 
   /** @internal The line an ad shows about the player's consent. */
   consentNote(): string {
-    return this.#personalised() ? "Chosen by your interests" : "Not chosen by your interests";
+    return this.#personalised() ? this.texts.personalised : this.texts.notPersonalised;
   }
 
   /** @internal Reports a load's outcome after the delay, by the mode at that moment. */

@@ -1,6 +1,6 @@
 import type { AdsConsentPort, ConsentState } from "./ads_consent_port";
 import { consentUnknown } from "./ads_consent_port";
-import { ConsentStateHolder } from "./consent_listeners";
+import { ConsentStateHolder } from "./consent_state_holder";
 import { showConsentForm, type ConsentAnswer } from "./simulated_consent_form";
 import type { SimulatedConsentMode } from "./simulated_consent_mode";
 

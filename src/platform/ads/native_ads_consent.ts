@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { consentUnknown, type AdsConsentPort, type ConsentState } from "./ads_consent_port";
-import { ConsentStateHolder } from "./consent_listeners";
+import { ConsentStateHolder } from "./consent_state_holder";
 
 /** What the ads plugin's consent calls answer (the User Messaging Platform's consent information). */
 export interface AdMobConsentInfo {

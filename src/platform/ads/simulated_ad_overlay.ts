@@ -22,6 +22,9 @@ export interface SimulatedAdTexts {
   readonly finished: string;
   /** The unit after the seconds left: "s". */
   readonly seconds: string;
+  /** The line of an ad chosen by the player's interests, and of one that was not. */
+  readonly personalised: string;
+  readonly notPersonalised: string;
 }
 
 export const englishAdTexts: SimulatedAdTexts = {
@@ -40,6 +43,8 @@ export const englishAdTexts: SimulatedAdTexts = {
   rewardEarned: "Reward earned",
   finished: "Ad finished",
   seconds: "s",
+  personalised: "Chosen by your interests",
+  notPersonalised: "Not chosen by your interests",
 };
 
 export interface OverlayView {

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../../messages/app_localizations";
 import type { SimulatedAdTexts } from "./simulated_ad_overlay";
+import type { ConsentFormTexts } from "./simulated_consent_form";
 
 /** The simulated ads' words from the message catalogue. */
 export function simulatedAdTexts(texts: AppLocalizations): SimulatedAdTexts {
@@ -19,5 +20,17 @@ export function simulatedAdTexts(texts: AppLocalizations): SimulatedAdTexts {
     rewardEarned: texts.simulated_ad_reward_earned,
     finished: texts.simulated_ad_finished,
     seconds: texts.simulated_ad_seconds,
+    personalised: texts.simulated_ad_personalised,
+    notPersonalised: texts.simulated_ad_not_personalised,
+  };
+}
+
+/** The simulated consent form's words from the message catalogue. */
+export function simulatedConsentTexts(texts: AppLocalizations): ConsentFormTexts {
+  return {
+    title: texts.simulated_consent_title,
+    message: texts.simulated_consent_text,
+    consent: texts.simulated_consent_accept,
+    doNotConsent: texts.simulated_consent_refuse,
   };
 }

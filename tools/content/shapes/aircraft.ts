@@ -1,7 +1,7 @@
 // Aircraft seen from above, nose up, drawn from the row's wing plan, engines, tail and
 // undercarriage; rotorcraft seen from the side.
 import type { Kind } from "../kinds";
-import { countOf, has, type Attributes } from "../subjects";
+import { countOf, has, isRotorcraft, isTiltrotor, type Attributes } from "../subjects";
 import { circle, mirrored, path, polygon, rect, type Shape, type ShapeColours } from "./shape";
 
 import { helicopter, tiltrotor } from "./rotorcraft";
@@ -227,13 +227,7 @@ function planform(kind: Kind, plan: Plan, c: ShapeColours): Shape {
 }
 
 export function aircraftShape(kind: Kind, a: Attributes, c: ShapeColours): Shape {
-  if (
-    kind === "helicopter" ||
-    has(a, "wing", "rotor") ||
-    has(a, "wing", "coaxial") ||
-    has(a, "wing", "tandem")
-  )
-    return helicopter(a, c);
-  if (kind === "tiltrotor" || has(a, "wing", "tiltrotor")) return tiltrotor(c);
+  if (isRotorcraft(kind, a)) return helicopter(a, c);
+  if (isTiltrotor(kind, a)) return tiltrotor(c);
   return planform(kind, planOf(kind, a), c);
 }

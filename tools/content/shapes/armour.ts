@@ -67,13 +67,8 @@ function gunAt(x: number, y: number, b: Build, c: ShapeColours, thick = gunThick
   const length = gunLength[b.gun];
   const angle = b.gun === "raised" ? -18 : 0;
   const brake =
-    b.gun === "long" || b.gun === "raised" ? rect(x + length - 6, y - 1.5, 8, thick + 3, "INK", 1) : "";
-  return (
-    `<g transform="rotate(${angle} ${x} ${y + thick / 2})">` +
-    rect(x, y, length, thick, c.ink) +
-    brake.replace("INK", c.ink) +
-    `</g>`
-  );
+    b.gun === "long" || b.gun === "raised" ? rect(x + length - 6, y - 1.5, 8, thick + 3, c.ink, 1) : "";
+  return `<g transform="rotate(${angle} ${x} ${y + thick / 2})">${rect(x, y, length, thick, c.ink)}${brake}</g>`;
 }
 
 function tracked(b: Build, c: ShapeColours): Shape {

@@ -1,32 +1,10 @@
 // Characters drawn as a standing figure from the row's attributes: the body (man, woman, child,
 // giant …), what the figure wears on its head, what it holds and what a reader knows it by.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Kind } from "../kinds";
 import { has, type Attributes } from "../subjects";
-import { circle, path, polygon, rect, type Shape, type ShapeColours } from "./shape";
-
-const require = createRequire(import.meta.url);
-
-const cache = new Map<string, string>();
-
-/** The drawing of a tabler icon without its outer element and its invisible bounding square. */
-export function tablerIcon(name: string, style: "outline" | "filled" = "outline"): string {
-  const id = `${style}/${name}`;
-  const known = cache.get(id);
-  if (known !== undefined) return known;
-  const svg = readFileSync(require.resolve(`@tabler/icons/${style}/${name}.svg`), "utf8");
-  const inner = svg
-    .replace(/^[\s\S]*?<svg[^>]*>/, "")
-    .replace(/<\/svg>\s*$/, "")
-    .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, "")
-    .trim();
-  cache.set(id, inner);
-  return inner;
-}
-
 import { items } from "./figure_items";
 import { features, hats, line, type Body } from "./figure_parts";
+import { circle, path, polygon, rect, type Shape, type ShapeColours } from "./shape";
 
 const man: Body = { head: [70, 38, 13], torso: [54, 86, 54, 120], dress: false, ground: 190 };
 
@@ -42,7 +20,7 @@ const bodies: Readonly<Record<string, Body>> = {
   puppet: { head: [70, 74, 14], torso: [58, 82, 90, 138], dress: false, ground: 190 },
 };
 
-// The Thunderbird and other legendary birds: wings spread, seen from the front.
+// Legendary birds: wings spread, seen from the front.
 function bird(c: ShapeColours): Shape {
   return {
     width: 200,

@@ -11,7 +11,7 @@ import {
   type GeoPermissibleObjects,
 } from "d3-geo";
 import { feature, type bbox } from "topojson-client";
-import { tablerIcon } from "./figures";
+import { tablerIcon } from "./tabler_icon";
 import type { ShapeColours } from "./shape";
 
 const require = createRequire(import.meta.url);
