@@ -20,12 +20,17 @@ describe("LocalCrashReporter", () => {
 });
 
 describe("routeWindowErrors", () => {
-  it("records uncaught errors and unhandled rejections until detached", () => {
+  it("records uncaught errors and unhandled rejections until detached, but not the resize observer's loop notice", () => {
     const target = new EventTarget();
     const reporter = new LocalCrashReporter(10, () => 0, { error: () => undefined });
     const detach = routeWindowErrors(target as unknown as Window, reporter);
     target.dispatchEvent(Object.assign(new Event("error"), { error: new TypeError("x is undefined") }));
     target.dispatchEvent(Object.assign(new Event("error"), { message: "Script error." }));
+    target.dispatchEvent(
+      Object.assign(new Event("error"), {
+        message: "ResizeObserver loop completed with undelivered notifications.",
+      }),
+    );
     target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: new Error("lost write") }));
     detach();
     target.dispatchEvent(Object.assign(new Event("error"), { error: new Error("after detach") }));

@@ -35,9 +35,20 @@ export class LocalCrashReporter implements CrashReporterPort {
   }
 }
 
-/** Sends the window's uncaught errors and unhandled rejections to `reporter`; returns the detach function. */
+// Chromium reports a resize observer whose callback resized what it observes as a window error with
+// no error object; the notifications arrive in the next frame, so it is a notice, not a fault, and
+// recording it would bury real crashes.
+const resizeObserverNotice = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+/**
+ * Sends the window's uncaught errors and unhandled rejections to `reporter` (all but the resize
+ * observer's loop notice); returns the detach function.
+ */
 export function routeWindowErrors(target: Window, reporter: CrashReporterPort): () => void {
-  const onError = (event: ErrorEvent) => reporter.recordError(event.error ?? event.message, "window error");
+  const onError = (event: ErrorEvent) => {
+    if (!event.error && resizeObserverNotice.test(event.message ?? "")) return;
+    reporter.recordError(event.error ?? event.message, "window error");
+  };
   const onRejection = (event: PromiseRejectionEvent) =>
     reporter.recordError(event.reason, "unhandled rejection");
   target.addEventListener("error", onError);
