@@ -30,6 +30,7 @@ const ports = [
   "lifecycle/lifecycle_port",
   "navigation/navigator_port",
   "pending_changes/pending_changes_port",
+  "profile_copy/profile_copy_port",
   "notifications/notifications_port",
   "preferences/preference_store",
   "random/random_source",

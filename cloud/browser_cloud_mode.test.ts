@@ -190,6 +190,61 @@ describe("cloud mode's start in the browser", () => {
     expect(JSON.parse((await readRecord()) ?? "null")).toMatchObject({ id: uid });
   });
 
+  it("draws a returning player's menu from the device's copy before Firebase is fetched, then the server's figures", async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    let holding = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let firebaseAsked = false;
+    await context.route(/\/assets\/cloud-[^/]*\.js$/, async (route) => {
+      firebaseAsked = true;
+      if (holding) await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(inject("cloudAppUrl"));
+    await signInWithGoogle(page, uniqueName("Ida"));
+    await enterMenu(page);
+    const finished = await finishFirstClassicLevel(page, 40);
+    await expect.poll(async () => (await profileView(page)).syncState).toBe("synced");
+    // The device's copy of what the server holds, written a moment after the store.
+    const copiedCoins = () =>
+      page.evaluate<number | null>(`new Promise((resolve, reject) => {
+        const open = indexedDB.open("quiz-profile-copies");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction("copies").objectStore("copies").get(${JSON.stringify(finished.uid)});
+          read.onsuccess = () => { resolve(read.result?.fields?.coinBalance ?? null); open.result.close(); };
+        };
+      })`);
+    await expect.poll(copiedCoins).toBe(finished.coinBalance);
+    await page.close();
+
+    // Meanwhile another phone changes the profile; this one starts again with Firebase held back.
+    await setServerCoins(finished.uid, finished.coinBalance + 5);
+    holding = true;
+    firebaseAsked = false;
+    const again = await context.newPage();
+    await again.goto(inject("cloudAppUrl"));
+    const hub = again.getByTestId("menu-hub");
+    await hub.waitFor();
+    await expect.poll(() => firebaseAsked).toBe(true);
+    const coins = again.getByTestId("balance-coins");
+    expect(await coins.getAttribute("data-value")).toBe(String(finished.coinBalance));
+    expect(await again.getByTestId("balance-xp").getAttribute("data-value")).toBe(
+      String(finished.expBalance),
+    );
+    // Drawn, but it takes no input until its entry steps have read the server.
+    expect(await hub.getAttribute("inert")).not.toBeNull();
+
+    release();
+    await expect
+      .poll(() => coins.getAttribute("data-value"), { timeout: 20_000 })
+      .toBe(String(finished.coinBalance + 5));
+    await expect.poll(() => hub.getAttribute("inert")).toBeNull();
+  });
+
   it("follows Firebase, not a stale sign-in record: a user it does not know ends on the sign-in screen", async () => {
     const context = await newPhoneContext(browser);
     contexts.push(context);

@@ -193,7 +193,8 @@ function startTheApp(): void {
             user: { uid: user.uid, displayName: user.displayName },
             pathname: window.location.pathname,
             router: preloadRouter,
-            playerHolder: cloud ? undefined : createPlayerHolder,
+            playerHolder: createPlayerHolder,
+            deviceCopy: cloud !== undefined,
           });
         // A stale sign-in record drew the wrong first screen: Firebase's user decides.
         void cloud?.userChangedOnLoad().then((changed) => {

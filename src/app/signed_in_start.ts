@@ -14,12 +14,14 @@ export interface SignedInStartOptions {
   readonly pathname: string;
   /** The route table's code. */
   readonly router: () => Promise<unknown>;
-  /**
-   * The one player holder of the app root, when the profile store can be read at once (local
-   * mode's IndexedDB); absent, the first frame waits for no profile (cloud mode loads Firebase
-   * only after that frame, and the menu shows its loading view until the profile is read).
-   */
+  /** The one player holder of the app root; absent, the first frame waits for no profile. */
   readonly playerHolder?: () => Promise<PlayerProvider>;
+  /**
+   * Whether the holder shows the device's copy of the profile in place of reading the stored one:
+   * cloud mode loads Firebase only after the first frame, whose menu is drawn from the copy (or
+   * shows its loading view on a device without one) until the stored profile is read.
+   */
+  readonly deviceCopy?: boolean;
   /** The longest the first frame waits for all of it; past it the screens show their loading views. */
   readonly limitMs?: number;
 }
@@ -44,7 +46,8 @@ export interface SignedInStart {
 
 /**
  * Starts fetching, all at once: the route table's code, the code of every page along the first
- * route, and (with a holder given) the player's stored profile with its avatar and flag decoded.
+ * route, and (with a holder given) the player's stored profile, or its device copy, with its avatar
+ * and flag decoded.
  */
 export function startSignedIn(options: SignedInStartOptions): SignedInStart {
   const route = firstSignedInRoute(options.pathname);
@@ -55,7 +58,9 @@ export function startSignedIn(options: SignedInStartOptions): SignedInStart {
   ]);
   const profile = (options.playerHolder?.() ?? Promise.resolve(undefined)).then(async (holder) => {
     if (!holder) return;
-    await holder.loadPlayer(options.user);
+    if (options.deviceCopy) await holder.showDeviceCopy(options.user.uid);
+    else await holder.loadPlayer(options.user);
+    if (!holder.isShown) return;
     const { avatar, flag } = holder.player;
     await Promise.all([decodePicture(assetUrl(avatar)), decodePicture(assetUrl(flag))]);
   });

@@ -4,6 +4,7 @@ import type { Product } from "../models/product";
 import type { Clock } from "../platform/clock/clock";
 import type { MergingDocumentDatabase } from "../platform/database/document_database";
 import type { PendingChangesStore } from "../platform/pending_changes/pending_changes_port";
+import type { ProfileCopyStore } from "../platform/profile_copy/profile_copy_port";
 import type { DialogPort } from "../models/dialog_request";
 import type { AchievementService } from "../services/achievement_service";
 import type { GamesServicesService } from "../services/games_services_service";
@@ -14,6 +15,7 @@ import { settleWithin } from "../lib/settle_within";
 import { type LevelList, type ProfileChange } from "./player/profile_changes";
 import { playersCollection, ProfileSync } from "./player/profile_sync";
 import { UnsentChanges } from "./player/unsent_changes";
+import { readDeviceCopy } from "./player/device_copy";
 import {
   canPay,
   dailyBonusAmounts,
@@ -46,6 +48,8 @@ export interface PlayerProviderOptions {
   readonly database: MergingDocumentDatabase;
   /** Where the changes wait, durably on the device, until the stored profile holds them. */
   readonly pendingChanges: PendingChangesStore;
+  /** The device's copies of the stored profiles, drawn before the server answers; none when not given. */
+  readonly profileCopies?: ProfileCopyStore;
   readonly gamesServices: GamesServicesService;
   readonly achievements: AchievementService;
   readonly dialogs: DialogPort;
@@ -88,6 +92,8 @@ export class PlayerProvider extends ChangeNotifier {
   readonly #log: DeveloperLog;
   #sync: ProfileSync | undefined;
   #loading: { readonly uid: string; readonly done: Promise<void> } | undefined;
+  // Shown until a load finishes: the device's copy, for display only (operations need a load).
+  #copy: Player | undefined;
 
   constructor(options: PlayerProviderOptions) {
     super();
@@ -95,15 +101,50 @@ export class PlayerProvider extends ChangeNotifier {
     this.#log = options.log ?? consoleLog;
   }
 
-  /** The current profile; throws `PlayerNotLoadedError` before `loadPlayer` has finished. */
+  /**
+   * The current profile; before `loadPlayer` has finished, the device's copy that `showDeviceCopy`
+   * found; without either it throws `PlayerNotLoadedError`.
+   */
   get player(): Player {
-    const player = this.#sync?.player;
+    const player = this.#sync?.player ?? this.#copy;
     if (!player) throw new PlayerNotLoadedError();
     return player;
   }
 
+  /** Whether a profile read from the stored one is current (the device's copy does not count). */
   get isLoaded(): boolean {
     return this.#sync?.player !== undefined;
+  }
+
+  /** Whether there is a profile to draw: the loaded one, or the device's copy. */
+  get isShown(): boolean {
+    return this.isLoaded || this.#copy !== undefined;
+  }
+
+  /**
+   * Before the first load, makes the device's copy of the profile of `uid` the one drawn (the stored
+   * profile last seen, with this device's unsent changes replayed). Nothing changes when there is
+   * no copy or it cannot be read. Does not notify.
+   */
+  async showDeviceCopy(uid: string): Promise<void> {
+    const copies = this.#options.profileCopies;
+    if (!copies || this.isLoaded) return;
+    try {
+      const copy = await readDeviceCopy(copies, this.#options.pendingChanges, uid);
+      // A load that finished meanwhile, or one started for another player, wins.
+      if (!this.isLoaded && (this.#loading === undefined || this.#loading.uid === uid)) this.#copy = copy;
+    } catch (error) {
+      this.#log.error("The device's copy of the profile could not be read", error);
+    }
+  }
+
+  /**
+   * Signed out: forgets the loaded profile and every device copy of a profile, so the next person
+   * on the device sees none of it. The changes not stored yet stay for the player's next sign-in.
+   */
+  async signedOut(): Promise<void> {
+    this.#dropMemory();
+    await this.#options.profileCopies?.clear();
   }
 
   // --- loading and storing ------------------------------------------------------------------
@@ -120,6 +161,7 @@ export class PlayerProvider extends ChangeNotifier {
    */
   loadPlayer(user: SignedInUser): Promise<void> {
     if (this.#loading?.uid === user.uid) return this.#loading.done;
+    if (this.#copy?.id !== user.uid) this.#copy = undefined;
     const done = this.#load(user).finally(() => {
       if (this.#loading?.done === done) this.#loading = undefined;
     });
@@ -139,6 +181,7 @@ export class PlayerProvider extends ChangeNotifier {
         readTimeLimitMs: this.#options.readTimeLimitMs ?? profileReadTimeLimitMs,
         storeTimeLimitMs: this.#options.storeTimeLimitMs ?? profileStoreTimeLimitMs,
         onChange: () => this.#changedElsewhere(),
+        copy: this.#options.profileCopies,
       });
       this.#sync = sync;
     }
@@ -161,6 +204,7 @@ export class PlayerProvider extends ChangeNotifier {
       }
       throw error;
     }
+    this.#copy = undefined;
     this.unsentChanges.set(loading.unsentCount);
   }
 
@@ -189,17 +233,19 @@ export class PlayerProvider extends ChangeNotifier {
 
   /**
    * Forgets the profile of `uid` on this device, its account being deleted: memory (when it is the
-   * loaded one) and the changes kept for it that were not stored yet.
+   * loaded one), the changes kept for it that were not stored yet, and the device's profile copies.
    */
   async forgetPlayer(uid: string): Promise<void> {
-    const sync = this.#sync;
-    if (sync?.uid === uid) {
-      this.#sync = undefined;
-      this.#loading = undefined;
-      this.unsentChanges.set(0);
-      sync.stop();
-    }
-    await this.#options.pendingChanges.clear(uid);
+    if (this.#sync?.uid === uid || this.#copy?.id === uid) this.#dropMemory();
+    await Promise.all([this.#options.pendingChanges.clear(uid), this.#options.profileCopies?.clear()]);
+  }
+
+  #dropMemory(): void {
+    this.#sync?.stop();
+    this.#sync = undefined;
+    this.#loading = undefined;
+    this.#copy = undefined;
+    this.unsentChanges.set(0);
   }
 
   /** Stops following the stored profile and trying stores again (the app is closing). */

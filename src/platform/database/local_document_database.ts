@@ -60,6 +60,9 @@ function decode(value: unknown, path: string): DocumentValue {
   return value as DocumentValue;
 }
 
+/** The stored form of document fields (timestamps tagged), for other stores of this browser. */
+export { encode as encodeStoredValue, decode as decodeStoredValue };
+
 function generateId(): string {
   const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
   const random = crypto.getRandomValues(new Uint8Array(20));

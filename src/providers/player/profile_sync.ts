@@ -9,6 +9,7 @@ import type {
   TransactionPlan,
 } from "../../platform/database/document_database";
 import type { PendingChange, PendingChangesStore } from "../../platform/pending_changes/pending_changes_port";
+import type { ProfileCopyStore } from "../../platform/profile_copy/profile_copy_port";
 import { applyProfileChange, replayOn, type ProfileChange } from "./profile_changes";
 
 export const playersCollection = "players";
@@ -38,7 +39,12 @@ export interface ProfileSyncOptions {
   readonly storeTimeLimitMs: number;
   /** Memory changed because the stored profile did (another device or tab, or a store). */
   readonly onChange: () => void;
+  /** Where the stored profile last seen is copied, a moment after each read or store, for display. */
+  readonly copy?: ProfileCopyStore;
 }
+
+/** How long the copy waits after the stored profile changed, so a burst of changes writes once. */
+export const profileCopyDelayMs = 500;
 
 const appliedOf = (marker: DocumentData | undefined): number =>
   typeof marker?.appliedChanges === "number" ? marker.appliedChanges : 0;
@@ -62,6 +68,7 @@ export class ProfileSync {
   #unwatch: (() => void) | undefined;
   #retry: ReturnType<typeof setTimeout> | undefined;
   #retryDelayMs = 2000;
+  #copyTimer: ReturnType<typeof setTimeout> | undefined;
   #stopped = false;
 
   constructor(private readonly options: ProfileSyncOptions) {}
@@ -100,6 +107,7 @@ export class ProfileSync {
       // Replaying checks the stored profile first: an unreadable one fails the load here.
       replayOn(profile.data, []);
       this.#stored = { data: profile.data, applied };
+      this.#copySoon();
       this.#unsent = [...adopted, ...this.#known(adopted, applied), ...ownUnkept];
       if (!profile.exists && !creates) this.#keep(await create());
       this.#rebuild();
@@ -152,6 +160,7 @@ export class ProfileSync {
     this.#unwatch?.();
     this.#unwatch = undefined;
     clearTimeout(this.#retry);
+    clearTimeout(this.#copyTimer);
   }
 
   // --- inside ---------------------------------------------------------------------------------
@@ -310,9 +319,24 @@ export class ProfileSync {
     const before = fromElsewhere ? JSON.stringify(this.player?.toJson()) : "";
     const applied = Math.max(state.applied, this.#stored.applied);
     this.#stored = { data: state.data, applied };
+    this.#copySoon();
     this.#unsent = this.#unsent.filter((entry) => entry.seq === undefined || entry.seq > applied);
     this.#rebuild();
     if (fromElsewhere && JSON.stringify(this.player?.toJson()) !== before) this.options.onChange();
+  }
+
+  // Copies the stored profile to the device once the changes of the moment have settled.
+  #copySoon(): void {
+    const { copy, uid, log } = this.options;
+    if (!copy || this.#stopped) return;
+    clearTimeout(this.#copyTimer);
+    this.#copyTimer = setTimeout(() => {
+      const { data, applied } = this.#stored;
+      if (this.#stopped || data === undefined) return;
+      copy
+        .put(uid, { data, applied })
+        .catch((error: unknown) => log.error("Copying the profile to this device failed", error));
+    }, profileCopyDelayMs);
   }
 
   // Memory: the stored profile with the unsent changes replayed, put into the same record object.

@@ -76,11 +76,12 @@ export function MenuScreen() {
     };
   }, [state]);
 
-  // While the entry steps run, a profile this player's start has already read (the one stored last)
-  // is drawn in place of the loading view; its controls take input once the steps are done.
+  // While the entry steps run, a profile this player's start has already read (the one stored last,
+  // or the device's copy of it) is drawn in place of the loading view; its controls take input once
+  // the steps are done.
   const uid = login.currentUser?.uid;
   const drawnEarly =
-    state.phase === "loading" && provider.isLoaded && uid !== undefined && provider.player.id === uid;
+    state.phase === "loading" && provider.isShown && uid !== undefined && provider.player.id === uid;
 
   return (
     <main className="menu-screen" data-testid="menu-screen" data-phase={state.phase}>

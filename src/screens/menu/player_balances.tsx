@@ -11,7 +11,7 @@ export function PlayerBalances({ showBackButton }: { readonly showBackButton: bo
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const provider = useListenable(usePlayerProvider());
-  const player = provider.isLoaded ? provider.player : undefined;
+  const player = provider.isShown ? provider.player : undefined;
   return (
     <AppbarValues
       xp={player?.expBalance ?? 0}

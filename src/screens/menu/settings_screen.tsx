@@ -69,6 +69,7 @@ export function SettingsScreen() {
       forgetProfile: async () => {
         if (uid !== undefined) await (await playerHolder.load()).forgetPlayer(uid);
       },
+      forgetProfileCopy: async () => (await playerHolder.load()).signedOut(),
       timers,
     });
   });

@@ -34,6 +34,8 @@ export interface SettingsStateOptions {
   readonly confirmDeletion: () => Promise<boolean>;
   /** Clears this device's copy of the deleted account's profile (memory and changes not stored yet). */
   readonly forgetProfile?: () => Promise<void>;
+  /** After a sign-out: forgets what this device keeps to draw the player's profile early. */
+  readonly forgetProfileCopy?: () => Promise<void>;
   readonly log?: DeveloperLog;
   readonly timers: Timers;
   /** How long a notice stays, in milliseconds. */
@@ -180,8 +182,13 @@ export class SettingsState extends ChangeNotifier {
     }
   }
 
-  logOut(): Promise<void> {
-    return this.options.account.googleLogOut();
+  async logOut(): Promise<void> {
+    await this.options.account.googleLogOut();
+    await this.options
+      .forgetProfileCopy?.()
+      .catch((error: unknown) =>
+        this.log.error("The profile's copy could not be cleared from this device.", error),
+      );
   }
 
   /**
