@@ -281,10 +281,12 @@ describe("double points", () => {
     expect(state.isDoublePointsOffered).toBe(false);
     await state.doublePoints();
     expect(ads.made.filter((each) => each.shown)).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const stored = await profile.stored();
-    expect([stored.expBalance, stored.coinBalance, stored.level]).toEqual([1000, 190, 2]);
-    expect([stored.playedRounds, stored.winDC, stored.perfectLevels]).toEqual([1, 1, 1]);
+    // The doubled payment is stored in the background: wait for it rather than for a fixed time.
+    await vi.waitFor(async () => {
+      const stored = await profile.stored();
+      expect([stored.expBalance, stored.coinBalance, stored.level]).toEqual([1000, 190, 2]);
+      expect([stored.playedRounds, stored.winDC, stored.perfectLevels]).toEqual([1, 1, 1]);
+    });
   });
 
   it("is not offered when its ad did not load", async () => {
