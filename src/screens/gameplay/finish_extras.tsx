@@ -127,7 +127,10 @@ export function FinishExtras({ state }: { readonly state: FinishState }) {
   );
   return (
     <>
-      <div className="finish-extras" style={{ marginTop: `${units.w(3)}px` }}>
+      <div
+        className="finish-extras"
+        style={{ marginTop: `${units.w(3)}px`, marginBottom: `${units.w(2)}px` }}
+      >
         {button(texts.review_open, GlyphCodes.listCheck, showReview, "finish-review")}
         {button(texts.share_result, GlyphCodes.shareNodes, showShare, "finish-share")}
       </div>
