@@ -1,23 +1,18 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { topRoute } from "./app_session";
 import {
   answer,
-  answersByPicture,
   closeAd,
   finishResult,
-  gameBrowser,
   openGameModes,
+  skyraGames,
   startLevel,
   statusOf,
   watchRewardedAd,
 } from "./game_session";
 
 // A classic level played to its result, as a player plays it.
-const { signedIn } = gameBrowser();
-let skyraAnswers: Map<string, string>;
-beforeAll(async () => {
-  skyraAnswers = await answersByPicture("skyra");
-});
+const { signedIn, skyraAnswers } = skyraGames();
 
 describe("game classic", () => {
   it("classic level 1 played right to the end: 100 %, double points once, the next level opened, kept after a reload", async () => {

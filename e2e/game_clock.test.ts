@@ -1,20 +1,9 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { pathOf, topRoute } from "./app_session";
-import {
-  answer,
-  answersByPicture,
-  finishResult,
-  gameBrowser,
-  openGameModes,
-  startLevel,
-} from "./game_session";
+import { answer, finishResult, openGameModes, skyraGames, startLevel } from "./game_session";
 
 // The rules that run on time, with Playwright's clock installed before the app loads.
-const { signedIn } = gameBrowser();
-let skyraAnswers: Map<string, string>;
-beforeAll(async () => {
-  skyraAnswers = await answersByPicture("skyra");
-});
+const { signedIn, skyraAnswers } = skyraGames();
 
 describe("game clock", () => {
   it("time attack: the bar empties over the time limit and the game ends once, at the tick after", async () => {

@@ -1,12 +1,8 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { answer, answersByPicture, gameBrowser, openGameModes, startLevel } from "./game_session";
+import { describe, expect, it } from "vitest";
+import { answer, openGameModes, skyraGames, startLevel } from "./game_session";
 
 // The extra life: after it the question comes back as it was first shown.
-const { signedIn } = gameBrowser();
-let skyraAnswers: Map<string, string>;
-beforeAll(async () => {
-  skyraAnswers = await answersByPicture("skyra");
-});
+const { signedIn, skyraAnswers } = skyraGames();
 
 describe("an extra life", () => {
   it("bought with gems brings the question back with no mark, no named verdict, under the same number", async () => {

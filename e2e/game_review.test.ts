@@ -1,24 +1,19 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { questionReportsCollection } from "../src/services/question_reports";
 import {
   answer,
-  answersByPicture,
   closeAd,
   finishResult,
-  gameBrowser,
   openGameModes,
+  skyraGames,
   startLevel,
   watchRewardedAd,
 } from "./game_session";
 import { storedDocuments } from "./settings_session";
 
 // The finish screen's review of a classic game, and a report of one of its questions.
-const { signedIn } = gameBrowser();
-let skyraAnswers: Map<string, string>;
-beforeAll(async () => {
-  skyraAnswers = await answersByPicture("skyra");
-});
+const { signedIn, skyraAnswers } = skyraGames();
 
 const review = (page: Page) => page.getByRole("dialog", { name: /review of the game/i });
 

@@ -1,4 +1,4 @@
-import { expect } from "vitest";
+import { beforeAll, expect } from "vitest";
 import type { Page } from "playwright-core";
 import { signInAs } from "./app_session";
 import { appUrl, phoneBrowser } from "./browser";
@@ -90,6 +90,20 @@ export function gameBrowser(): {
       return page;
     },
   };
+}
+
+/**
+ * `gameBrowser` for a file that plays the skyra edition: its right answers by picture are loaded
+ * once before the file's tests.
+ */
+export function skyraGames(): ReturnType<typeof gameBrowser> & {
+  readonly skyraAnswers: Map<string, string>;
+} {
+  const skyraAnswers = new Map<string, string>();
+  beforeAll(async () => {
+    for (const [picture, right] of await answersByPicture("skyra")) skyraAnswers.set(picture, right);
+  });
+  return { ...gameBrowser(), skyraAnswers };
 }
 
 /** The status text of a level's tile in the list. */

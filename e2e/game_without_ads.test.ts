@@ -1,20 +1,9 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { topRoute } from "./app_session";
-import {
-  answer,
-  answersByPicture,
-  finishResult,
-  gameBrowser,
-  openGameModes,
-  startLevel,
-} from "./game_session";
+import { answer, finishResult, openGameModes, skyraGames, startLevel } from "./game_session";
 
 // Games with every ad failing, and leaving a game by the back action.
-const { signedIn } = gameBrowser();
-let skyraAnswers: Map<string, string>;
-beforeAll(async () => {
-  skyraAnswers = await answersByPicture("skyra");
-});
+const { signedIn, skyraAnswers } = skyraGames();
 
 describe("game without ads", () => {
   it("hardcore with every ad failing: one wrong answer ends the game on a result without banner or double points", async () => {

@@ -1,21 +1,9 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  answer,
-  answersByPicture,
-  closeAd,
-  finishResult,
-  gameBrowser,
-  openGameModes,
-  startLevel,
-} from "./game_session";
+import { answer, closeAd, finishResult, openGameModes, skyraGames, startLevel } from "./game_session";
 
 // The finish screen's share: a picture of the result and a line of text, nothing of the questions.
-const { signedIn } = gameBrowser();
-let skyraAnswers: Map<string, string>;
-beforeAll(async () => {
-  skyraAnswers = await answersByPicture("skyra");
-});
+const { signedIn, skyraAnswers } = skyraGames();
 
 async function finishClassic(page: Page): Promise<void> {
   await openGameModes(page, "?adSeconds=1");

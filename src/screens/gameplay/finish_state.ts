@@ -10,7 +10,9 @@ import type { AdsCollection } from "../../utilities/ads_collection";
 import { ChangeNotifier } from "../../lib/change_notifier";
 import { winningPercent, type ResultStatus, type VerdictMessages } from "../../rules/game_result";
 import {
+  noResult,
   resultRecordingOf,
+  type GameResult,
   type GameResultRecording,
   type ResultsLedger,
   type SaveState,
@@ -37,14 +39,8 @@ export interface FinishStateOptions {
 export class FinishState extends ChangeNotifier {
   readonly gameplayProvider: GameplayProvider;
   readonly gameplay: Gameplay;
-  percent = 0;
-  coins = 0;
-  xp = 0;
-  resultTitle = "";
-  resultSubtitle = "";
-  /** ARGB. */
-  resultColor = 0;
-  resultStatus: ResultStatus = "unlocked";
+  /** The recorded result once computed; xp and coins shown twice over once the double points are paid. */
+  result: GameResult = noResult;
   /** Set when the computation starts. */
   isResultReady = false;
   saveState: SaveState = "pending";
@@ -88,6 +84,35 @@ export class FinishState extends ChangeNotifier {
     });
   }
 
+  get percent(): number {
+    return this.result.percent;
+  }
+
+  get xp(): number {
+    return this.result.xp;
+  }
+
+  get coins(): number {
+    return this.result.coins;
+  }
+
+  get resultTitle(): string {
+    return this.result.resultTitle;
+  }
+
+  get resultSubtitle(): string {
+    return this.result.resultSubtitle;
+  }
+
+  /** ARGB. */
+  get resultColor(): number {
+    return this.result.resultColor;
+  }
+
+  get resultStatus(): ResultStatus {
+    return this.result.resultStatus;
+  }
+
   /** The result is shown once the profile holds it; until then the loading view stands. */
   get showsResult(): boolean {
     return this.saveState === "saved";
@@ -124,13 +149,7 @@ export class FinishState extends ChangeNotifier {
     this.isResultReady = true;
     const recording = this.#recording;
     await recording.compute();
-    this.percent = recording.percent;
-    this.xp = recording.xp;
-    this.coins = recording.coins;
-    this.resultTitle = recording.resultTitle;
-    this.resultSubtitle = recording.resultSubtitle;
-    this.resultColor = recording.resultColor;
-    this.resultStatus = recording.resultStatus;
+    this.result = recording.result;
   }
 
   /**
@@ -173,12 +192,12 @@ export class FinishState extends ChangeNotifier {
       if (this.#doubled) return;
       this.#doubled = true;
       const ledger = this.#options.playerProvider;
-      ledger.updateXPBalance(this.xp);
-      ledger.updateCoinBalance(this.coins);
+      const { xp, coins } = this.result;
+      ledger.updateXPBalance(xp);
+      ledger.updateCoinBalance(coins);
       // Not waited for; the result stays on screen. A failure brings the retry message.
       ledger.sendToFirebase().catch((error: unknown) => this.#failed(error));
-      this.xp *= 2;
-      this.coins *= 2;
+      this.result = { ...this.result, xp: xp * 2, coins: coins * 2 };
       this.#rebuild();
     });
   }

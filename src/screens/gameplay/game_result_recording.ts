@@ -47,6 +47,29 @@ export interface ResultRecordingOptions {
   readonly messages: VerdictMessages;
 }
 
+/** What a game's result shows: its score, its rewards and its verdict. */
+export interface GameResult {
+  readonly percent: number;
+  readonly coins: number;
+  readonly xp: number;
+  readonly resultTitle: string;
+  readonly resultSubtitle: string;
+  /** ARGB. */
+  readonly resultColor: number;
+  readonly resultStatus: ResultStatus;
+}
+
+/** The result before it is computed. */
+export const noResult: GameResult = {
+  percent: 0,
+  coins: 0,
+  xp: 0,
+  resultTitle: "",
+  resultSubtitle: "",
+  resultColor: 0,
+  resultStatus: "unlocked",
+};
+
 /** pending: not stored yet; saving: being stored; saved: stored; failed: the write failed. */
 export type SaveState = "pending" | "saving" | "saved" | "failed";
 
@@ -58,14 +81,7 @@ export type SaveState = "pending" | "saving" | "saved" | "failed";
  * player's progress back.
  */
 export class GameResultRecording extends ChangeNotifier {
-  percent = 0;
-  coins = 0;
-  xp = 0;
-  resultTitle = "";
-  resultSubtitle = "";
-  /** ARGB. */
-  resultColor = 0;
-  resultStatus: ResultStatus = "unlocked";
+  result: GameResult = noResult;
   saveState: SaveState = "pending";
   /** Why the last write failed. */
   saveError: Error | undefined;
@@ -103,15 +119,18 @@ export class GameResultRecording extends ChangeNotifier {
       const millis = Math.floor(this.options.clock.nowMicros() / 1000);
       await this.options.preferences.setTimeDailyChallengeLastPlay(millis);
     }
-    this.percent = percentOf(game);
+    const percent = percentOf(game);
     const { xp, coins } = rewardsFor(game.mode, game.correctAnswers);
-    this.xp = xp;
-    this.coins = coins;
-    const verdict = verdictFor(this.percent);
-    this.resultTitle = this.options.messages[verdict.titleKey];
-    this.resultSubtitle = this.options.messages[verdict.subtitleKey];
-    this.resultColor = verdict.color;
-    this.resultStatus = verdict.status;
+    const verdict = verdictFor(percent);
+    this.result = {
+      percent,
+      coins,
+      xp,
+      resultTitle: this.options.messages[verdict.titleKey],
+      resultSubtitle: this.options.messages[verdict.subtitleKey],
+      resultColor: verdict.color,
+      resultStatus: verdict.status,
+    };
   }
 
   async #record(): Promise<void> {
@@ -147,15 +166,15 @@ export class GameResultRecording extends ChangeNotifier {
     const game = this.gameplay;
     const c = game.correctAnswers;
     const ledger = this.options.ledger;
-    ledger.updateCoinBalance(this.coins);
-    ledger.updateXPBalance(this.xp);
+    const { percent, coins, xp, resultStatus: status } = this.result;
+    ledger.updateCoinBalance(coins);
+    ledger.updateXPBalance(xp);
     ledger.updateCorrectAnswers(c);
     ledger.updatePlayedRounds();
     // The hints used are taken from what the profile holds now, not the game's copies.
     ledger.updateHintsBalances(game.usedHints1, game.usedHints2, game.usedHints3);
-    if (this.percent >= perfectPercent) ledger.updatePerfectLevels();
-    const won = this.percent >= winningPercent;
-    const status = this.resultStatus;
+    if (percent >= perfectPercent) ledger.updatePerfectLevels();
+    const won = percent >= winningPercent;
     switch (game.mode) {
       case "training":
         if (won) ledger.updateWinTR();
