@@ -24,7 +24,7 @@ interface StoredState {
 }
 
 /** A change of this holder not yet in the stored profile, and its number once kept on the device. */
-interface Unsent {
+export interface Unsent {
   readonly change: ProfileChange;
   seq: number | undefined;
   kept: Promise<number>;
