@@ -14,9 +14,7 @@ import { openLocalDocumentDatabase } from "../platform/database/local_document_d
 import type { ChoiceDialogRequest, DialogPort } from "../models/dialog_request";
 import type { GamesServicesClient, PlatformIds } from "../platform/games_services/games_services_client";
 import { seededRandom } from "../platform/random/random_source";
-import { AchievementService } from "../services/achievement_service";
-import { GamesServicesService } from "../services/games_services_service";
-import { GamesServicesIds } from "../utilities/games_services_ids";
+import { newPlayerHolder } from "../testing/profile/player_holder";
 import { seedProfile } from "../testing/profile/seed_profile";
 import { PlayerNotLoadedError, PlayerProvider } from "./player_provider";
 
@@ -62,22 +60,14 @@ async function setup(
   const events: string[] = [];
   const log = { error: vi.fn() };
   const database = options.database ?? (await openLocalDocumentDatabase(`player-test-${++dbCounter}`));
-  const ids = () => new GamesServicesIds("skyra");
-  const gamesServices = new GamesServicesService({
-    client: recordingClient(events, { signedIn: options.signedIn }),
-    random: seededRandom(3),
-    log,
-    ids,
-  });
-  const achievements = new AchievementService({ gamesServices, ids, log });
   const dialogs = options.dialogs ?? new RecordingDialogs();
   const clock = new ManualClock(signUpMicros);
   const pendingChanges = await openLocalPendingChanges(`player-test-pending-${++dbCounter}`);
-  const provider = new PlayerProvider({
+  const { playerProvider: provider } = newPlayerHolder({
+    client: recordingClient(events, { signedIn: options.signedIn }),
+    random: seededRandom(3),
     database,
     pendingChanges,
-    gamesServices,
-    achievements,
     dialogs,
     clock,
     log,

@@ -15,12 +15,9 @@ import {
 } from "../../platform/preferences/local_preference_store";
 import { seededRandom } from "../../platform/random/random_source";
 import type { Player } from "../../models/player";
-import { PlayerProvider } from "../../providers/player_provider";
+import { newPlayerHolder } from "../profile/player_holder";
 import { seedProfile } from "../profile/seed_profile";
-import { AchievementService } from "../../services/achievement_service";
-import { GamesServicesService } from "../../services/games_services_service";
 import { PreferenceManager } from "../../services/preference_manager";
-import { GamesServicesIds } from "../../utilities/games_services_ids";
 import { FakeDialogs } from "./fake_dialogs";
 
 /** A games-service client that records scores and unlocks. */
@@ -109,17 +106,14 @@ const quietLog = { error: () => undefined };
 export async function createProfile(uid = "player-1") {
   const database = new FlakyDatabase(await openLocalDocumentDatabase(`quiz-test-${++databases}`));
   const client = new RecordingGamesClient();
-  const ids = () => new GamesServicesIds("skyra");
-  const gamesServices = new GamesServicesService({ client, random: seededRandom(1), ids, log: quietLog });
-  const achievements = new AchievementService({ gamesServices, ids, log: quietLog });
   const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
   const dialogs = new FakeDialogs();
   const pendingChanges = await openLocalPendingChanges(`quiz-test-pending-${databases}`);
-  const playerProvider = new PlayerProvider({
+  const { playerProvider, gamesServices } = newPlayerHolder({
+    client,
+    random: seededRandom(1),
     database,
     pendingChanges,
-    gamesServices,
-    achievements,
     dialogs,
     clock,
     log: quietLog,

@@ -16,11 +16,9 @@ import {
 } from "../../platform/preferences/local_preference_store";
 import { seededRandom } from "../../platform/random/random_source";
 import { GameplayProvider } from "../../providers/gameplay_provider";
-import { playersCollection, PlayerProvider } from "../../providers/player_provider";
-import { AchievementService } from "../../services/achievement_service";
-import { GamesServicesService } from "../../services/games_services_service";
+import { playersCollection } from "../../providers/player_provider";
 import { PreferenceManager } from "../../services/preference_manager";
-import { GamesServicesIds } from "../../utilities/games_services_ids";
+import { newPlayerHolder } from "../profile/player_holder";
 import { FaultyDatabase } from "./faulty_database";
 
 /** Gives a database to run the properties on. Worlds use distinct player ids, so one database may serve many. */
@@ -96,22 +94,14 @@ export async function createWorld(
   const uid = player ?? `safety-${Date.now().toString(36)}-${++worlds}`;
   const errors: string[] = [];
   const log = { error: (message: string) => void errors.push(message) };
-  const ids = () => new GamesServicesIds("skyra");
-  const gamesServices = new GamesServicesService({
-    client: answeringClient,
-    random: seededRandom(1),
-    ids,
-    log,
-  });
-  const achievements = new AchievementService({ gamesServices, ids, log });
   const clock = ManualClock.atMillis(Date.UTC(2026, 11, 30, 20, 0, 0));
   const dialogs = new ClosingDialogs(scheduler);
   const pendingChanges = await openLocalPendingChanges(`${uid}-${device ?? "device"}-pending`);
-  const players = new PlayerProvider({
+  const { playerProvider: players } = newPlayerHolder({
+    client: answeringClient,
+    random: seededRandom(1),
     database,
     pendingChanges,
-    gamesServices,
-    achievements,
     dialogs,
     clock,
     log,
