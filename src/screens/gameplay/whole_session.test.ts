@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../messages/en";
 import { GameplayProvider } from "../../providers/gameplay_provider";
 import { finishGame } from "../../testing/gameplay/finish_harness";
-import { startGame } from "../../testing/gameplay/game_harness";
+import { startGame, type GameSetup } from "../../testing/gameplay/game_harness";
 import { createProfile, type Profile } from "../../testing/gameplay/profile_fixture";
 
 afterEach(() => {
@@ -17,20 +17,25 @@ function gameplayHolderFor(profile: Profile): GameplayProvider {
   return provider;
 }
 
+/** A classic game of the profile's player with every ad filled, its questions drawn from seed 42. */
+function startClassic(profile: Profile, provider: GameplayProvider, setup: Partial<GameSetup> = {}) {
+  return startGame({
+    mode: "classic",
+    provider,
+    wallet: profile.playerProvider,
+    ads: "fill",
+    seed: 42,
+    ...setup,
+  });
+}
+
 describe("a session from the levels screen to the stored profile", () => {
   it("a classic game with a bought life (its question asked again, under its number), a hint and a skip is paid and stored once", async () => {
     const profile = await createProfile();
     await profile.seed((player) => (player.gemBalance = 25));
     const provider = gameplayHolderFor(profile);
     vi.useFakeTimers();
-    const game = await startGame({
-      mode: "classic",
-      provider,
-      wallet: profile.playerProvider,
-      ads: "fill",
-      level: { lives: 1 },
-      seed: 42,
-    });
+    const game = await startClassic(profile, provider, { level: { lives: 1 } });
     game.state.hints1Tap();
     await game.answerRight();
     await game.answerWrong();
@@ -70,12 +75,7 @@ describe("a session from the levels screen to the stored profile", () => {
     const profile = await createProfile();
     const provider = gameplayHolderFor(profile);
     vi.useFakeTimers();
-    const game = await startGame({
-      mode: "classic",
-      provider,
-      wallet: profile.playerProvider,
-      ads: "fill",
-      seed: 42,
+    const game = await startClassic(profile, provider, {
       results: {
         ledger: profile.playerProvider,
         gamesServices: profile.gamesServices,

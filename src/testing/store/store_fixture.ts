@@ -18,44 +18,27 @@ export interface StoreFixtureOptions {
  * and fake ads and dialogs that the test answers. Builds the store and lucky spin states on them.
  */
 export async function storeFixture(options: StoreFixtureOptions = {}) {
-  const {
-    database,
-    pendingChanges,
-    playerProvider,
-    preferences,
-    clock,
-    dialogs,
-    stored,
-    seed: seedProfile,
-  } = await createProfile("shopper");
-  if (options.player) await seedProfile((player) => Object.assign(player, options.player));
+  const profile = await createProfile("shopper");
+  const { playerProvider, preferences, dialogs } = profile;
+  if (options.player) await profile.seed((player) => Object.assign(player, options.player));
   const ads = new FakeAds(options.fill ?? "fill");
   const errors: unknown[] = [];
   const log = { error: (...args: unknown[]) => void errors.push(args) };
-  const store = () =>
-    new StoreState({
-      player: playerProvider,
-      preferences,
-      ads,
-      adUnitId: () => "store-unit",
-      dialogs,
-      messages: AppLocalizationsEn,
-      log,
-      timers: deviceTimers(),
-    });
+  // What both screens' states are built on.
+  const holders = () => ({
+    player: playerProvider,
+    preferences,
+    ads,
+    dialogs,
+    messages: AppLocalizationsEn,
+    log,
+    timers: deviceTimers(),
+  });
+  const store = () => new StoreState({ ...holders(), adUnitId: () => "store-unit" });
   let seed = options.seed ?? 7;
   const luckySpin = () =>
-    new LuckySpinState({
-      player: playerProvider,
-      preferences,
-      ads,
-      adUnitId: () => "spin-unit",
-      dialogs,
-      messages: AppLocalizationsEn,
-      random: () => seededRandom(seed++),
-      log,
-      timers: deviceTimers(),
-    });
+    new LuckySpinState({ ...holders(), adUnitId: () => "spin-unit", random: () => seededRandom(seed++) });
+  const { database, pendingChanges, clock, stored } = profile;
   return {
     database,
     pendingChanges,
