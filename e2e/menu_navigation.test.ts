@@ -85,4 +85,33 @@ describe("the main menu", () => {
       await expect.poll(focus, { message: `back from ${route}` }).toBe("first control");
     }
   });
+
+  it("rings the focused control of a new screen after a key press, not after a tap or a click", async () => {
+    const page = await signedIn();
+    const ringed = () =>
+      page.evaluate<string>(`(() => {
+        const top = document.querySelector(".route-page:not([inert])");
+        const active = document.activeElement;
+        if (!top || !active || !top.contains(active)) return "no focus";
+        return active.matches(":focus-visible") ? "ringed" : "quiet";
+      })()`);
+    const back = () =>
+      page.locator(".route-page:not([inert])").getByRole("button", { name: "Back", exact: true });
+    // A key pressed earlier (a dialog closed with Escape) must not ring what a later tap opens.
+    for (const press of ["tap", "click"] as const) {
+      await page.keyboard.press("Escape");
+      const store = readyMenu(page).getByRole("button", { name: /^Store/ });
+      await store[press]();
+      await expect.poll(() => topRoute(page)).toBe("store");
+      await expect.poll(ringed, { message: press }).toBe("quiet");
+      await back()[press]();
+      await expect.poll(() => topRoute(page)).toBe("mainMenu");
+    }
+    await readyMenu(page)
+      .getByRole("button", { name: /^Store/ })
+      .focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => topRoute(page)).toBe("store");
+    await expect.poll(ringed).toBe("ringed");
+  });
 });

@@ -29,6 +29,18 @@ export function focusTarget(page: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
+// Whether the player's last input was a key. Once any key was pressed (a dialog closed with
+// Escape), Chromium rings every element focused by script, even when a tap opened the page; the new
+// page's first control is ringed only for players who move by keyboard and need to see where they are.
+let lastInputWasKey: boolean | undefined;
+
+function watchInput(): void {
+  if (lastInputWasKey !== undefined) return;
+  lastInputWasKey = false;
+  document.addEventListener("keydown", () => (lastInputWasKey = true), true);
+  document.addEventListener("pointerdown", () => (lastInputWasKey = false), true);
+}
+
 /** Whether the focus is somewhere a player put it: in a dialog, or already inside `page`. */
 function focusIsPlaced(page: HTMLElement): boolean {
   const active = document.activeElement;
@@ -46,12 +58,13 @@ export function useFocusWhenOnTop(page: RefObject<HTMLElement | null>, onTop: bo
   useEffect(() => {
     const element = page.current;
     if (!onTop || !element) return;
+    watchInput();
     const place = (): boolean => {
       if (focusIsPlaced(element)) return true;
       const target = focusTarget(element);
       if (!target) return false;
       if (!target.matches(controlSelector)) target.tabIndex = -1;
-      target.focus({ preventScroll: true });
+      target.focus({ preventScroll: true, focusVisible: lastInputWasKey === true });
       return true;
     };
     // After the page's first frame: its content (and a dialog it opens at once) is there by then.
