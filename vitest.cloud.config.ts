@@ -14,5 +14,9 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The Firestore emulator now and then breaks a client's listen stream ("RESOURCE_EXHAUSTED:
+    // Received message larger than max"), which puts that client offline for the rest of a test;
+    // such a test runs once more, and a real fault fails both runs.
+    retry: 1,
   },
 });
